@@ -1,0 +1,108 @@
+import { expect, test } from '@playwright/test'
+import { acceptedPrivacy, demoControl, seedStorage, toast } from './helpers'
+
+test.describe('first start', () => {
+  test('a new user accepts the privacy prompt and reaches the entry route', async ({ page }) => {
+    await page.goto('/')
+    await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
+    await expect(page.getByRole('link', { name: '《隐私政策》' })).toBeVisible()
+    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home$/)
+    await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toHaveCount(0)
+
+    // Remembered: no prompt on the next start.
+    await page.reload()
+    await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home$/)
+    await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0)
+  })
+
+  test('refusing both prompts closes the app before any request', async ({ page }) => {
+    const calls: string[] = []
+    page.on('request', (r) => {
+      if (/\/safety\//.test(r.url())) calls.push(r.url())
+    })
+    await page.goto('/')
+    await page.getByRole('button', { name: '拒绝' }).click()
+    await expect(page.getByRole('dialog', { name: '确认提示' })).toContainText('否则将退出应用')
+    await page.getByRole('button', { name: '退出应用' }).click()
+    await expect(page.getByText('应用已退出')).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(calls).toEqual([])
+  })
+
+  test('the second prompt can still accept', async ({ page }) => {
+    await page.goto('/')
+    await page.getByRole('button', { name: '拒绝' }).click()
+    await page.getByRole('button', { name: '同意并继续' }).click()
+    await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home$/)
+  })
+})
+
+test.describe('routes by address', () => {
+  test('a registered page opens by its address; one not built yet says so', async ({ page, context }) => {
+    await acceptedPrivacy(context)
+    await page.goto('/pages/popup/popup')
+    await expect(page).toHaveURL(/\/pages\/popup\/popup$/)
+    await expect(page.locator('[data-route="pages/popup/popup"]')).toBeVisible()
+
+    await page.goto('/pagebzh/accident/accidentList/accidentList')
+    await expect(page.getByText('页面不存在')).toBeVisible()
+    await expect(page.getByText('/pagebzh/accident/accidentList/accidentList')).toBeVisible()
+  })
+
+  test('an unknown address opens the entry page', async ({ page, context }) => {
+    await acceptedPrivacy(context)
+    await page.goto('/pages/no/such/page')
+    await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home$/)
+  })
+})
+
+test.describe('foreground hook', () => {
+  test('the stored font size becomes the root font size', async ({ page, context }) => {
+    await acceptedPrivacy(context, { fontSize: '14' })
+    await page.goto('/pages/popup/popup')
+    await expect.poll(() => page.evaluate(() => document.documentElement.style.fontSize)).toBe('14px')
+  })
+
+  test('without a stored size Android gets 9 px', async ({ page, context }) => {
+    await acceptedPrivacy(context)
+    await page.goto('/pages/popup/popup')
+    await expect.poll(() => page.evaluate(() => document.documentElement.style.fontSize)).toBe('9px')
+  })
+
+  test('a newer forced version starts the update, compared by number', async ({ page, context }) => {
+    await acceptedPrivacy(context)
+    await demoControl(page, 'client-version', { versionName: '1.10.0', forceUpdate: 'true' })
+    await page.goto('/pages/popup/popup')
+    await expect(page.getByRole('dialog').filter({ hasText: '发现新版本' })).toBeVisible()
+  })
+
+  test('the same version starts nothing', async ({ page, context }) => {
+    await acceptedPrivacy(context)
+    const answered = page.waitForResponse(/getNewOne\.htm/)
+    await page.goto('/pages/popup/popup')
+    await answered
+    await page.waitForTimeout(300)
+    await expect(page.getByText('发现新版本')).toHaveCount(0)
+  })
+
+  test('a server error on the version check shows its toast', async ({ page, context }) => {
+    await acceptedPrivacy(context)
+    await demoControl(page, 'client-version', { mode: '500' })
+    await page.goto('/pages/popup/popup')
+    await expect(toast(page, '服务器错误:500')).toBeVisible()
+  })
+
+  test('no answer within the time-out shows "请求服务器超时"', async ({ page, context }) => {
+    await seedStorage(context, { privacyAccepted: '1' })
+    await page.clock.install()
+    await demoControl(page, 'client-version', { mode: 'hang' })
+    const asked = page.waitForRequest(/getNewOne\.htm/)
+    await page.goto('/pages/popup/popup')
+    await asked
+    await page.clock.runFor(59_000)
+    await expect(toast(page, '请求服务器超时')).toHaveCount(0)
+    await page.clock.runFor(1_500)
+    await expect(toast(page, '请求服务器超时')).toBeVisible()
+  })
+})

@@ -1,0 +1,444 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { createApp } from './app'
+
+// The shared test setup clears browser storage after every test; Node 20 has none to clear.
+if (!('localStorage' in globalThis)) {
+  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true })
+}
+
+const root = mkdtempSync(join(tmpdir(), 'velmora-server-'))
+const distDir = join(root, 'dist')
+const dataDir = join(root, 'jtzy')
+mkdirSync(join(distDir, 'assets'), { recursive: true })
+writeFileSync(join(distDir, 'index.html'), '<!doctype html><div id="app"></div>')
+writeFileSync(join(distDir, 'assets', 'index-abc123.js'), 'console.log(1)')
+writeFileSync(join(root, 'secret.txt'), 'top secret')
+afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Requested-With': 'XMLHttpRequest' }
+
+function setup(ttlSeconds = 1800) {
+  let clock = 1_000_000
+  const lines: string[] = []
+  const app = createApp({
+    distDir,
+    dataDir,
+    tokenTtlSeconds: ttlSeconds,
+    log: (l) => lines.push(l),
+    now: () => clock,
+  })
+  const post = async (path: string, params: Record<string, string> = {}, token = '') =>
+    app.request(path, {
+      method: 'POST',
+      headers: { ...FORM, token },
+      body: new URLSearchParams(params).toString(),
+    })
+  const get = async (path: string, token = '') => app.request(path, { headers: { ...FORM, token } })
+  const login = async (loginName = 'zhangsan', password = '123456') => {
+    const body = await (
+      await post('/safety/j_spring_security_check', { loginName, password, loginDevice: '2', sim: '123' })
+    ).json()
+    return body.data.token as string
+  }
+  const smsCode = (phone: string) => {
+    const line = [...lines].reverse().find((l) => l.startsWith(`短信验证码 ${phone}: `))
+    return line?.split(': ')[1]
+  }
+  return { app, post, get, login, smsCode, lines, advance: (ms: number) => (clock += ms) }
+}
+
+type Server = ReturnType<typeof setup>
+let s: Server
+beforeEach(() => {
+  s = setup()
+})
+
+describe('password and silent login', () => {
+  it.each([
+    ['password login', { loginName: 'zhangsan', password: '123456', loginDevice: '2', sim: '123' }],
+    [
+      'silent login',
+      {
+        loginName: 'zhangsan',
+        password: '123456',
+        type: 'phone',
+        loginDevice: '1',
+        userType: '1',
+        isvaid: '1',
+      },
+    ],
+    ['login by phone number', { loginName: '13838000001', password: '123456', loginDevice: '2', sim: '123' }],
+  ])('%s answers the full user record with a fresh token', async (_, params) => {
+    const res = await s.post('/safety/j_spring_security_check', params)
+    expect(res.status).toBe(200)
+    const body = await res.json()
+    expect(body.stat).toBe(1)
+    expect(body.data).toMatchObject({
+      userId: 'demo-zhangsan',
+      loginName: 'zhangsan',
+      realName: '张三',
+      userType: 2,
+      cid: 'demo-gs-001',
+    })
+    expect(body.data.token).toMatch(/^[0-9a-f]{48}$/)
+    expect(body.data).not.toHaveProperty('password')
+  })
+
+  it('gives every login its own token', async () => {
+    expect(await s.login()).not.toBe(await s.login())
+  })
+
+  it.each([
+    ['wrong password', { loginName: 'zhangsan', password: '654321' }],
+    ['unknown account', { loginName: 'nobody', password: '123456' }],
+    ['missing password', { loginName: 'zhangsan' }],
+    [
+      'silent login trusting isvaid alone',
+      { loginName: 'zhangsan', type: 'phone', isvaid: '1', userType: '1' },
+    ],
+  ])('%s is refused', async (_, params) => {
+    const body = await (await s.post('/safety/j_spring_security_check', params)).json()
+    expect(body).toEqual({ stat: 0, message: '账号或密码错误' })
+  })
+
+  it('lets the type-3 account in so that the app can refuse it', async () => {
+    const body = await (
+      await s.post('/safety/j_spring_security_check', { loginName: 'qianqi', password: '123456' })
+    ).json()
+    expect(body.stat).toBe(1)
+    expect(body.data.userType).toBe(3)
+  })
+
+  it.each([
+    ['no account', {}, '请输入账号'],
+    [
+      'an odd login device',
+      { loginName: 'zhangsan', password: '123456', loginDevice: 'x' },
+      '参数 loginDevice 无效',
+    ],
+    ['an overlong account', { loginName: 'a'.repeat(65), password: '123456' }, '参数 loginName 过长'],
+  ])('refuses %s', async (_, params, message) => {
+    const body = await (await s.post('/safety/j_spring_security_check', params)).json()
+    expect(body).toEqual({ stat: 0, message })
+  })
+
+  it('refuses a malformed multipart body instead of failing', async () => {
+    const res = await s.app.request('/safety/j_spring_security_check', {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      body: 'not a multipart body',
+    })
+    expect(res.status).toBe(200)
+    expect((await res.json()).stat).toBe(0)
+  })
+})
+
+describe('SMS code login', () => {
+  const phone = '13838000001'
+  const smsLogin = (code: string, isvaid = '0') =>
+    s.post('/safety/j_spring_security_check', {
+      loginName: phone,
+      code,
+      type: 'phone',
+      loginDevice: '1',
+      userType: '1',
+      isvaid,
+    })
+
+  it('logs in with the code the server printed, once', async () => {
+    const sent = await (await s.post('/safety/prevention/sysEntInfo/sendPCode2.htm', { phone })).json()
+    expect(sent).toEqual({ stat: 1, message: '验证码已发送' })
+    const code = s.smsCode(phone)
+    expect(code).toMatch(/^\d{6}$/)
+
+    const body = await (await smsLogin(code!)).json()
+    expect(body.stat).toBe(1)
+    expect(body.data).toMatchObject({ loginName: 'zhangsan', telephone: phone })
+    expect(body.data.token).toBeTruthy()
+
+    expect(await (await smsLogin(code!)).json()).toEqual({ stat: 0, message: '验证码错误' })
+  })
+
+  it('sends the same code again while it is valid', async () => {
+    await s.post('/safety/prevention/sysEntInfo/sendPCode2.htm', { phone })
+    const first = s.smsCode(phone)
+    await s.post('/safety/prevention/sysEntInfo/sendPCode2.htm', { phone })
+    expect(s.smsCode(phone)).toBe(first)
+  })
+
+  it('refuses a wrong code even when the client claims it is valid', async () => {
+    await s.post('/safety/prevention/sysEntInfo/sendPCode2.htm', { phone })
+    const wrong = s.smsCode(phone) === '000000' ? '111111' : '000000'
+    expect(await (await smsLogin(wrong, '1')).json()).toEqual({ stat: 0, message: '验证码错误' })
+  })
+
+  it('refuses a code that was never sent', async () => {
+    expect(await (await smsLogin('123456', '1')).json()).toEqual({ stat: 0, message: '验证码错误' })
+  })
+
+  it('refuses an expired code', async () => {
+    await s.post('/safety/prevention/sysEntInfo/sendPCode2.htm', { phone })
+    const code = s.smsCode(phone)!
+    s.advance(5 * 60 * 1000 + 1)
+    expect(await (await smsLogin(code)).json()).toEqual({ stat: 0, message: '验证码错误' })
+  })
+
+  it('voids the code after five wrong tries', async () => {
+    await s.post('/safety/prevention/sysEntInfo/sendPCode2.htm', { phone })
+    const code = s.smsCode(phone)!
+    const wrong = code === '000000' ? '111111' : '000000'
+    for (let i = 0; i < 5; i++) await smsLogin(wrong)
+    expect(await (await smsLogin(code)).json()).toEqual({ stat: 0, message: '验证码错误' })
+  })
+
+  it.each([
+    ['an unknown phone', { phone: '13900000000' }, '该手机号未注册'],
+    ['no phone', {}, '请输入手机号'],
+  ])('does not send a code to %s', async (_, params, message) => {
+    expect(await (await s.post('/safety/prevention/sysEntInfo/sendPCode2.htm', params)).json()).toEqual({
+      stat: 0,
+      message,
+    })
+    expect(s.lines.some((l) => l.startsWith('短信验证码'))).toBe(false)
+  })
+})
+
+describe('session token', () => {
+  it('gives the user record for a live token, GET and POST alike', async () => {
+    const token = await s.login('lisi')
+    for (const res of [
+      await s.get('/safety/getUserInfo.htm', token),
+      await s.post('/safety/getUserInfo.htm', {}, token),
+    ]) {
+      const body = await res.json()
+      expect(body.stat).toBe(1)
+      expect(body.data).toMatchObject({ userId: 'demo-lisi', userType: 5, fgsid: 'demo-fgs-001', token })
+    }
+  })
+
+  it.each([
+    ['missing', ''],
+    ['unknown', 'deadbeef'],
+  ])('answers stat -1 with HTTP 200 for a %s token', async (_, token) => {
+    const res = await s.get('/safety/getUserInfo.htm', token)
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual({ stat: -1, message: '登录已过期' })
+  })
+
+  it('expires a token after its idle time, and a use renews it', async () => {
+    s = setup(60)
+    const token = await s.login()
+    s.advance(50_000)
+    expect((await (await s.get('/safety/getUserInfo.htm', token)).json()).stat).toBe(1)
+    s.advance(50_000)
+    expect((await (await s.get('/safety/getUserInfo.htm', token)).json()).stat).toBe(1)
+    s.advance(60_001)
+    expect(await (await s.get('/safety/getUserInfo.htm', token)).json()).toEqual({
+      stat: -1,
+      message: '登录已过期',
+    })
+  })
+
+  it('expires with a real tiny lifetime too', async () => {
+    const app = createApp({ distDir, dataDir, tokenTtlSeconds: 0.05, log: () => {} })
+    const res = await app.request('/safety/j_spring_security_check', {
+      method: 'POST',
+      headers: FORM,
+      body: 'loginName=zhangsan&password=123456',
+    })
+    const { token } = (await res.json()).data
+    await new Promise((r) => setTimeout(r, 80))
+    expect((await (await app.request('/safety/getUserInfo.htm', { headers: { token } })).json()).stat).toBe(
+      -1,
+    )
+  })
+
+  it('logout revokes the token and succeeds even without one', async () => {
+    const token = await s.login()
+    const other = await s.login('lisi')
+    expect(await (await s.post('/safety/j_spring_security_logout', {}, token)).json()).toEqual({
+      stat: 1,
+      message: '退出成功',
+    })
+    expect((await (await s.get('/safety/getUserInfo.htm', token)).json()).stat).toBe(-1)
+    expect((await (await s.get('/safety/getUserInfo.htm', other)).json()).stat).toBe(1)
+    expect((await (await s.get('/safety/j_spring_security_logout')).json()).stat).toBe(1)
+  })
+
+  it('expire-tokens control ends every session, and silent login works afterwards', async () => {
+    const a = await s.login()
+    const b = await s.login('wangwu')
+    expect(await (await s.post('/demo/control/expire-tokens')).json()).toEqual({
+      stat: 1,
+      data: { expired: 2 },
+    })
+    for (const token of [a, b])
+      expect((await (await s.get('/safety/getUserInfo.htm', token)).json()).stat).toBe(-1)
+    const fresh = await s.login()
+    expect((await (await s.get('/safety/getUserInfo.htm', fresh)).json()).stat).toBe(1)
+  })
+})
+
+describe('version check', () => {
+  const check = (query = 'version=134&versionName=1.8.8&versionitype=qx_crm_PHONE_ITYPE_2&type=1101') =>
+    s.get(`/safety/pub/appVersion/getNewOne.htm?${query}`).then((r) => r.json())
+
+  it('answers the version name with forceUpdate at the top level, changeable by the control', async () => {
+    const first = await check()
+    expect(first).toMatchObject({ stat: 1, data: { versionName: '1.8.8' }, forceUpdate: 'false' })
+    expect(first.data).not.toHaveProperty('forceUpdate')
+
+    await s.post('/demo/control/version', { versionName: '1.9.0', forceUpdate: 'true' })
+    expect(await check()).toMatchObject({ stat: 1, data: { versionName: '1.9.0' }, forceUpdate: 'true' })
+
+    await s.post('/demo/control/reset')
+    expect(await check()).toMatchObject({ data: { versionName: '1.8.8' }, forceUpdate: 'false' })
+  })
+
+  it.each([
+    ['versionName=1.9.0&forceUpdate=yes', '参数 forceUpdate 无效'],
+    ['versionName=<b>&forceUpdate=true', '版本号格式错误'],
+  ])('control refuses %s', async (query, message) => {
+    expect(await (await s.post(`/demo/control/version?${query}`)).json()).toEqual({ stat: 0, message })
+    expect((await check()).forceUpdate).toBe('false')
+  })
+
+  it('refuses an unknown platform type', async () => {
+    expect(await check('type=9999')).toEqual({ stat: 0, message: '参数 type 无效' })
+  })
+})
+
+describe('protocol-failure endpoints', () => {
+  it.each([
+    ['status500.htm', 500, 'text/html'],
+    ['notjson.htm', 200, 'text/html'],
+  ])('%s answers HTTP %i with an HTML page', async (path, status, type) => {
+    const res = await s.get(`/safety/demo/${path}`)
+    expect(res.status).toBe(status)
+    expect(res.headers.get('content-type')).toContain(type)
+    expect(await res.text()).toMatch(/^<!doctype html>/)
+  })
+
+  it('empty.htm and oddstat.htm answer 200 with an empty body and an object stat', async () => {
+    const empty = await s.get('/safety/demo/empty.htm')
+    expect([empty.status, await empty.text()]).toEqual([200, ''])
+    expect(await (await s.get('/safety/demo/oddstat.htm')).json()).toEqual({ stat: {} })
+  })
+
+  it('hang.htm does not answer within the client time-out and ends when the caller gives up', async () => {
+    const abort = new AbortController()
+    let settled = false
+    const pending = Promise.resolve(s.app.request('/safety/demo/hang.htm', { signal: abort.signal })).finally(
+      () => (settled = true),
+    )
+    await new Promise((r) => setTimeout(r, 100))
+    expect(settled).toBe(false)
+    abort.abort()
+    await pending.catch(() => {})
+    expect(settled).toBe(true)
+  })
+
+  it('ok.htm echoes GET and POST parameters behind the token', async () => {
+    expect((await (await s.get('/safety/demo/ok.htm?a=1')).json()).stat).toBe(-1)
+    const token = await s.login()
+    expect(await (await s.get('/safety/demo/ok.htm?a=1&ids=x&ids=y', token)).json()).toEqual({
+      stat: 1,
+      data: { echo: { a: '1', ids: 'x,y' } },
+    })
+    expect(await (await s.post('/safety/demo/ok.htm', { name: '张三 & 李四' }, token)).json()).toEqual({
+      stat: 1,
+      data: { echo: { name: '张三 & 李四' } },
+    })
+  })
+
+  it('answers 404 for an endpoint that does not exist', async () => {
+    expect((await s.get('/safety/no/such.htm')).status).toBe(404)
+  })
+})
+
+describe('static app and files', () => {
+  it.each(['/pages/login/login', '/pages/RiskPointInfoSys/RiskPointInfoSys?id=ABC', '/'])(
+    '%s opens the app',
+    async (path) => {
+      const res = await s.get(path)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('cache-control')).toBe('no-cache')
+      expect(await res.text()).toContain('<div id="app">')
+    },
+  )
+
+  it('serves hashed assets with a long cache, and a missing one as 404', async () => {
+    const res = await s.get('/assets/index-abc123.js')
+    expect(res.headers.get('cache-control')).toContain('immutable')
+    expect(await res.text()).toBe('console.log(1)')
+    expect((await s.get('/assets/index-gone.js')).status).toBe(404)
+  })
+
+  it.each(['/demo/nothing.html', '/jtzy/missing.png'])(
+    'does not fall back to the app for %s',
+    async (path) => {
+      expect((await s.get(path)).status).toBe(404)
+    },
+  )
+
+  it('says to build first when there is no built app', async () => {
+    const app = createApp({ distDir: join(root, 'nowhere'), dataDir, tokenTtlSeconds: 60, log: () => {} })
+    expect(await (await app.request('/pages/login/login')).text()).toContain('请先构建')
+  })
+
+  it('serves the sample image, with byte ranges', async () => {
+    const res = await s.get('/jtzy/demo/sample.png')
+    expect(res.headers.get('content-type')).toBe('image/png')
+    const bytes = new Uint8Array(await res.arrayBuffer())
+    expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+    const part = await s.app.request('/jtzy/demo/sample.png', { headers: { range: 'bytes=1-3' } })
+    expect(part.status).toBe(206)
+    expect(await part.text()).toBe('PNG')
+  })
+
+  it.each([
+    '/jtzy/..%2fsecret.txt',
+    '/jtzy/%2e%2e%2fsecret.txt',
+    '/jtzy/demo/..%2f..%2fsecret.txt',
+    '/jtzy/..%5csecret.txt',
+    '/jtzy/a%00.png',
+  ])('refuses the escape %s', async (path) => {
+    const res = await s.get(path)
+    expect(res.status).not.toBe(200)
+    expect(await res.text()).not.toContain('top secret')
+  })
+
+  it('pdf viewer embeds a same-origin file only', async () => {
+    const here = await (
+      await s.get('/demo/pdfviewer.html?file=' + encodeURIComponent('http://localhost/jtzy/a.pdf'))
+    ).text()
+    expect(here).toContain('<iframe class="viewer" src="http://localhost/jtzy/a.pdf"')
+    for (const file of ['https://evil.example/a.pdf', 'javascript:alert(1)', '']) {
+      const res = await s.get('/demo/pdfviewer.html?file=' + encodeURIComponent(file))
+      expect(res.status).toBe(400)
+      expect(await res.text()).not.toContain('<iframe')
+    }
+  })
+
+  it.each([
+    ['/demo/privacy.html', '隐私政策'],
+    ['/demo/agreement.html', '服务协议'],
+    ['/demo/filing.html', '备案'],
+  ])('%s shows %s', async (path, title) => {
+    expect(await (await s.get(path)).text()).toContain(title)
+  })
+})
+
+it('reset restores seed data and forgets pending SMS codes', async () => {
+  await s.post('/safety/prevention/sysEntInfo/sendPCode2.htm', { phone: '13838000002' })
+  const code = s.smsCode('13838000002')!
+  await s.post('/demo/control/reset')
+  const body = await (
+    await s.post('/safety/j_spring_security_check', { loginName: '13838000002', code, type: 'phone' })
+  ).json()
+  expect(body).toEqual({ stat: 0, message: '验证码错误' })
+})

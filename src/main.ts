@@ -1,0 +1,20 @@
+import { createApp, defineAsyncComponent, type Component } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { bindRootFontSize } from './app/fontSize'
+import './styles/global.css'
+
+const app = createApp(App)
+app.use(createPinia())
+
+// Shared components are registered under their file names (PascalCase), which also resolves the
+// kebab-case and camelCase tags pages use (velm-head, upDownLoad). They load with the first page
+// that uses them, so the entry chunk stays small.
+const shared = import.meta.glob<{ default: Component }>('./components/*.vue')
+for (const [file, loader] of Object.entries(shared)) {
+  const name = file.replace(/^.*\/(.*)\.vue$/, '$1')
+  app.component(name, defineAsyncComponent(loader))
+}
+
+bindRootFontSize()
+app.mount('#app')

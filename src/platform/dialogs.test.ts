@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { closeToast } from 'vant'
+import { hideLoading, isLoadingShown, showActionSheet, showLoading, showModal, showToast } from './dialogs'
+
+// Node cannot load Vant's CSS files; the behaviour under test does not depend on them.
+vi.mock('vant/es/toast/style/index', () => ({}))
+vi.mock('vant/es/dialog/style/index', () => ({}))
+vi.mock('vant/es/action-sheet/style/index', () => ({}))
+
+const flush = async () => {
+  await nextTick()
+  await nextTick()
+}
+// Lets a closing popup finish its leave transition.
+const settle = () => new Promise((r) => setTimeout(r, 400))
+
+function visibleToastText(): string | null {
+  const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .reverse()
+    .find((el) => el.style.display !== 'none')
+  return toast ? (toast.textContent ?? '') : null
+}
+
+afterEach(async () => {
+  closeToast(true)
+  await settle()
+})
+
+describe('toast and loading', () => {
+  it('shows a loading dialog with its title and hides it again', async () => {
+    showLoading({ title: '加载中...', mask: true })
+    await flush()
+    expect(visibleToastText()).toContain('加载中...')
+    expect(document.querySelector('.van-toast--loading')).not.toBeNull()
+    expect(isLoadingShown()).toBe(true)
+    hideLoading()
+    await settle()
+    expect(isLoadingShown()).toBe(false)
+    expect(visibleToastText()).toBeNull()
+  })
+
+  it('does not close a plain toast shown after the loading', async () => {
+    showLoading({ title: '加载中...', mask: true })
+    showToast({ title: '请求服务器超时' })
+    hideLoading()
+    await settle()
+    expect(visibleToastText()).toContain('请求服务器超时')
+  })
+
+  it.each([
+    ['none', 'van-toast--text'],
+    ['success', 'van-toast--success'],
+    ['error', 'van-toast--fail'],
+  ] as const)('draws the icon %s', async (icon, cls) => {
+    showToast({ title: '保存成功', icon })
+    await flush()
+    expect(document.querySelector(`.${cls}`)).not.toBeNull()
+  })
+})
+
+describe('modal', () => {
+  it.each([
+    ['.van-dialog__confirm', { confirm: true, cancel: false }],
+    ['.van-dialog__cancel', { confirm: false, cancel: true }],
+  ])('tapping %s answers %j', async (button, expected) => {
+    const answer = showModal({ title: '提示', content: '确定删除吗？', confirmText: '删除' })
+    await flush()
+    const dialog = document.querySelector('.van-dialog')!
+    expect(dialog.textContent).toContain('确定删除吗？')
+    expect(dialog.textContent).toContain('删除')
+    expect(dialog.textContent).toContain('取消')
+    document.querySelector<HTMLElement>(button)!.click()
+    await expect(answer).resolves.toEqual(expected)
+  })
+
+  it('shows no cancel button when asked not to', async () => {
+    const answer = showModal({ content: '保存成功', showCancel: false })
+    await flush()
+    const visible = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
+      (d) => d.style.display !== 'none',
+    )!
+    expect(visible.querySelector('.van-dialog__cancel')).toBeNull()
+    visible.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('shows server text as text, not markup', async () => {
+    void showModal({ content: '<img src=x onerror=alert(1)>' })
+    await flush()
+    expect(document.querySelector('.van-dialog img')).toBeNull()
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+  })
+})
+
+describe('action sheet', () => {
+  it('answers the index of the tapped item', async () => {
+    const answer = showActionSheet({ itemList: ['隐患登记', '随手拍列表', '违章登记'], title: '请选择' })
+    await flush()
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(items.map((i) => i.textContent)).toEqual(['隐患登记', '随手拍列表', '违章登记'])
+    items[2].click()
+    await expect(answer).resolves.toBe(2)
+  })
+
+  it('answers null on cancel', async () => {
+    const answer = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await flush()
+    const cancels = document.querySelectorAll<HTMLElement>('.van-action-sheet__cancel')
+    cancels[cancels.length - 1].click()
+    await expect(answer).resolves.toBeNull()
+  })
+})

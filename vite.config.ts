@@ -1,0 +1,23 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    // Vant components used in templates are imported (with their styles) where they are used,
+    // so each page chunk carries only its own widgets.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  server: {
+    proxy: {
+      '/safety': 'http://127.0.0.1:8787',
+      '/jtzy': 'http://127.0.0.1:8787',
+      '/demo': 'http://127.0.0.1:8787',
+    },
+  },
+})
