@@ -1,0 +1,17 @@
+export { defineTable, type EndpointTable } from './defineTable'
+export {
+  $api,
+  buildMainTable,
+  classroomFileUrl,
+  classroomPlanPageUrl,
+  courseVideoPageUrl,
+  type BaseAddresses,
+  type MainKey,
+  type MainTable,
+} from './main'
+export { buildHiddenTable, hiddenApi } from './hidden'
+export { buildTaskTable, taskApi } from './task'
+export { buildRiskTable, riskApi } from './risk'
+export { buildPersonTable, personApi } from './person'
+export { buildPublicReportTable, publicReportApi } from './publicReport'
+export { buildClassroomTable, classroomApi } from './classroom'
