@@ -23,6 +23,7 @@ const baseURL = `http://127.0.0.1:${port}`
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: process.env.E2E_OUT ?? 'test-results',
   timeout: 45_000,
   expect: { timeout: 8_000 },
   fullyParallel: false,

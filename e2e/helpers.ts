@@ -29,3 +29,36 @@ export async function demoControl(
 export function toast(page: Page, text: string | RegExp) {
   return page.locator('.van-toast').filter({ hasText: text })
 }
+
+function localTimeText(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/**
+ * Signs a demo user in through the server's login endpoint and stores the session the way the
+ * login page does (`userinfo` as JSON text, `loginName`, `loginTime`), before the app loads.
+ * The saved password lives in encrypted storage and is not seeded, so no silent login can run.
+ */
+export async function loginAs(
+  page: Page,
+  context: BrowserContext,
+  loginName: string,
+  password = '123456',
+): Promise<Record<string, unknown>> {
+  const res = await page.request.post('/safety/j_spring_security_check', {
+    form: { loginName, password, loginDevice: '2', sim: '123' },
+  })
+  const body = (await res.json()) as { stat: unknown; data?: Record<string, unknown>; message?: string }
+  if (String(body.stat) !== '1' || !body.data)
+    throw new Error(`login of ${loginName} refused: ${body.message}`)
+  const user = body.data
+  await seedStorage(context, {
+    privacyAccepted: '1',
+    userinfo: JSON.stringify(user),
+    loginName,
+    loginTime: localTimeText(),
+    districtId: user.districtId ?? '',
+  })
+  return user
+}
