@@ -2,11 +2,16 @@ import type { BrowserContext, Page } from '@playwright/test'
 
 /** Values as the app's storage writes them (JSON under the "velm:" prefix). */
 export async function seedStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('velm-e2e-seeded')) return
-    sessionStorage.setItem('velm-e2e-seeded', '1')
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem('velm:' + k, JSON.stringify(v))
-  }, values)
+  // Seeds once per tab, so a reload sees what the app itself stored since.
+  const flag = 'velm-e2e-seeded-' + Math.random().toString(36).slice(2)
+  await context.addInitScript(
+    ({ entries, flag }) => {
+      if (sessionStorage.getItem(flag)) return
+      sessionStorage.setItem(flag, '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem('velm:' + k, JSON.stringify(v))
+    },
+    { entries: values, flag },
+  )
 }
 
 /** A returning user: the privacy prompt was accepted before. */
