@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { findRoute, hasPage, pageFiles, routes, tabRoutes } from './routes'
+
+describe('route table', () => {
+  it('registers every page once, in its packages', () => {
+    expect(routes).toHaveLength(247)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(247)
+    const count = (root: string) => routes.filter((r) => r.path.startsWith(root + '/')).length
+    expect([
+      count('pages'),
+      count('pagescyf'),
+      count('pagebzh'),
+      count('pagewzmb'),
+      count('pagemendian'),
+    ]).toEqual([105, 1, 60, 62, 19])
+  })
+
+  it('marks the nine tab pages, and only them', () => {
+    expect([...tabRoutes].sort()).toEqual(
+      [
+        'pages/tabBar/home/home',
+        'pages/tabBar/workHome/workHome',
+        'pages/hidden/suishoupai/suishoupai',
+        'pages/tabBar/statistics/statistics',
+        'pages/qyMsgDetails/person/person',
+        'pages/tabBar/peixun/peixun',
+        'pages/tabBar/xuanjiao/xuanjiao',
+        'pages/tabBar/my/my',
+        'pages/tabBar/tongji/tongji',
+      ].sort(),
+    )
+    expect(routes[0].path).toBe('pages/tabBar/home/home')
+  })
+
+  it('keeps the window options of the table', () => {
+    expect(routes.filter((r) => r.nav === 'bar' || r.nav === 'transparent')).toHaveLength(8)
+    expect(routes.filter((r) => r.nav === 'none')).toHaveLength(2)
+    expect(routes.filter((r) => r.white)).toHaveLength(86)
+    expect(routes.filter((r) => r.refresh)).toHaveLength(5)
+    expect(routes.filter((r) => r.bottom === 100).map((r) => r.path)).toEqual([
+      'pages/law/law',
+      'pages/law/lawDetail',
+    ])
+    expect(findRoute('/pages/zxkt/neworder/neworder')).toMatchObject({
+      title: '免费报名',
+      nav: 'transparent',
+    })
+  })
+
+  it('every page file is a registered route, apart from PascalCase pieces beside pages', () => {
+    const strays = pageFiles()
+      .map((f) => f.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
+      .filter((path) => !findRoute(path) && !/^[A-Z]/.test(path.split('/').pop() ?? ''))
+    expect(strays).toEqual([])
+  })
+
+  it('finds the pages built so far', () => {
+    expect(hasPage('pages/popup/popup')).toBe(true)
+    expect(hasPage('pagescyf/csscyf/csscyf')).toBe(true)
+    expect(hasPage('pages/no/such/page')).toBe(false)
+  })
+})
