@@ -1,7 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto'
 import { requireUser } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
-import { fail, ok, oneOf, readParams, text } from '../lib/protocol'
+import { fail, ok, oneOf, readParams, refuse, text } from '../lib/protocol'
 import { findByLoginName, findByPhone, type DemoUser } from '../seed/users'
 
 const CODE_TTL_MS = 5 * 60 * 1000
@@ -22,6 +22,8 @@ function sameText(a: string, b: string): boolean {
 
 export const registerSession: RegisterRoutes = (app, ctx) => {
   const codes = ctx.store.slot('smsCodes', () => new Map<string, PendingCode>())
+  // What the console printed last per phone, for tests that sign in by SMS.
+  const lastSent = ctx.store.slot('smsLastSent', () => new Map<string, string>())
 
   const signIn = (user: DemoUser) => ({ ...user.record, token: ctx.tokens.issue(user.record.userId) })
 
@@ -78,8 +80,15 @@ export const registerSession: RegisterRoutes = (app, ctx) => {
       }
       codes().set(phone, pending)
     }
+    lastSent().set(phone, pending.code)
     ctx.log(`短信验证码 ${phone}: ${pending.code}`)
     return c.json(ok(undefined, { message: '验证码已发送' }))
+  })
+
+  app.get('/demo/control/last-sms', (c) => {
+    const phone = c.req.query('phone') ?? ''
+    const code = lastSent().get(phone)
+    return c.json(code ? ok({ phone, code }) : refuse('该手机号没有发送过验证码'))
   })
 
   app.on(['GET', 'POST'], '/safety/getUserInfo.htm', (c) => c.json(ok(requireUser(c))))

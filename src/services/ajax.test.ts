@@ -6,6 +6,7 @@ import { appGlobals, setUserData } from '@/app/globals'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setSecure } from '@/platform/secureStorage'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
+import { reLaunch } from '@/platform/router'
 import { $ajax, type AjaxOptions } from './ajax'
 
 // One loading slot, as on the screen, so tests can tell whether a dialog is still up.
@@ -18,6 +19,15 @@ vi.mock('@/platform/dialogs', () => ({
     screen.loading = false
   }),
   showToast: vi.fn(),
+}))
+
+// The SMS-session rule sends the user to the login page; the page stack itself is not under test.
+const pages = vi.hoisted(() => ({ top: 'pages/popup/popup' }))
+vi.mock('@/platform/router', () => ({
+  topPage: () => ({ path: pages.top }),
+  reLaunch: vi.fn((url: string) => {
+    pages.top = url.replace(/^\//, '')
+  }),
 }))
 
 const BASE = settings.baseUrl
@@ -402,5 +412,21 @@ describe('silent re-login', () => {
     setStorageSync('userinfo', JSON.stringify({ userId: 'U2', token: 'TOKEN-LI' }))
     await new Promise((r) => setTimeout(r, 80))
     expect(JSON.parse(getStorageSync<string>('userinfo') as string).token).toBe('TOKEN-LI')
+  })
+
+  it('never renews an SMS session with the saved password: "登陆超时" and the login page', async () => {
+    setStorageSync('loginMethod', 'sms')
+    pages.top = 'pages/popup/popup'
+    const login = loginAnswers({ stat: 1, data: fresh })
+    server.use(http.get(`${BASE}/x.htm`, answer({ stat: -1 })))
+    await callThrough('get', { url: `${BASE}/x.htm` })
+    await callThrough('get', { url: `${BASE}/x.htm` })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(login.seen).toHaveLength(0)
+    expect(JSON.parse(getStorageSync<string>('userinfo') as string).token).toBe('TOKEN-1')
+    expect(toasts()).toEqual(['登陆超时', '登陆超时'])
+    // The second expired call finds the login page already open.
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
   })
 })

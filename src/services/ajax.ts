@@ -8,8 +8,10 @@ import { request, type Params } from '@/platform/http'
 import { getJSON, getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSecure } from '@/platform/secureStorage'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
+import { reLaunch, topPage } from '@/platform/router'
 
 const LOGIN_PATH = '/j_spring_security_check'
+const LOGIN_PAGE = 'pages/login/login'
 const LOADING_TITLE = '加载中...'
 
 export interface AjaxOptions {
@@ -53,6 +55,12 @@ function unusableBody(text: string): boolean {
 
 /** Logs in again with the saved credentials after the server said the login expired. */
 export async function silentRelogin(): Promise<void> {
+  // An SMS session has no password of its own: the saved one may be another person's account.
+  if (getStorageSync('loginMethod') === 'sms') {
+    toast('登陆超时')
+    if (topPage()?.path !== LOGIN_PAGE) reLaunch('/' + LOGIN_PAGE)
+    return
+  }
   showLoading({ title: LOADING_TITLE, mask: true })
   const loginName = getStorageSync('loginName')
   const password = await getSecure('passwordDl')

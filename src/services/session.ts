@@ -1,7 +1,32 @@
-// The signed-in session kept on the phone.
+// The signed-in session kept on the phone: who is signed in, how, and whether it is still fresh.
+import { $api } from '@/api/main'
 import { setUserData } from '@/app/globals'
-import { getJSON } from '@/platform/storage'
+import { settings } from '@/app/settings'
+import { showToast } from '@/platform/dialogs'
+import { getSecure, removeSecure, setSecure } from '@/platform/secureStorage'
+import { getJSON, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { useRootStore } from '@/store'
+import { isDone, type ResponseEnvelope } from '@/types/envelope'
 import type { Userinfo } from '@/types/user'
+import { parseLocalDate } from './util'
+import { $ajax } from './ajax'
+
+/** A stored login stays fresh this long after `loginTime`. */
+export const FRESH_HOURS = 3
+
+/**
+ * How the stored session was opened. An SMS session holds no password of its own, so it must never
+ * be renewed with the saved password of whoever last signed in by password on this phone.
+ */
+export const LOGIN_METHOD_KEY = 'loginMethod'
+export type LoginMethod = 'password' | 'sms'
+
+/** Account types that may use the app, per login kind (shop staff sign in by password only). */
+const PASSWORD_TYPES = ['2', '5', '10', '11']
+const SMS_TYPES = ['2', '5']
+
+export const NO_PERMISSION = '无权限登陆系统'
+export const LOGIN_TIMEOUT = '登陆超时'
 
 /** The stored user record, or null when none is stored or it cannot be read. */
 export function readStoredUser(): Userinfo | null {
@@ -11,4 +36,187 @@ export function readStoredUser(): Userinfo | null {
 /** After a restart the in-memory record is filled from storage, so own-record actions keep working. */
 export function restoreUserData(): void {
   setUserData(readStoredUser())
+}
+
+export function storedLoginMethod(): LoginMethod {
+  return getStorageSync(LOGIN_METHOD_KEY) === 'sms' ? 'sms' : 'password'
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** Local time as "YYYY-MM-DD HH:mm:ss". */
+export function localTimeText(d: Date = new Date()): string {
+  return (
+    `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ` +
+    `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+  )
+}
+
+export type SessionState = 'login' | 'fresh' | 'renew'
+
+/**
+ * The session rule. A `loginTime` that cannot be read gives no number of hours, and a comparison with
+ * no number fails, so such a login counts as fresh; a time in the future is fresh too.
+ */
+export function sessionState(now: Date = new Date()): SessionState {
+  if (!readStoredUser()) return 'login'
+  const stored = getStorageSync('loginTime')
+  let stale: boolean
+  if (stored === '' || stored === null) {
+    stale = true
+  } else {
+    const at = parseLocalDate(String(stored))
+    const hours = at ? (now.getTime() - at.getTime()) / 3_600_000 : NaN
+    stale = hours > FRESH_HOURS
+  }
+  if (!stale) return 'fresh'
+  return storedLoginMethod() === 'sms' ? 'login' : 'renew'
+}
+
+export function userTypeAllowed(userType: unknown, method: LoginMethod): boolean {
+  const allowed = method === 'sms' ? SMS_TYPES : PASSWORD_TYPES
+  return allowed.includes(String(userType ?? ''))
+}
+
+/**
+ * `isvaid` claims that the client already checked the code. Only the configured master code may do
+ * so; with no master code configured the server always checks the code itself.
+ */
+export function isvaidFor(code: string, masterCode: string = settings.smsMasterCode): 0 | 1 {
+  return masterCode !== '' && code === masterCode ? 1 : 0
+}
+
+function isRecord(value: unknown): value is Userinfo {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** What every login and silent login writes for the signed-in user. */
+function keepSignedIn(record: Userinfo, method: LoginMethod): void {
+  setUserData(record)
+  setStorageSync('userinfo', JSON.stringify(record))
+  setStorageSync('districtId', record.districtId ?? '')
+  setStorageSync('loginTime', localTimeText())
+  setStorageSync(LOGIN_METHOD_KEY, method)
+  useRootStore().setSelectArea({ label: record.districtName, value: record.districtId, index: 0 })
+}
+
+export type LoginResult =
+  | { kind: 'ok'; user: Userinfo }
+  /** The server refused; its message was shown. */
+  | { kind: 'refused'; message: string }
+  /** Signed in, but this account type may not use the app this way; nothing was stored. */
+  | { kind: 'forbidden' }
+  /** No answer to branch on (the request wrapper already said why). */
+  | { kind: 'failed' }
+
+async function sendLogin(
+  data: Record<string, string | number>,
+): Promise<ResponseEnvelope<Userinfo> | undefined> {
+  return $ajax.attempt<ResponseEnvelope<Userinfo>>({
+    url: $api.getLoginInfo,
+    data,
+    isNeedLoad: true,
+    method: 'POST',
+  })
+}
+
+function refusal(body: ResponseEnvelope<Userinfo>): LoginResult {
+  const message = body.message ? String(body.message) : '登录失败'
+  showToast({ title: message, icon: 'none' })
+  return { kind: 'refused', message }
+}
+
+export interface PasswordLogin {
+  loginName: string
+  password: string
+  /** "记住密码" ticked: the password may be offered again on the login page. */
+  remember: boolean
+}
+
+export async function passwordLogin({ loginName, password, remember }: PasswordLogin): Promise<LoginResult> {
+  const body = await sendLogin({ loginName, password, loginDevice: 2, sim: '123' })
+  if (!body) return { kind: 'failed' }
+  if (!isDone(body) || !isRecord(body.data)) return refusal(body)
+  const user = body.data
+  if (!userTypeAllowed(user.userType, 'password')) {
+    showToast({ title: NO_PERMISSION, icon: 'none' })
+    return { kind: 'forbidden' }
+  }
+  setStorageSync('loginName', loginName)
+  await setSecure('passwordDl', password)
+  if (remember) await setSecure('password', password)
+  else await removeSecure('password')
+  keepSignedIn(user, 'password')
+  return { kind: 'ok', user }
+}
+
+export interface SmsLogin {
+  phone: string
+  code: string
+}
+
+/** Signs in by SMS code. It leaves the saved account and passwords of a password login alone. */
+export async function smsLogin({ phone, code }: SmsLogin): Promise<LoginResult> {
+  const body = await sendLogin({
+    loginName: phone,
+    code,
+    type: 'phone',
+    loginDevice: 1,
+    userType: 1,
+    isvaid: isvaidFor(code),
+  })
+  if (!body) return { kind: 'failed' }
+  if (!isDone(body) || !isRecord(body.data)) return refusal(body)
+  const user = body.data
+  if (!userTypeAllowed(user.userType, 'sms')) {
+    showToast({ title: NO_PERMISSION, icon: 'none' })
+    return { kind: 'forbidden' }
+  }
+  setStorageSync('code', code)
+  setStorageSync('phone', phone)
+  keepSignedIn(user, 'sms')
+  return { kind: 'ok', user }
+}
+
+/**
+ * Renews the stored login with the saved password login. Refuses (sending nothing) for an SMS session
+ * or when no password is saved. Resolves the new record, or null when the login was not renewed.
+ */
+export async function silentLogin(): Promise<Userinfo | null> {
+  removeStorageSync('sessionid')
+  if (storedLoginMethod() === 'sms') return null
+  const loginName = getStorageSync('loginName')
+  const passwordDl = await getSecure('passwordDl')
+  if (!loginName || !passwordDl) return null
+  const body = await sendLogin({
+    loginName: String(loginName),
+    password: passwordDl,
+    type: 'phone',
+    loginDevice: 1,
+    userType: 1,
+    isvaid: 1,
+  })
+  if (!body || !isDone(body) || !isRecord(body.data)) return null
+  setStorageSync('loginName', loginName)
+  // Only a password the user chose to remember is offered again on the login page.
+  if (await getSecure('password')) await setSecure('password', passwordDl)
+  keepSignedIn(body.data, 'password')
+  return body.data
+}
+
+/**
+ * The session rule for the start page and for the home page on every show:
+ * - 'login': nobody is signed in, or the login could not be renewed (then "登陆超时" was shown);
+ *   the caller opens the login page;
+ * - 'fresh': the stored login is less than three hours old; nothing was sent;
+ * - 'renewed': a silent login renewed it (new record, `loginTime` and district).
+ */
+export async function checkSession(now: Date = new Date()): Promise<'login' | 'fresh' | 'renewed'> {
+  const state = sessionState(now)
+  if (state === 'fresh') return 'fresh'
+  if (state === 'renew' && (await silentLogin())) return 'renewed'
+  if (readStoredUser()) showToast({ title: LOGIN_TIMEOUT, icon: 'none' })
+  return 'login'
 }

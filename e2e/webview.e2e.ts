@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test'
+import { acceptedPrivacy } from './helpers'
+
+const webview = (url: string) => `/pages/webview/webview?url=${encodeURIComponent(url)}`
+
+test.describe('web-view page', () => {
+  test.beforeEach(async ({ context }) => acceptedPrivacy(context))
+
+  test('a web address is shown fresh in a sandboxed view under the header', async ({ page, baseURL }) => {
+    await page.goto(webview(`${baseURL}/demo/privacy.html`))
+    await expect(page.getByText('详情', { exact: true })).toBeVisible()
+    const frame = page.locator('iframe.webview-frame')
+    await expect(frame).toHaveAttribute('src', new RegExp(`^${baseURL}/demo/privacy\\.html\\?v=\\d+$`))
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
+    await expect(frame).not.toHaveAttribute('sandbox', /allow-same-origin/)
+    await expect(
+      page.frameLocator('iframe.webview-frame').getByRole('heading', { name: '隐私政策' }),
+    ).toBeVisible()
+  })
+
+  test('a stored file opens in the server’s viewer', async ({ page, baseURL }) => {
+    await page.goto(webview('/demo/sample.png'))
+    const frame = page.locator('iframe.webview-frame')
+    await expect(frame).toHaveAttribute(
+      'src',
+      `${baseURL}/demo/pdfviewer.html?file=${baseURL}/jtzy${encodeURIComponent('/demo/sample.png')}`,
+    )
+    await expect(page.frameLocator('iframe.webview-frame').locator('iframe[title="PDF 文件"]')).toBeAttached()
+  })
+
+  for (const [name, value] of [
+    ['no address', ''],
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<h1>x</h1>'],
+  ]) {
+    test(`${name}: "参数无效", and "返回" leaves the page`, async ({ page }) => {
+      await page.goto(value ? webview(value) : '/pages/webview/webview')
+      const dialog = page.getByRole('dialog').filter({ hasText: '参数无效' })
+      await expect(dialog).toContainText('系统提示')
+      await expect(page.locator('iframe.webview-frame')).toHaveCount(0)
+      await expect(dialog.getByRole('button')).toHaveText(['返回'])
+      await dialog.getByRole('button', { name: '返回' }).click()
+      await expect(page).not.toHaveURL(/webview/)
+      await expect(page).not.toHaveURL(/yingjiyuan/)
+    })
+  }
+})

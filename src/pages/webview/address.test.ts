@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { resolveAddress, sandboxFor, type AddressSettings } from './address'
+
+const android: AddressSettings = {
+  platform: 'android',
+  fileUrl: 'https://files.example.cn/jtzy',
+  pdfViewerUrl: 'https://srv.example.cn/demo/pdfviewer.html',
+  now: 1700000000000,
+}
+const ios: AddressSettings = { ...android, platform: 'ios' }
+
+describe('web-view address', () => {
+  it.each([
+    ['a plain address gets ?v=', 'https://a.cn/p', 'https://a.cn/p?v=1700000000000'],
+    ['one with a query gets &v=', 'http://a.cn/p?x=1', 'http://a.cn/p?x=1&v=1700000000000'],
+    ['one with a token stays as it is', 'https://a.cn/c?token=T1&id=2', 'https://a.cn/c?token=T1&id=2'],
+    ['the time goes before a fragment', 'https://a.cn/p#top', 'https://a.cn/p?v=1700000000000#top'],
+    ['upper-case scheme', 'HTTPS://a.cn/', 'HTTPS://a.cn/?v=1700000000000'],
+  ])('%s', (_, value, src) => {
+    expect(resolveAddress(value, android)).toEqual({ kind: 'web', src })
+  })
+
+  it.each([
+    [
+      'Android: through the viewer',
+      android,
+      'https://srv.example.cn/demo/pdfviewer.html?file=https://files.example.cn/jtzy%2Fup%2F%E9%A2%84%E6%A1%88.pdf',
+    ],
+    ['iOS: the file itself', ios, 'https://files.example.cn/jtzy%2Fup%2F%E9%A2%84%E6%A1%88.pdf'],
+  ])('a stored path, %s', (_, opts, src) => {
+    expect(resolveAddress('/up/预案.pdf', opts)).toEqual({ kind: 'file', src })
+  })
+
+  it('a stored path that only contains "http" in its name is a file, not a web address', () => {
+    expect(resolveAddress('/up/http说明.pdf', ios)).toEqual({
+      kind: 'file',
+      src: 'https://files.example.cn/jtzy' + encodeURIComponent('/up/http说明.pdf'),
+    })
+  })
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['script', 'javascript:alert(1)'],
+    ['script behind blanks', '  \tjavascript:alert(1)'],
+    ['mixed-case script', 'JavaScript:alert(1)'],
+    ['data', 'data:text/html,<script>alert(1)</script>'],
+    ['other scheme', 'file:///etc/passwd'],
+    ['http without a host', 'http://'],
+  ])('%s: 参数无效', (_, value) => {
+    expect(resolveAddress(value, android)).toEqual({ kind: 'invalid' })
+  })
+})
+
+describe('sandbox of the embedded view', () => {
+  const app = 'https://app.example.cn'
+  it('a page of the app’s own origin cannot reach the app’s storage', () => {
+    expect(sandboxFor('https://app.example.cn/jtzy/x.html', app).split(' ')).not.toContain(
+      'allow-same-origin',
+    )
+  })
+  it('another site keeps its own origin, so it works as in a browser', () => {
+    expect(sandboxFor('https://other.example.cn/', app).split(' ')).toContain('allow-same-origin')
+  })
+})

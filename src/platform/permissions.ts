@@ -1,0 +1,145 @@
+// Runtime permissions on a browser. The browser has no separate "ask" step: the first real use of
+// the camera or the position is the request, and the browser shows its own prompt while it runs.
+import { createApp, h, reactive } from 'vue'
+import PermissionOverlay from './PermissionOverlay.vue'
+
+export type PermissionName = 'CAMERA' | 'READ_EXTERNAL_STORAGE' | 'RECORD_AUDIO' | 'ACCESS_FINE_LOCATION'
+
+export type PermissionState = 'authorized' | 'denied' | 'prompt'
+
+export interface RequestOutcome {
+  granted: boolean
+  /** Refused, and the browser will not ask again until the user changes the site settings. */
+  deniedForever: boolean
+}
+
+/** Reported while a request runs: the browser's own prompt may be up, then the request is over. */
+export type RequestEvent = 'shown' | 'complete'
+
+const QUERY_NAMES: Record<PermissionName, string | null> = {
+  CAMERA: 'camera',
+  RECORD_AUDIO: 'microphone',
+  ACCESS_FINE_LOCATION: 'geolocation',
+  // Picking a file needs no permission in a browser.
+  READ_EXTERNAL_STORAGE: null,
+}
+
+async function queryState(name: PermissionName): Promise<PermissionState | null> {
+  const queryName = QUERY_NAMES[name]
+  if (queryName === null) return 'authorized'
+  try {
+    const status = await navigator.permissions?.query({ name: queryName as PermissionDescriptor['name'] })
+    if (!status) return null
+    return status.state === 'granted' ? 'authorized' : status.state
+  } catch {
+    // Not every browser knows every name (Firefox has no "camera" query).
+    return null
+  }
+}
+
+/** The state without asking; 'prompt' when the browser cannot tell. */
+export async function checkPermission(name: PermissionName): Promise<PermissionState> {
+  return (await queryState(name)) ?? 'prompt'
+}
+
+function useMedia(constraints: MediaStreamConstraints): Promise<void> {
+  if (!navigator.mediaDevices?.getUserMedia) return Promise.reject(new Error('unsupported'))
+  return navigator.mediaDevices.getUserMedia(constraints).then((stream) => {
+    for (const track of stream.getTracks()) track.stop()
+  })
+}
+
+function readPosition(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) {
+      reject(new Error('unsupported'))
+      return
+    }
+    navigator.geolocation.getCurrentPosition(
+      () => resolve(),
+      (err) => reject(err.code === 1 ? Object.assign(new Error('denied'), { name: 'NotAllowedError' }) : err),
+      { timeout: 30000, maximumAge: 60000 },
+    )
+  })
+}
+
+function firstUse(name: PermissionName): Promise<void> {
+  switch (name) {
+    case 'CAMERA':
+      return useMedia({ video: true })
+    case 'RECORD_AUDIO':
+      return useMedia({ audio: true })
+    case 'ACCESS_FINE_LOCATION':
+      return readPosition()
+    default:
+      return Promise.resolve()
+  }
+}
+
+function isRefusal(err: unknown): boolean {
+  const n = (err as { name?: string } | null)?.name
+  return n === 'NotAllowedError' || n === 'PermissionDeniedError' || n === 'SecurityError'
+}
+
+/**
+ * Asks for the permission by using it once. Rejects for anything but a refusal (no device, no
+ * support), which the caller treats as a platform error.
+ */
+export async function requestPermission(
+  name: PermissionName,
+  listener?: (event: RequestEvent) => void,
+): Promise<RequestOutcome> {
+  const before = await queryState(name)
+  // A site the user blocked gets no prompt at all: refused for good without asking.
+  if (before === 'denied') return { granted: false, deniedForever: true }
+  listener?.('shown')
+  try {
+    await firstUse(name)
+    return { granted: true, deniedForever: false }
+  } catch (err) {
+    if (!isRefusal(err)) throw err
+    // Blocked now (the user chose so, or dismissed too often) versus dismissed this once.
+    const after = await queryState(name)
+    return { granted: false, deniedForever: after === 'denied' }
+  } finally {
+    listener?.('complete')
+  }
+}
+
+/** A browser cannot open its settings for us; the hint says where the switch is. */
+export function permissionSettingsHint(platform: 'ios' | 'android' | 'web'): string {
+  const app =
+    platform === 'ios'
+      ? '在“设置”中找到本应用（或浏览器），打开相应权限'
+      : '在系统“设置 > 应用 > 权限”中为本应用（或浏览器）打开相应权限'
+  return `请点击浏览器地址栏左侧的网站设置图标，将相机、位置等权限改为“允许”；或${app}，然后返回重试。`
+}
+
+export interface OverlayOptions {
+  /** Pixels from the top of the screen. */
+  top: number
+  title: string
+  content: string
+}
+
+export interface OverlayHandle {
+  close(): void
+}
+
+/** Draws the explanation over the whole app, above every page, until closed. */
+export function showPermissionOverlay(options: OverlayOptions): OverlayHandle {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const props = reactive({ ...options })
+  const app = createApp({ render: () => h(PermissionOverlay, props) })
+  app.mount(host)
+  let closed = false
+  return {
+    close() {
+      if (closed) return
+      closed = true
+      app.unmount()
+      host.remove()
+    },
+  }
+}

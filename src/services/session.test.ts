@@ -1,0 +1,262 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setupServer } from 'msw/node'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { createPinia, setActivePinia } from 'pinia'
+import { settings } from '@/app/settings'
+import { appGlobals, setUserData } from '@/app/globals'
+import { showToast } from '@/platform/dialogs'
+import { getSecure, setSecure } from '@/platform/secureStorage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useRootStore } from '@/store'
+import { checkSession, isvaidFor, passwordLogin, sessionState, smsLogin, userTypeAllowed } from './session'
+
+vi.mock('@/platform/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+
+const LOGIN = `${settings.baseUrl}/j_spring_security_check`
+const server = setupServer()
+const posted: Record<string, string>[] = []
+
+function loginAnswers(body: JsonBodyType) {
+  server.use(
+    http.post(LOGIN, async ({ request }) => {
+      posted.push(Object.fromEntries(new URLSearchParams(await request.text())))
+      return HttpResponse.json(body)
+    }),
+  )
+}
+
+const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0].title)
+const stored = (key: string) => getStorageSync(key)
+const record = (over: Record<string, unknown> = {}) => ({
+  userId: 'U7',
+  loginName: 'zhangsan',
+  userType: 2,
+  token: 'T-NEW',
+  districtId: '410105',
+  districtName: '金水区',
+  ...over,
+})
+
+/** Everything in plain storage, as one text, to look for secrets in. */
+const plainStorage = () =>
+  Object.keys(localStorage)
+    .filter((k) => k.startsWith('velm:'))
+    .map((k) => `${k}=${localStorage.getItem(k)}`)
+    .join('\n')
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  setActivePinia(createPinia())
+  setUserData({})
+})
+afterEach(() => {
+  server.resetHandlers()
+  posted.length = 0
+  vi.clearAllMocks()
+})
+afterAll(() => server.close())
+
+describe('session rule', () => {
+  const now = new Date(2024, 0, 1, 12, 0, 0)
+  const signedIn = (loginTime?: string, loginMethod?: string) => {
+    setStorageSync('userinfo', JSON.stringify(record()))
+    if (loginTime !== undefined) setStorageSync('loginTime', loginTime)
+    if (loginMethod) setStorageSync('loginMethod', loginMethod)
+  }
+
+  it('without a stored record it is the login page', () => {
+    setStorageSync('loginTime', '2024-01-01 11:00:00')
+    expect(sessionState(now)).toBe('login')
+  })
+
+  it.each([
+    ['no loginTime', undefined, 'renew'],
+    ['exactly 3 h', '2024-01-01 09:00:00', 'fresh'],
+    ['3 h + 1 s', '2024-01-01 08:59:59', 'renew'],
+    ['a few minutes', '2024-01-01 11:50:00', 'fresh'],
+    ['in the future', '2024-01-01 13:00:00', 'fresh'],
+    ['unreadable', '昨天中午', 'fresh'],
+  ])('password session, %s: %s', (_, loginTime, expected) => {
+    signedIn(loginTime)
+    expect(sessionState(now)).toBe(expected)
+  })
+
+  it.each([
+    ['no loginTime', undefined, 'login'],
+    ['3 h + 1 s', '2024-01-01 08:59:59', 'login'],
+    ['exactly 3 h', '2024-01-01 09:00:00', 'fresh'],
+  ])('SMS session, %s: %s (never renewed with another login)', (_, loginTime, expected) => {
+    signedIn(loginTime, 'sms')
+    expect(sessionState(now)).toBe(expected)
+  })
+})
+
+describe('checkSession', () => {
+  beforeEach(async () => {
+    setStorageSync('userinfo', JSON.stringify(record({ token: 'T-OLD' })))
+    setStorageSync('loginName', 'zhangsan')
+    setStorageSync('loginTime', '2000-01-01 08:00:00')
+    setStorageSync('sessionid', 'S1')
+    await setSecure('passwordDl', 'pw-dl')
+  })
+
+  it('a fresh login sends nothing', async () => {
+    setStorageSync('loginTime', '2024-01-01 11:00:00')
+    expect(await checkSession(new Date(2024, 0, 1, 12))).toBe('fresh')
+    expect(posted).toEqual([])
+  })
+
+  it('a stale one is renewed silently and stores the new session', async () => {
+    loginAnswers({ stat: '1', data: record() })
+    expect(await checkSession()).toBe('renewed')
+    expect(posted).toEqual([
+      {
+        loginName: 'zhangsan',
+        password: 'pw-dl',
+        type: 'phone',
+        loginDevice: '1',
+        userType: '1',
+        isvaid: '1',
+      },
+    ])
+    expect(JSON.parse(stored('userinfo') as string).token).toBe('T-NEW')
+    expect(appGlobals.userData.token).toBe('T-NEW')
+    expect(stored('loginTime')).not.toBe('2000-01-01 08:00:00')
+    expect(stored('districtId')).toBe('410105')
+    expect(stored('sessionid')).toBe('')
+    expect(useRootStore().selectArea).toEqual({ label: '金水区', value: '410105', index: 0 })
+  })
+
+  it('does not bring back a password the user chose not to remember', async () => {
+    loginAnswers({ stat: 1, data: record() })
+    await checkSession()
+    expect(await getSecure('password')).toBe('')
+  })
+
+  it('keeps a remembered password in step with the saved one', async () => {
+    await setSecure('password', 'pw-old')
+    loginAnswers({ stat: 1, data: record() })
+    await checkSession()
+    expect(await getSecure('password')).toBe('pw-dl')
+  })
+
+  it('a refused silent login says "登陆超时" and leaves the record', async () => {
+    loginAnswers({ stat: 0, message: '账号或密码错误' })
+    expect(await checkSession()).toBe('login')
+    expect(toasts()).toEqual(['登陆超时'])
+    expect(JSON.parse(stored('userinfo') as string).token).toBe('T-OLD')
+  })
+
+  it('a stale SMS session goes to the login page without sending the saved password', async () => {
+    setStorageSync('loginMethod', 'sms')
+    expect(await checkSession()).toBe('login')
+    expect(posted).toEqual([])
+    expect(toasts()).toEqual(['登陆超时'])
+  })
+})
+
+describe('password login', () => {
+  it.each([true, false])('remember %s: credentials only in secure storage', async (remember) => {
+    loginAnswers({ stat: 1, data: record() })
+    const result = await passwordLogin({ loginName: 'zhangsan', password: 'Geheim-42', remember })
+    expect(result.kind).toBe('ok')
+    expect(posted[0]).toEqual({ loginName: 'zhangsan', password: 'Geheim-42', loginDevice: '2', sim: '123' })
+    expect(await getSecure('passwordDl')).toBe('Geheim-42')
+    expect(await getSecure('password')).toBe(remember ? 'Geheim-42' : '')
+    expect(plainStorage()).not.toContain('Geheim-42')
+    expect(stored('loginName')).toBe('zhangsan')
+    expect(stored('loginMethod')).toBe('password')
+    expect(stored('loginTime')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(appGlobals.userData.userId).toBe('U7')
+    expect(useRootStore().selectArea.value).toBe('410105')
+  })
+
+  it('unticking the box removes an earlier remembered password', async () => {
+    await setSecure('password', 'old')
+    loginAnswers({ stat: 1, data: record() })
+    await passwordLogin({ loginName: 'zhangsan', password: 'new', remember: false })
+    expect(await getSecure('password')).toBe('')
+  })
+
+  it.each([
+    ['2', 'ok'],
+    [5, 'ok'],
+    [10, 'ok'],
+    ['11', 'ok'],
+    [3, 'forbidden'],
+    [undefined, 'forbidden'],
+  ])('user type %j: %s', async (userType, kind) => {
+    loginAnswers({ stat: 1, data: record({ userType }) })
+    const result = await passwordLogin({ loginName: 'x', password: 'y', remember: true })
+    expect(result.kind).toBe(kind)
+    if (kind === 'forbidden') {
+      expect(toasts()).toEqual(['无权限登陆系统'])
+      expect(stored('userinfo')).toBe('')
+      expect(await getSecure('passwordDl')).toBe('')
+    }
+  })
+
+  it('a refusal shows the server’s message and stores nothing', async () => {
+    loginAnswers({ stat: 0, message: '账号或密码错误' })
+    expect(await passwordLogin({ loginName: 'x', password: 'y', remember: true })).toEqual({
+      kind: 'refused',
+      message: '账号或密码错误',
+    })
+    expect(toasts()).toEqual(['账号或密码错误'])
+    expect(stored('userinfo')).toBe('')
+  })
+})
+
+describe('SMS-code login', () => {
+  beforeEach(async () => {
+    setStorageSync('loginName', 'lisi')
+    await setSecure('passwordDl', 'pw-lisi')
+  })
+
+  it('stores the session, its code and phone, and leaves the saved password login alone', async () => {
+    loginAnswers({ stat: 1, data: record() })
+    expect((await smsLogin({ phone: '13838000001', code: '123456' })).kind).toBe('ok')
+    expect(posted[0]).toEqual({
+      loginName: '13838000001',
+      code: '123456',
+      type: 'phone',
+      loginDevice: '1',
+      userType: '1',
+      isvaid: '0',
+    })
+    expect(stored('loginMethod')).toBe('sms')
+    expect(stored('code')).toBe('123456')
+    expect(stored('phone')).toBe('13838000001')
+    expect(stored('loginName')).toBe('lisi')
+    expect(await getSecure('passwordDl')).toBe('pw-lisi')
+    expect(appGlobals.userData.userId).toBe('U7')
+  })
+
+  it.each([10, '11', 3])('user type %j may not sign in by SMS', async (userType) => {
+    loginAnswers({ stat: 1, data: record({ userType }) })
+    expect((await smsLogin({ phone: '1', code: '123456' })).kind).toBe('forbidden')
+    expect(toasts()).toEqual(['无权限登陆系统'])
+    expect(stored('userinfo')).toBe('')
+    expect(stored('code')).toBe('')
+  })
+
+  it.each([
+    ['', '123456', 0],
+    ['', '', 0],
+    ['888888', '888888', 1],
+    ['888888', '888887', 0],
+    ['888888', '8888880', 0],
+  ])('master code %j, typed %j: isvaid %i', (master, code, expected) => {
+    expect(isvaidFor(code, master)).toBe(expected)
+  })
+
+  it('with the default settings no code is ever claimed as checked', () => {
+    expect(settings.smsMasterCode).toBe('')
+    expect(isvaidFor('')).toBe(0)
+  })
+
+  it('gates by kind of login', () => {
+    expect(userTypeAllowed('10', 'password')).toBe(true)
+    expect(userTypeAllowed('10', 'sms')).toBe(false)
+  })
+})
