@@ -5,10 +5,11 @@ import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const dist = 'dist'
+const dist = process.env.BENCH_DIST ?? 'dist'
 const ENTRY_BUDGET_KB = 80
 
-if (!process.argv.includes('--no-build')) execSync('npx vite build', { stdio: 'inherit' })
+if (!process.argv.includes('--no-build'))
+  execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { stdio: 'inherit' })
 
 const kb = (n: number) => (n / 1024).toFixed(1)
 const gz = (file: string) => gzipSync(readFileSync(file)).length

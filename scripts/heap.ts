@@ -1,0 +1,123 @@
+// JS heap before and after opening and closing twenty pages, in Debian's chromium (Chromium's own
+// metrics through the DevTools protocol). A page that leaves the stack must release what it held.
+import { spawn } from 'node:child_process'
+import { chromium } from '@playwright/test'
+import { findChromium } from './chromium'
+
+const port = Number(process.env.BENCH_PORT ?? 8797)
+const dist = process.env.BENCH_DIST ?? 'dist'
+const base = `http://127.0.0.1:${port}`
+
+// Pages a signed-in company user opens often, including ones with lists, charts and timers.
+const ROUTES = [
+  '/pages/xiaoxiList/xiaoxiList',
+  '/pages/tabBar/statistics/statistics',
+  '/pages/hidden/hiddenList/hiddenList',
+  '/pages/home/gg/list/list',
+  '/pages/tongbao/tongbao',
+  '/pages/task/taskList/taskList',
+  '/pages/riskPoint/riskList/riskList',
+  '/pages/hidden/addHidden/addHidden',
+  '/pages/webview/webview?url=' + encodeURIComponent(`${base}/demo/privacy.html`),
+  '/pages/hidden/hiddenSsp/hiddenSsp',
+]
+
+async function waitFor(url: string, tries = 100): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  throw new Error(`server did not start: ${url}`)
+}
+
+function localTimeText(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+async function main(): Promise<void> {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist, DEMO_QUIET: '1' },
+    stdio: 'ignore',
+  })
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run'],
+  })
+  try {
+    await waitFor(`${base}/demo/health`)
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    })
+    const page = await context.newPage()
+    const res = await page.request.post(`${base}/safety/j_spring_security_check`, {
+      form: { loginName: 'zhangsan', password: '123456', loginDevice: '2', sim: '123' },
+    })
+    const user = ((await res.json()) as { data: Record<string, unknown> }).data
+    await context.addInitScript(
+      (entries) => {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem('velm:' + k, JSON.stringify(v))
+      },
+      {
+        privacyAccepted: '1',
+        userinfo: JSON.stringify(user),
+        loginName: 'zhangsan',
+        loginTime: localTimeText(),
+      },
+    )
+    await page.goto(`${base}/pages/tabBar/home/home`)
+    await page.waitForTimeout(1500)
+
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      await page.waitForTimeout(200)
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { metrics } = await cdp.send('Performance.getMetrics')
+      return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
+    }
+
+    const openAndClose = async (route: string) => {
+      // The app's own navigation, as a tap would call it; the browser's back is the system back key.
+      await page.evaluate((url) => {
+        const el = document.querySelector('#app') as
+          | (Element & {
+              __vue_app__?: { config: { globalProperties: { $util?: { navigate(u: string): void } } } }
+            })
+          | null
+        el?.__vue_app__?.config.globalProperties.$util?.navigate(url)
+      }, route)
+      await page.waitForTimeout(700)
+      await page.goBack()
+      await page.waitForTimeout(300)
+    }
+
+    // Warm-up: every page's code is loaded once, so the measurement sees only what pages keep.
+    for (const r of ROUTES) await openAndClose(r)
+    const before = await heap()
+    for (let i = 0; i < 20; i++) await openAndClose(ROUTES[i % ROUTES.length])
+    const after = await heap()
+    const growth = (after - before) / before
+    const mb = (n: number) => (n / 1024 / 1024).toFixed(2)
+    console.log(
+      `\nJS heap: ${mb(before)} MB before, ${mb(after)} MB after twenty pages (${(growth * 100).toFixed(1)} %)`,
+    )
+    if (growth > 0.1) {
+      console.error('heap did not return to within 10 %')
+      process.exitCode = 1
+    }
+  } finally {
+    await browser.close()
+    server.kill('SIGTERM')
+  }
+}
+
+void main()
