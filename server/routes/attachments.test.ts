@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { createApp } from '../app'
+import { USER_IDS } from '../seed/users'
+import { MAX_FILE_BYTES } from './attachments'
+
+if (!('localStorage' in globalThis)) {
+  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true })
+}
+
+const root = mkdtempSync(join(tmpdir(), 'velmora-attach-'))
+const dataDir = join(root, 'jtzy')
+afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+const BASE = '/safety/file/attachment'
+let app: ReturnType<typeof createApp>
+
+beforeEach(() => {
+  app = createApp({ distDir: join(root, 'dist'), dataDir, tokenTtlSeconds: 1800, log: () => {} })
+})
+
+async function login(loginName = 'zhangsan'): Promise<string> {
+  const res = await app.request('/safety/j_spring_security_check', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ loginName, password: '123456', loginDevice: '2', sim: '1' }).toString(),
+  })
+  return ((await res.json()) as { data: { token: string } }).data.token
+}
+
+function uploadForm(fields: Record<string, string>, file: Blob | null, name = 'photo.jpg'): FormData {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(fields)) form.append(k, v)
+  if (file) form.append('file', file, name)
+  return form
+}
+
+async function upload(
+  token: string,
+  fields: Record<string, string>,
+  file: Blob | null,
+  name?: string,
+  path = 'upload_new.htm',
+) {
+  const res = await app.request(`${BASE}/${path}`, {
+    method: 'POST',
+    headers: { token },
+    body: uploadForm(fields, file, name),
+  })
+  return (await res.json()) as { stat: number; message?: string; data?: { id: string; filePath: string } }
+}
+
+async function list(token: string, query: Record<string, string>) {
+  const res = await app.request(`${BASE}/list.htm?${new URLSearchParams(query)}`, { headers: { token } })
+  return (await res.json()) as { rows: { id: string; creator: string; filePath: string; fileType: string }[] }
+}
+
+async function del(token: string, id: string) {
+  const res = await app.request(`${BASE}/del.htm`, {
+    method: 'POST',
+    headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ id }).toString(),
+  })
+  return (await res.json()) as { stat: number; message?: string }
+}
+
+const HAZARD = {
+  businessClass: 'com.ssh.hse.hd.entity.HiddenDanger',
+  businessId: 'H1',
+  dataId: '',
+  docBelong: 'before',
+}
+const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' })
+
+describe('attachments', () => {
+  it('stores an upload on disk, serves it under /jtzy and lists it by owner keys and phase', async () => {
+    const token = await login()
+    const up = await upload(token, { ...HAZARD, logoTag: '1', logoText: '2026-01-01 08:00:00' }, jpeg)
+    expect(up.stat).toBe(1)
+    expect(up.data!.filePath).toMatch(/^\/upload\/\d{8}\/[0-9A-F]{32}\.jpg$/)
+    const served = await app.request(`/jtzy${up.data!.filePath}`)
+    expect(served.status).toBe(200)
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array(await jpeg.arrayBuffer()))
+
+    await upload(token, { ...HAZARD, docBelong: 'after' }, jpeg)
+    const before = await list(token, {
+      bId: 'H1',
+      bType: HAZARD.businessClass,
+      dataId: '',
+      docBelong: 'before',
+    })
+    expect(before.rows.map((r) => r.id)).toEqual([up.data!.id])
+    expect(before.rows[0]).toMatchObject({ fileType: '.jpg', creator: USER_IDS.zhangsan })
+    const both = await list(token, { bId: 'H1', bType: HAZARD.businessClass, dataId: '' })
+    expect(both.rows).toHaveLength(2)
+    expect((await list(token, { bId: 'H2', bType: HAZARD.businessClass })).rows).toEqual([])
+    expect((await list(token, {})).rows).toEqual([])
+  })
+
+  it.each([
+    ['no file', null, '请选择文件'],
+    ['an empty file', new Blob([]), '文件为空'],
+    ['a file over the limit', new Blob([new Uint8Array(MAX_FILE_BYTES + 1)]), '文件过大'],
+  ])('refuses %s with a refusal envelope', async (_, file, message) => {
+    const token = await login()
+    const res = await upload(token, HAZARD, file)
+    expect(res.stat).toBe(0)
+    expect(res.message).toContain(message)
+    expect(res.data).toBeUndefined()
+  })
+
+  it('a signed-in upload needs a live token; the public page’s upload does not', async () => {
+    expect((await upload('', HAZARD, jpeg)).stat).toBe(-1)
+    expect((await upload('', HAZARD, jpeg, 'a.png', 'up_no.htm')).stat).toBe(1)
+  })
+
+  it('keeps no name from the client in the stored path', async () => {
+    const token = await login()
+    const up = await upload(token, HAZARD, jpeg, '../../evil.sh.exe/..')
+    expect(up.data!.filePath).toMatch(/^\/upload\/\d{8}\/[0-9A-F]{32}$/)
+  })
+
+  it('deletes the record and its file; a second delete or another company is refused', async () => {
+    const token = await login()
+    const up = await upload(token, HAZARD, jpeg)
+    const onDisk = join(dataDir, ...up.data!.filePath.split('/').filter(Boolean))
+    expect(existsSync(onDisk)).toBe(true)
+
+    const other = await upload(token, HAZARD, jpeg)
+    const shop = await login('wangwu')
+    expect(await del(shop, other.data!.id)).toEqual({ stat: 0, message: '无权删除该附件' })
+
+    expect(await del(token, up.data!.id)).toEqual({ stat: 1 })
+    expect(existsSync(onDisk)).toBe(false)
+    expect((await app.request(`/jtzy${up.data!.filePath}`)).status).toBe(404)
+    expect((await del(token, up.data!.id)).stat).toBe(0)
+    const rows = (await list(token, { bId: 'H1', bType: HAZARD.businessClass })).rows
+    expect(rows.map((r) => r.id)).toEqual([other.data!.id])
+    expect(readFileSync(join(dataDir, ...other.data!.filePath.split('/').filter(Boolean))).length).toBe(7)
+  })
+})

@@ -1,0 +1,126 @@
+import { randomUUID } from 'node:crypto'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { dirname, extname } from 'node:path'
+import type { Attachment } from '../../src/types/attachment'
+import { requireUser } from '../lib/auth'
+import type { AppRequest, RegisterRoutes } from '../lib/context'
+import { resolveInside } from '../lib/files'
+import { fail, ok, paged, readForm, readParams, text } from '../lib/protocol'
+
+/** A stored attachment with its owner keys and the stamp request it came with. */
+export interface StoredAttachment extends Attachment {
+  businessClass: string
+  businessId: string
+  dataId: string
+  docBelong: string
+  logoTag: string
+  logoText: string
+  /** Company of the uploader; '' for the public page's uploads. */
+  cid: string
+}
+
+/** Per file; the app's body limit (30 MB) stops anything far larger before it is read. */
+export const MAX_FILE_BYTES = 20 * 1024 * 1024
+
+const UPLOAD_DIR = 'upload'
+
+function two(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+// Only the extension of the client's name is kept, and only a plain one, so a name can never
+// steer where the file lands.
+function safeExtension(name: string): string {
+  const ext = extname(name).toLowerCase()
+  return /^\.[a-z0-9]{1,8}$/.test(ext) ? ext : ''
+}
+
+export const registerAttachments: RegisterRoutes = (app, ctx) => {
+  const attachments = ctx.store.slot<StoredAttachment[]>('attachments', () => [])
+
+  async function store(c: AppRequest, uploader: { userId: string; cid: string }) {
+    const { params, files } = await readForm(c)
+    const file = files.file?.[0]
+    if (!file) fail('请选择文件')
+    if (file.size === 0) fail('文件为空')
+    if (file.size > MAX_FILE_BYTES) fail(`文件过大，不能超过${MAX_FILE_BYTES / 1024 / 1024}MB`)
+    const ext = safeExtension(file.name)
+    const id = randomUUID().replace(/-/g, '').toUpperCase()
+    const d = new Date(ctx.now())
+    const filePath = `/${UPLOAD_DIR}/${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}/${id}${ext}`
+    const target = resolveInside(ctx.dataDir, filePath)
+    if (!target) fail('文件保存失败')
+    mkdirSync(dirname(target), { recursive: true })
+    writeFileSync(target, Buffer.from(await file.arrayBuffer()))
+    const record: StoredAttachment = {
+      id,
+      fileName: file.name.slice(0, 200),
+      filePath,
+      yulanPath: '',
+      fileType: ext,
+      fileSize: file.size,
+      creator: uploader.userId,
+      businessClass: text(params, 'businessClass', { max: 200 }),
+      businessId: text(params, 'businessId', { max: 200 }),
+      dataId: text(params, 'dataId', { max: 200 }),
+      docBelong: text(params, 'docBelong', { max: 50 }),
+      logoTag: text(params, 'logoTag', { max: 10 }),
+      logoText: text(params, 'logoText', { max: 50 }),
+      cid: uploader.cid,
+    }
+    attachments().push(record)
+    return c.json(ok({ id, filePath, fileName: record.fileName, fileType: ext, fileSize: file.size }))
+  }
+
+  app.post('/safety/file/attachment/upload_new.htm', async (c) => {
+    const me = requireUser(c)
+    return store(c, { userId: me.userId, cid: me.cid })
+  })
+
+  // The public risk-point page uploads without a signed-in user.
+  app.post('/safety/file/attachment/up_no.htm', (c) => store(c, { userId: '', cid: '' }))
+
+  app.get('/safety/file/attachment/list.htm', async (c) => {
+    requireUser(c)
+    const p = await readParams(c)
+    const bId = text(p, 'bId', { max: 200 })
+    const bType = text(p, 'bType', { max: 200 })
+    const dataId = text(p, 'dataId', { max: 200 })
+    const docBelong = text(p, 'docBelong', { max: 50 })
+    // Without owner keys there is no owner to list for: never hand out every file.
+    if (!bId && !bType) return c.json(paged([], 0))
+    const rows = attachments()
+      .filter(
+        (a) =>
+          (!bId || a.businessId === bId) &&
+          (!bType || a.businessClass === bType) &&
+          (!dataId || a.dataId === dataId) &&
+          (!docBelong || a.docBelong === docBelong),
+      )
+      .map((a): Attachment => ({
+        id: a.id,
+        fileName: a.fileName,
+        filePath: a.filePath,
+        yulanPath: a.yulanPath,
+        fileType: a.fileType,
+        fileSize: a.fileSize,
+        creator: a.creator,
+      }))
+    return c.json(paged(rows, rows.length))
+  })
+
+  app.post('/safety/file/attachment/del.htm', async (c) => {
+    const me = requireUser(c)
+    const id = text(await readParams(c), 'id', { required: true, max: 100 })
+    const list = attachments()
+    const at = list.findIndex((a) => a.id === id)
+    if (at < 0) fail('附件不存在或已删除')
+    const record = list[at]
+    // Public uploads (no company) may be removed by anyone signed in; others stay within their company.
+    if (record.cid && record.cid !== me.cid) fail('无权删除该附件')
+    list.splice(at, 1)
+    const path = resolveInside(ctx.dataDir, record.filePath)
+    if (path) rmSync(path, { force: true })
+    return c.json(ok())
+  })
+}
