@@ -24,6 +24,17 @@ export class DemoStore {
     }
   }
 
+  /** Another area's records, seeded if need be; undefined when no area defined the slot. */
+  read<T>(name: string): T | undefined {
+    const slot = this.#slots.get(name)
+    if (!slot) return undefined
+    if (!slot.ready) {
+      slot.value = slot.seed()
+      slot.ready = true
+    }
+    return slot.value as T
+  }
+
   reset(): void {
     for (const slot of this.#slots.values()) {
       slot.value = undefined

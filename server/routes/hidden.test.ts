@@ -1,0 +1,366 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { createApp } from '../app'
+
+if (!('localStorage' in globalThis)) {
+  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true })
+}
+
+const root = mkdtempSync(join(tmpdir(), 'velmora-hidden-'))
+afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+const FORM = { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Requested-With': 'XMLHttpRequest' }
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
+type Body = any
+
+function setup() {
+  const app = createApp({
+    distDir: join(root, 'dist'),
+    dataDir: join(root, 'jtzy'),
+    tokenTtlSeconds: 1800,
+    log: () => {},
+  })
+  const call = async (
+    method: 'GET' | 'POST',
+    path: string,
+    params: Record<string, string> = {},
+    token = '',
+  ) => {
+    const qs = new URLSearchParams(params).toString()
+    const res = await app.request(method === 'GET' ? `${path}?${qs}` : path, {
+      method,
+      headers: { ...FORM, token },
+      body: method === 'POST' ? qs : undefined,
+    })
+    return {
+      status: res.status,
+      body: (res.headers.get('content-type') ?? '').includes('json')
+        ? ((await res.json()) as Body)
+        : undefined,
+    }
+  }
+  const tokens: Record<string, string> = {}
+  const login = async (name: string) => {
+    tokens[name] ??= (
+      await call('POST', '/safety/j_spring_security_check', {
+        loginName: name,
+        password: '123456',
+        loginDevice: '2',
+        sim: '1',
+      })
+    ).body.data.token
+    return tokens[name]
+  }
+  const as = (name: string) => ({
+    get: async (path: string, params: Record<string, string> = {}) =>
+      call('GET', path, params, await login(name)),
+    post: async (path: string, params: Record<string, string> = {}) =>
+      call('POST', path, params, await login(name)),
+  })
+  return { call, as }
+}
+
+const H = '/safety/hse/hd/hiddendanger'
+let s: ReturnType<typeof setup>
+beforeEach(() => {
+  s = setup()
+})
+
+const registration = (extra: Record<string, string> = {}) => ({
+  description: '消防栓被遮挡',
+  orgId: 'demo-org-aqhb',
+  orgName: '安全环保部',
+  level: '1',
+  levelText: '一般隐患',
+  type: 'HSE_CHECKLIST_ITEMTYPE_15',
+  typeText: '设备设施',
+  isAuthor: '1',
+  isAuthorText: '是',
+  immediately: '0',
+  immediatelyText: '否',
+  audituserid: 'demo-zhoujiu',
+  auditusername: '周九',
+  limitDate: '2030-01-01',
+  beforeNewIds: 'A1,A2',
+  qmId: 'ABC',
+  checkupUserqmUrl: '/upload/sign.png',
+  ...extra,
+})
+
+const counters = async (name: string) => (await s.as(name).get(`${H}/reform_acceptance_tj.htm`)).body.data
+
+describe('hidden-danger workflow on the demo server', () => {
+  it('carries a registration through review, rectification and acceptance, with counters and flow log', async () => {
+    const before = await counters('zhoujiu')
+    const reg = await s.as('zhangsan').post(`${H}/reg_submit.htm`, registration())
+    expect(reg.body.stat).toBe(1)
+    const id = reg.body.data.id as string
+    expect((await counters('zhoujiu')).reformQueRenCount).toBe(before.reformQueRenCount + 1)
+
+    const queue = await s.as('zhoujiu').get(`${H}/handle_list.htm`, { state_in: '0', page: '1', rows: '10' })
+    expect(queue.body.rows.map((r: Body) => r.id)).toContain(id)
+    // The registrant does not review it.
+    const own = await s.as('zhangsan').get(`${H}/handle_list.htm`, { state_in: '0', page: '1', rows: '10' })
+    expect(own.body.rows.map((r: Body) => r.id)).not.toContain(id)
+
+    const loaded = (await s.as('zhoujiu').get(`${H}/load.htm`, { id })).body.data
+    const zsBefore = await counters('zhangsan')
+    const confirm = await s.as('zhoujiu').post(`${H}/reg_submit.htm`, {
+      ...loaded,
+      ustate: '1',
+      reformUserId: 'demo-zhangsan',
+      reformUserName: '张三',
+      limitDate: '2030-02-01',
+      level: '2',
+    })
+    expect(confirm.body.stat).toBe(1)
+    expect((await counters('zhangsan')).reformWaitCount).toBe(zsBefore.reformWaitCount + 1)
+    expect((await s.as('zhoujiu').get(`${H}/load.htm`, { id })).body.data).toMatchObject({
+      state: '1',
+      level: '2',
+    })
+
+    await s.call('POST', '/demo/control/hidden/reform', { id, acceptor: 'sunba' })
+    const sbBefore = await counters('sunba')
+    const pass = await s
+      .as('sunba')
+      .post(`${H}/acceptance_save.htm`, {
+        id,
+        state: '1',
+        acceptDescription: '',
+        acceptUserqmUrl: '/upload/ys.png',
+      })
+    expect(pass.body.stat).toBe(1)
+    expect((await counters('sunba')).acceptanceWaitCount).toBe(sbBefore.acceptanceWaitCount - 1)
+    const passed = await s
+      .as('sunba')
+      .get(`${H}/get_accept_list.htm`, { state_in: '3', page: '1', rows: '10' })
+    expect(passed.body.rows[0]).toMatchObject({ id, state: '3', acceptUserqmUrl: '/upload/ys.png' })
+
+    const log = await s
+      .as('zhangsan')
+      .get('/safety/hse/hd/hiddendangerlog/list.htm', { hiddenDangerId: id, page: '-1' })
+    expect(log.body.rows.map((l: Body) => [l.type, l.actorName])).toEqual([
+      [1, '张三'],
+      [9, '周九'],
+      [2, '张三'],
+      [3, '孙八'],
+    ])
+  })
+
+  it.each([
+    [{ isAuthor: '0', reformUserId: 'demo-zhoujiu', audituserid: 'demo-zhoujiu' }, '1', ''],
+    [
+      { isAuthor: '0', reformUserId: 'demo-zhoujiu', immediately: '1', reformStep: '已清理' },
+      '2',
+      'demo-zhangsan',
+    ],
+  ])('registration without review %o lands in %s', async (extra, state, acceptor) => {
+    const reg = await s.as('zhangsan').post(`${H}/reg_submit.htm`, registration(extra))
+    const rec = (await s.as('zhangsan').get(`${H}/load.htm`, { id: reg.body.data.id })).body.data
+    expect(rec).toMatchObject({ state, audituserid: '', acceptUserId: acceptor })
+  })
+
+  it.each([
+    ['missing description', registration({ description: ' ' }), '隐患描述不能为空'],
+    ['no reviewer', registration({ audituserid: '' }), '审核人不能为空'],
+    ['unknown reviewer', registration({ audituserid: 'nobody' }), '审核人不存在'],
+    ['no rectifier', registration({ isAuthor: '0', reformUserId: '' }), '整改人不能为空'],
+    [
+      'no deadline',
+      registration({ isAuthor: '0', reformUserId: 'demo-zhoujiu', limitDate: '' }),
+      '限期整改日期不能为空',
+    ],
+    ['unsigned while the settings ask for it', registration({ checkupUserqmUrl: '' }), '请先签字'],
+    ['an id on a registration', registration({ id: 'demo-hd-001' }), '登记不能带隐患编号'],
+  ])('refuses a registration: %s', async (_, params, message) => {
+    const res = await s.as('zhangsan').post(`${H}/reg_submit.htm`, params)
+    expect(res.body).toMatchObject({ stat: 0, message })
+  })
+
+  it('asks the branch for an accident consequence and no signature', async () => {
+    const base = { ...registration({ checkupUserqmUrl: '', audituserid: 'demo-lisi' }) }
+    expect((await s.as('lisi').post(`${H}/reg_submit.htm`, base)).body).toMatchObject({
+      stat: 0,
+      message: '事故后果不能为空',
+    })
+    expect(
+      (await s.as('lisi').post(`${H}/reg_submit.htm`, { ...base, reformType: 'HSE_011_1' })).body.stat,
+    ).toBe(1)
+  })
+
+  it.each([
+    [
+      'review of a hazard awaiting rectification',
+      'zhoujiu',
+      'GET',
+      '/updateBH.htm',
+      { id: 'demo-hd-002' },
+      '该隐患不在待审核状态，不能驳回',
+    ],
+    [
+      'review by someone else',
+      'zhangsan',
+      'GET',
+      '/updateBH.htm',
+      { id: 'demo-hd-001' },
+      '您不是该隐患的审核人',
+    ],
+    ['unknown id', 'zhoujiu', 'GET', '/load.htm', { id: 'nope' }, '隐患不存在'],
+    [
+      'acceptance of a new hazard',
+      'sunba',
+      'POST',
+      '/acceptance_save.htm',
+      { id: 'demo-hd-002', state: '1' },
+      '该隐患不在待验收状态，不能验收',
+    ],
+    [
+      'acceptance by someone else',
+      'zhoujiu',
+      'POST',
+      '/acceptance_save.htm',
+      { id: 'demo-hd-004', state: '2' },
+      '您不是该隐患的验收人',
+    ],
+    [
+      'unsigned pass',
+      'sunba',
+      'POST',
+      '/acceptance_save.htm',
+      { id: 'demo-hd-004', state: '1', acceptUserqmUrl: '' },
+      '请先签字',
+    ],
+    [
+      'bad decision',
+      'sunba',
+      'POST',
+      '/acceptance_save.htm',
+      { id: 'demo-hd-004', state: '7' },
+      '请选择验收结果',
+    ],
+    [
+      'delete by another user',
+      'zhoujiu',
+      'POST',
+      '/del.htm',
+      { id: 'demo-hd-003' },
+      '只能删除自己登记的隐患',
+    ],
+    [
+      'delete of a live hazard',
+      'zhangsan',
+      'POST',
+      '/del.htm',
+      { id: 'demo-hd-001' },
+      '只能删除已驳回的隐患',
+    ],
+  ] as const)('refuses %s', async (_, who, method, path, params, message) => {
+    const res =
+      method === 'GET' ? await s.as(who).get(H + path, params) : await s.as(who).post(H + path, params)
+    expect(res.body).toMatchObject({ stat: 0, message })
+  })
+
+  it('rejects, then lets the creator delete the rejected hazard', async () => {
+    expect((await s.as('zhoujiu').get(`${H}/updateBH.htm`, { id: 'demo-hd-001' })).body.stat).toBe(1)
+    const rejected = await s
+      .as('zhangsan')
+      .get(`${H}/handle_list.htm`, { state_in: '-1', page: '1', rows: '10' })
+    expect(rejected.body.rows.map((r: Body) => r.id)).toEqual(
+      expect.arrayContaining(['demo-hd-001', 'demo-hd-003']),
+    )
+    expect((await s.as('zhangsan').post(`${H}/del.htm`, { id: 'demo-hd-001' })).body.stat).toBe(1)
+    expect((await s.as('zhangsan').get(`${H}/load.htm`, { id: 'demo-hd-001' })).body.message).toBe(
+      '隐患不存在',
+    )
+  })
+
+  it('fails acceptance back to the rectifier and keeps no signature of a fail', async () => {
+    const res = await s
+      .as('sunba')
+      .post(`${H}/acceptance_save.htm`, { id: 'demo-hd-004', state: '2', acceptUserqmUrl: '/old.png' })
+    expect(res.body.stat).toBe(1)
+    const rec = (await s.as('sunba').get(`${H}/load.htm`, { id: 'demo-hd-004' })).body.data
+    expect(rec).toMatchObject({ state: '4', acceptUserqmUrl: '' })
+    const queue = await s.as('zhangsan').get(`${H}/handle_list.htm`, { state_in: '1,4', page: '-1' })
+    expect(queue.body.rows.map((r: Body) => r.id)).toEqual(
+      expect.arrayContaining(['demo-hd-004', 'demo-hd-006', 'demo-hd-002']),
+    )
+  })
+
+  it('fails one armed registration before saving, then saves the retry once', async () => {
+    await s.call('POST', '/demo/control/hidden/fail-next', { loginName: 'zhangsan' })
+    const params = registration({ description: '一次失败的登记' })
+    expect((await s.as('zhangsan').post(`${H}/reg_submit.htm`, params)).status).toBe(500)
+    expect((await s.as('zhangsan').post(`${H}/reg_submit.htm`, params)).body.stat).toBe(1)
+    const found = (await s.call('POST', '/demo/control/hidden/find', { description: '一次失败的登记' })).body
+    expect(found.total).toBe(1)
+    expect(found.rows[0]).toMatchObject({ beforeNewIds: 'A1,A2', creator: 'demo-zhangsan', state: '0' })
+  })
+
+  it('serves the public point and takes an anonymous report to its reviewer', async () => {
+    const point = await s.call('GET', '/safety/hse/risk/riskpoint/load.htm', { id: 'demo-rp-001' })
+    expect(point.body.data).toMatchObject({ name: '液氨储罐区', location: '厂区东北角储罐区' })
+    expect(point.body.data.factors).toBeUndefined()
+    expect(
+      (await s.call('GET', '/safety/hse/risk/hazards/listWX.htm', { riskPointId: 'demo-rp-001' })).body.rows,
+    ).toHaveLength(2)
+    const report = {
+      riskPointId: 'demo-rp-001',
+      type: 'HSE_CHECKLIST_ITEMTYPE_15',
+      typeText: 'B02 设备设施',
+      description: '罐区地面有油污',
+      isAuthor: '0',
+      audituserid: 'demo-zhangsan',
+      position: '别处',
+    }
+    expect(
+      (await s.call('POST', `${H}/noLoginAddHidd.htm`, { ...report, description: '' })).body.message,
+    ).toBe('隐患描述不能为空')
+    expect(
+      (await s.call('POST', `${H}/noLoginAddHidd.htm`, { ...report, riskPointId: 'x' })).body.message,
+    ).toBe('风险点不存在')
+    const before = (await counters('lisi')).reformQueRenCount
+    expect((await s.call('POST', `${H}/noLoginAddHidd.htm`, report)).body.stat).toBe(1)
+    expect((await counters('lisi')).reformQueRenCount).toBe(before + 1)
+    const saved = (await s.call('POST', '/demo/control/hidden/find', { description: '罐区地面有油污' })).body
+      .rows[0]
+    // Review is always wanted and the reviewer is the point's, whatever the report claimed.
+    expect(saved).toMatchObject({
+      state: '0',
+      isAuthor: '1',
+      level: '1',
+      audituserid: 'demo-lisi',
+      position: '厂区东北角储罐区',
+      creator: '',
+    })
+  })
+
+  it('answers the settings as a bare list for the unit of the user', async () => {
+    const head = await s
+      .as('zhangsan')
+      .post('/safety/prevention/hseSetPage/getlist.htm', { cid: 'demo-gs-001', lateruse07: '1' })
+    expect(Array.isArray(head.body)).toBe(true)
+    expect(head.body).toHaveLength(1)
+    const branch = await s
+      .as('lisi')
+      .post('/safety/prevention/hseSetPage/getlist.htm', { cid: 'demo-fgs-001' })
+    expect(branch.body[0]).toMatchObject({ hiddsgisbt: '1' })
+    expect(
+      (await s.as('zhangsan').post('/safety/prevention/hseSetPage/getlist.htm', { cid: 'demo-shop-001' }))
+        .body,
+    ).toEqual([])
+    expect(
+      (await s.as('zhangsan').get('/safety/prevention/hseSetPage/dangerrectizgr.htm')).body.rows.length,
+    ).toBeGreaterThan(0)
+    expect((await s.as('lisi').get('/safety/prevention/hseSetPage/dangerrectizgr.htm')).body.rows).toEqual([])
+  })
+
+  it('asks for a login on the signed-in endpoints', async () => {
+    expect((await s.call('GET', `${H}/reform_acceptance_tj.htm`)).body.stat).toBe(-1)
+  })
+})

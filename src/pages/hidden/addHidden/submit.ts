@@ -1,0 +1,92 @@
+// Confirm of a hazard form: checks, the signature when asked for, one post per tap.
+import { ref, type Ref } from 'vue'
+import { $ajax } from '@/services/ajax'
+import { showToast } from '@/platform/dialogs'
+import { isDone, type ResponseEnvelope } from '@/types/envelope'
+import type { UploadAnswer } from '@/types/attachment'
+import type { HiddenSettings } from '@/services/hidden/settings'
+import { checkHazardForm, type HazardForm, type RuleBreak } from './rules'
+
+export interface SignedUpload {
+  body?: UploadAnswer
+  data?: string
+}
+
+/** The stored signature of an upload answer (`data` may come as JSON text). */
+export function signatureOf(result: SignedUpload): { id: string; filePath: string } | undefined {
+  let body: unknown = result.body
+  if (!body && typeof result.data === 'string') {
+    try {
+      body = JSON.parse(result.data)
+    } catch {
+      body = undefined
+    }
+  }
+  const data = (body as UploadAnswer | undefined)?.data
+  return data?.filePath ? { id: String(data.id ?? ''), filePath: String(data.filePath) } : undefined
+}
+
+export interface SubmitOptions {
+  form: Ref<HazardForm>
+  settings: Ref<HiddenSettings>
+  url: () => string
+  /** The post body of the form as it stands. */
+  build: (form: HazardForm) => Record<string, string>
+  askIsAuthor?: boolean
+  /** Editing a registered hazard needs no signature. */
+  signs: () => boolean
+  openPad: () => void
+  onSaved: () => void
+}
+
+export function useHazardSubmit(o: SubmitOptions) {
+  const busy = ref(false)
+  const error = ref<RuleBreak | null>(null)
+
+  async function post(extra: Partial<HazardForm> = {}): Promise<void> {
+    busy.value = true
+    const body = await $ajax.attempt<ResponseEnvelope>({
+      url: o.url(),
+      method: 'POST',
+      data: o.build({ ...o.form.value, ...extra }),
+      onEnd: () => {
+        busy.value = false
+      },
+    })
+    if (body === undefined) return
+    if (isDone(body)) {
+      o.onSaved()
+      return
+    }
+    showToast({ title: String(body.message ?? '保存失败'), icon: 'error' })
+  }
+
+  /** "确认提交". Ignored while a post runs. */
+  function confirm(): void {
+    if (busy.value) return
+    const broken = checkHazardForm(o.form.value, o.settings.value, { askIsAuthor: o.askIsAuthor })
+    error.value = broken?.field ? broken : null
+    if (broken) {
+      if (!broken.field) showToast({ title: broken.message, icon: 'none' })
+      return
+    }
+    if (o.signs()) {
+      o.openPad()
+      return
+    }
+    void post()
+  }
+
+  /** The pad stored the signature: post with its path and id. */
+  function signed(result: SignedUpload): void {
+    const sig = signatureOf(result)
+    if (!sig) {
+      showToast({ title: '签名上传失败', icon: 'none' })
+      return
+    }
+    // Kept only for this post: a refused post asks for a fresh signature next time.
+    void post({ checkupUserqmUrl: sig.filePath, xinzengqmNewId: sig.id })
+  }
+
+  return { busy, error, confirm, signed }
+}

@@ -1,0 +1,24 @@
+// What the in-task hazard form takes from its route and the check-task page's storage.
+import { getStorageSync } from '@/platform/storage'
+import type { Query } from '@/platform/router'
+import type { HazardForm } from '../addHidden/rules'
+
+export type TaskFormMode =
+  { kind: 'new'; links: Partial<HazardForm> } | { kind: 'edit'; id: string } | { kind: 'invalid' }
+
+export function taskFormMode(query: Query, read: (key: string) => unknown = getStorageSync): TaskFormMode {
+  const taskId = query.taskId ?? ''
+  const dataId = query.dataId ?? ''
+  if (taskId && dataId) {
+    const links: Partial<HazardForm> = { taskId, dataId }
+    const riskPointId = query.riskPointId ?? ''
+    if (riskPointId) {
+      const name = read('TaskCheckName')
+      links.riskPointId = riskPointId
+      links.riskPointName = name === undefined || name === null ? '' : String(name)
+    }
+    return { kind: 'new', links }
+  }
+  if (query.id) return { kind: 'edit', id: query.id }
+  return { kind: 'invalid' }
+}
