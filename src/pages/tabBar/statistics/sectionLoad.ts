@@ -1,0 +1,25 @@
+// When a section loads its figures: with the selected area while one is set (at creation and each time
+// the area is replaced), then with its own organisation once mounted. Only the newest load is applied.
+import { onMounted, watch } from 'vue'
+import { useRootStore, type SelectArea } from '@/store'
+import { latestOnly } from './compute'
+
+const hasArea = (a: SelectArea | undefined): a is SelectArea => !!a && Object.keys(a).length > 0
+
+export function useAreaThenOrg(
+  orgId: () => string,
+  load: (id: string, isLatest: () => boolean) => Promise<void>,
+): void {
+  const store = useRootStore()
+  const gate = latestOnly()
+  const run = (id: string) => {
+    const ticket = gate.start()
+    void load(id, () => gate.isLatest(ticket))
+  }
+  const byArea = () => {
+    if (hasArea(store.selectArea)) run(String(store.selectArea.value ?? ''))
+  }
+  byArea()
+  onMounted(() => run(orgId()))
+  watch(() => store.selectArea, byArea)
+}

@@ -1,0 +1,60 @@
+// Server HTML on its way to the screen: download links are pointed at the file server, the file-name
+// suffixes the download endpoint needed are dropped, and everything passes one sanitiser.
+import DOMPurify from 'dompurify'
+import { $api } from '@/api/main'
+
+const DOWNLOAD_PREFIX = '/safety/file/attachment/download.htm?path='
+const VIDEO_SUFFIX = '&fileName=file.mp4'
+// Longer names first, so ".docx" is never cut down to a stray "x".
+const DOCUMENT_SUFFIXES = [
+  '&fileName=file.docx',
+  '&fileName=file.doc',
+  '&fileName=file.pptx',
+  '&fileName=file.ppt',
+  '&fileName=file.xlsx',
+  '&fileName=file.xls',
+  '&fileName=file.txt',
+  '&fileName=file.pdfx',
+  '&fileName=file.pdf',
+]
+
+/** Points download-endpoint links at the file base address and drops their file-name suffixes. */
+export function rewriteFileLinks(body: string, fileUrl: string = $api.fileUrl): string {
+  if (!body.includes(DOWNLOAD_PREFIX)) return body
+  let out = body.split(DOWNLOAD_PREFIX).join(fileUrl)
+  out = out.split(VIDEO_SUFFIX).join('')
+  // Every kind goes, not only the first one found: a body with a Word and a PDF link needs both.
+  for (const suffix of DOCUMENT_SUFFIXES) out = out.split(suffix).join('')
+  return out
+}
+
+let hooked = false
+
+function installHooks(): void {
+  if (hooked) return
+  hooked = true
+  // Links leave the app in a new tab instead of replacing it, and cannot reach back into it.
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A' && node.getAttribute('href')) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+}
+
+/** The one sanitiser for server HTML: no script, no event handler, no javascript: address. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html) return ''
+  installHooks()
+  return DOMPurify.sanitize(html, {
+    ADD_TAGS: ['video', 'source'],
+    ADD_ATTR: ['target', 'controls', 'poster'],
+    FORBID_TAGS: ['style', 'iframe', 'form', 'object', 'embed'],
+  })
+}
+
+/** A notice body ready for `v-html`. */
+export function noticeHtml(body: string | null | undefined, fileUrl?: string): string {
+  if (!body) return ''
+  return sanitizeHtml(rewriteFileLinks(body, fileUrl))
+}
