@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createApp } from '../app'
+
+if (!('localStorage' in globalThis)) {
+  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true })
+}
+
+const root = mkdtempSync(join(tmpdir(), 'velmora-common-'))
+afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+const HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Requested-With': 'XMLHttpRequest' }
+const app = createApp({
+  distDir: join(root, 'dist'),
+  dataDir: join(root, 'jtzy'),
+  tokenTtlSeconds: 1800,
+  log: () => {},
+})
+const tokens: Record<string, string> = {}
+
+beforeAll(async () => {
+  for (const name of ['zhangsan', 'lisi']) {
+    const res = await app.request('/safety/j_spring_security_check', {
+      method: 'POST',
+      headers: HEADERS,
+      body: new URLSearchParams({
+        loginName: name,
+        password: '123456',
+        loginDevice: '2',
+        sim: '1',
+      }).toString(),
+    })
+    tokens[name] = ((await res.json()) as { data: { token: string } }).data.token
+  }
+})
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
+async function get(path: string, params: Record<string, string | number>, who = 'zhangsan'): Promise<any> {
+  const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+  const res = await app.request(`/safety${path}?${qs}`, { headers: { ...HEADERS, token: tokens[who] ?? '' } })
+  return res.json()
+}
+
+describe('organisation trees', () => {
+  it.each([
+    ['zhangsan', '/system/organization/getJtZEntTree.htm', 'demo-gs-001', '豫安化工有限公司', 3],
+    ['lisi', '/system/organization/myTree.htm', 'demo-fgs-001', '豫安化工第一分公司', 2],
+  ])('%s gets the own unit first, its departments as children', async (who, path, id, text, n) => {
+    const body = await get(path, { type: 'SYS_ORGTYPE_02', isAddRoot: 1, id }, who)
+    expect(body[0]).toMatchObject({ id, text })
+    expect(body[0].children).toHaveLength(n)
+  })
+
+  it('marks departments with sub-departments and serves their level', async () => {
+    const top = await get('/system/organization/getJtZEntTree.htm', { isAddRoot: 1, id: 'demo-gs-001' })
+    expect(top[0].children.find((c: { id: string }) => c.id === 'demo-org-scjs').isParent).toBe(true)
+    const level = await get('/system/organization/getJtZEntTree.htm', { isAddRoot: 1, id: 'demo-org-scjs' })
+    expect(level[0].children.map((c: { text: string }) => c.text)).toEqual(['一车间', '二车间'])
+  })
+
+  it("does not show another unit's tree", async () => {
+    expect(await get('/system/organization/myTree.htm', { isAddRoot: 1, id: 'demo-gs-001' }, 'lisi')).toEqual(
+      [],
+    )
+  })
+
+  it('asks for a token', async () => {
+    expect((await get('/system/organization/myTree.htm', { id: 'demo-gs-001' }, 'nobody')).stat).toBe(-1)
+  })
+})
+
+describe('dictionary', () => {
+  it('answers a family and the level below an entry, without a login', async () => {
+    const family = await get('/system/datadict/tree.htm', { supCode: 'HSE_PERSON_ITYPE' }, 'nobody')
+    expect(family.map((e: { text: string }) => e.text)).toEqual(['管理人员', '作业人员'])
+    expect(family[1]).toMatchObject({ uniqueCode: 'HSE_PERSON_ITYPE_2', isParent: true })
+    const below = await get('/system/datadict/tree.htm', { id: family[1].id })
+    expect(below.map((e: { uniqueCode: string }) => e.uniqueCode)).toEqual([
+      'HSE_PERSON_ITYPE_21',
+      'HSE_PERSON_ITYPE_22',
+    ])
+  })
+})
+
+describe('user lists', () => {
+  it('lists the unit, a department with its sub-departments, and by name', async () => {
+    const all = await get('/system/sysPensonInfo/getZentUserlistPage.htm', { page: 1, rows: 1000 })
+    expect(all.rows.length).toBe(all.total)
+    expect(all.rows.every((r: { orgId: string }) => !r.orgId.startsWith('demo-org-fgs1'))).toBe(true)
+    const dept = await get('/system/sysPensonInfo/getZentUserlistPage.htm', {
+      page: 1,
+      rows: 1000,
+      orgId: 'demo-org-scjs',
+    })
+    expect(dept.rows.map((r: { realName: string }) => r.realName).sort()).toEqual(
+      ['刘一', '周九', '陈二'].sort(),
+    )
+    const named = await get('/system/sysPensonInfo/getZentUserlistPage.htm', {
+      page: 1,
+      rows: 1000,
+      keyword: '张',
+    })
+    expect(named.rows).toEqual([
+      expect.objectContaining({ realName: '张三', gwName: '安全员', orgName: '安全环保部' }),
+    ])
+  })
+
+  it('gives branch users their branch, and the person register its own field names', async () => {
+    const branch = await get('/system/user/list.htm', { page: 1, rows: 1000 }, 'lisi')
+    expect(branch.rows.map((r: { realName: string }) => r.realName)).toEqual(['李四', '郑十一'])
+    const register = await get('/system/sysPensonInfo/getlistPage.htm', {
+      page: 1,
+      rows: 1000,
+      keyword: '周',
+    })
+    expect(register.rows[0]).toEqual(
+      expect.objectContaining({ name: '周九', gwid: 'demo-gw-jl', gwname: '部门经理' }),
+    )
+  })
+})
+
+describe('registers for the pickers', () => {
+  it('pages the tool register: 20 of the 31 in use, a narrower search finds the rest', async () => {
+    const first = await get('/bzh/bzhUtensil/getlistPage.htm', { page: 1, rows: 20, status: 1, keyword: '' })
+    expect(first.rows).toHaveLength(20)
+    expect(first.total).toBe(31)
+    const narrow = await get('/bzh/bzhUtensil/getlistPage.htm', {
+      page: 1,
+      rows: 20,
+      status: 1,
+      keyword: '手套3',
+    })
+    expect(narrow.rows.map((r: { cname: string }) => r.cname)).toEqual(['绝缘手套30'])
+  })
+
+  it.each([
+    ['/bzh/bzhOtherOrg/getlistPage.htm', { state: 2 }, 'cname', ['宏达建筑安装公司', '安顺检测服务公司']],
+    ['/bzh/bzhCards/getlistPage.htm', { status: 1 }, 'cname', ['当心中毒', '禁止烟火']],
+    ['/hygiene/ozwAzardsArea/getlistPage.htm', { state: 1 }, 'name', ['噪声作业区', '粉尘作业区']],
+  ])('%s keeps to the state the picker asks for', async (path, filter, field, names) => {
+    const body = await get(path, { page: 1, rows: 20, ...filter })
+    expect(body.rows.map((r: Record<string, string>) => r[field])).toEqual(names)
+  })
+
+  it('serves each unit its own registers', async () => {
+    const body = await get('/bzh/bzhCards/getlistPage.htm', { page: 1, rows: 20, status: 1 }, 'lisi')
+    expect(body.rows).toEqual([expect.objectContaining({ cname: '当心触电', place: '配电室' })])
+  })
+})

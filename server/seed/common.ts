@@ -1,0 +1,213 @@
+import { BRANCH, COMPANY, USER_IDS } from './users'
+
+export interface DictEntry {
+  id: string
+  text: string
+  uniqueCode: string
+  supCode: string
+  /** Id of the entry above; '' for the family's first level. */
+  parent: string
+}
+
+export interface OrgNode {
+  id: string
+  text: string
+  children?: OrgNode[]
+}
+
+export interface StaffRow {
+  id: string
+  realName: string
+  orgId: string
+  orgName: string
+  gwId: string
+  gwName: string
+  /** The unit the person belongs to: the company id, or the branch id for branch staff. */
+  unit: string
+}
+
+/** Units keyed by the id the pickers ask with (`cid` for company users, `fgsid` for branch users). */
+export interface UnitRegisters {
+  tools: { id: string; cname: string; ccode: string; spec: string; status: number }[]
+  parties: { depid: string; cname: string; state: number }[]
+  cards: { id: string; cname: string; ccode: string; place: string; userName: string; status: number }[]
+  areas: { id: string; name: string; fuze: string; orgname: string; state: number }[]
+}
+
+const d = (supCode: string, id: string, text: string, uniqueCode: string, parent = ''): DictEntry => ({
+  id,
+  text,
+  uniqueCode,
+  supCode,
+  parent,
+})
+
+export function seedDictionary(): DictEntry[] {
+  return [
+    d('HSE_CHECKLIST_ITEMTYPE', 'dict-ci-1', '安全管理', 'HSE_CHECKLIST_ITEMTYPE_1'),
+    d('HSE_CHECKLIST_ITEMTYPE', 'dict-ci-2', '设备设施', 'HSE_CHECKLIST_ITEMTYPE_2'),
+    d('HSE_CHECKLIST_ITEMTYPE', 'dict-ci-3', '作业环境', 'HSE_CHECKLIST_ITEMTYPE_3'),
+    d('HSE_011', 'dict-zg-1', '立即整改', 'HSE_011_1'),
+    d('HSE_011', 'dict-zg-2', '限期整改', 'HSE_011_2'),
+    d('CHURU_ITYPE_1', 'dict-cr-1', '人员', 'CHURU_ITYPE_1_1'),
+    d('CHURU_ITYPE_1', 'dict-cr-2', '车辆', 'CHURU_ITYPE_1_2'),
+    d('SYS_SKJG_COMYHPC_5', 'dict-yh-1', '日常检查', 'SYS_SKJG_COMYHPC_5_1'),
+    d('SYS_SKJG_COMYHPC_5', 'dict-yh-2', '专项检查', 'SYS_SKJG_COMYHPC_5_2'),
+    d('ZYWS_testLevel', 'dict-tl-1', '一级', 'ZYWS_testLevel_1'),
+    d('ZYWS_testLevel', 'dict-tl-2', '二级', 'ZYWS_testLevel_2'),
+    d('ZYWS_testLevel', 'dict-tl-3', '三级', 'ZYWS_testLevel_3'),
+    d('HSE_PERSON_ITYPE', 'dict-pt-1', '管理人员', 'HSE_PERSON_ITYPE_1'),
+    d('HSE_PERSON_ITYPE', 'dict-pt-2', '作业人员', 'HSE_PERSON_ITYPE_2'),
+    d('HSE_PERSON_ITYPE', 'dict-pt-21', '特种作业人员', 'HSE_PERSON_ITYPE_21', 'dict-pt-2'),
+    d('HSE_PERSON_ITYPE', 'dict-pt-22', '普通作业人员', 'HSE_PERSON_ITYPE_22', 'dict-pt-2'),
+    d('SYS_userinfo_2', 'dict-xl-1', '高中', 'SYS_userinfo_2_1'),
+    d('SYS_userinfo_2', 'dict-xl-2', '大专', 'SYS_userinfo_2_2'),
+    d('SYS_userinfo_2', 'dict-xl-3', '本科', 'SYS_userinfo_2_3'),
+    d('SYS_userinfo_2', 'dict-xl-4', '研究生', 'SYS_userinfo_2_4'),
+  ]
+}
+
+export function seedOrgTrees(): OrgNode[] {
+  return [
+    {
+      id: COMPANY.cid,
+      text: COMPANY.gsname,
+      children: [
+        { id: 'demo-org-aqhb', text: '安全环保部' },
+        {
+          id: 'demo-org-scjs',
+          text: '生产技术部',
+          children: [
+            { id: 'demo-org-scjs-1', text: '一车间' },
+            { id: 'demo-org-scjs-2', text: '二车间' },
+          ],
+        },
+        { id: 'demo-org-bgs', text: '综合办公室' },
+      ],
+    },
+    {
+      id: BRANCH.fgsid,
+      text: BRANCH.fgsname,
+      children: [
+        { id: 'demo-org-fgs1-aqk', text: '第一分公司安全科' },
+        { id: 'demo-org-fgs1-scb', text: '第一分公司生产部' },
+      ],
+    },
+  ]
+}
+
+const s = (
+  id: string,
+  realName: string,
+  orgId: string,
+  orgName: string,
+  gwId: string,
+  gwName: string,
+  unit: string,
+): StaffRow => ({ id, realName, orgId, orgName, gwId, gwName, unit })
+
+export function seedPosts(): { id: string; name: string }[] {
+  return [
+    { id: 'demo-gw-aqy', name: '安全员' },
+    { id: 'demo-gw-bz', name: '班组长' },
+    { id: 'demo-gw-czg', name: '操作工' },
+    { id: 'demo-gw-jl', name: '部门经理' },
+  ]
+}
+
+/** The people of each unit as the user lists show them; the demo accounts are among them. */
+export function seedStaff(): StaffRow[] {
+  const head = COMPANY.cid
+  const branch = BRANCH.fgsid
+  return [
+    s(USER_IDS.zhangsan, '张三', 'demo-org-aqhb', '安全环保部', 'demo-gw-aqy', '安全员', head),
+    s(USER_IDS.zhoujiu, '周九', 'demo-org-scjs', '生产技术部', 'demo-gw-jl', '部门经理', head),
+    s(USER_IDS.reduced, '孙八', 'demo-org-bgs', '综合办公室', 'demo-gw-bz', '班组长', head),
+    s('demo-staff-001', '刘一', 'demo-org-scjs-1', '一车间', 'demo-gw-czg', '操作工', head),
+    s('demo-staff-002', '陈二', 'demo-org-scjs-2', '二车间', 'demo-gw-bz', '班组长', head),
+    s('demo-staff-003', '吴十', 'demo-org-aqhb', '安全环保部', 'demo-gw-jl', '部门经理', head),
+    s(USER_IDS.lisi, '李四', 'demo-org-fgs1-aqk', '第一分公司安全科', 'demo-gw-aqy', '安全员', branch),
+    s('demo-staff-101', '郑十一', 'demo-org-fgs1-scb', '第一分公司生产部', 'demo-gw-czg', '操作工', branch),
+  ]
+}
+
+function tools(prefix: string, count: number) {
+  return Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1).padStart(2, '0')
+    return { id: `${prefix}-gqj-${n}`, cname: `绝缘手套${n}`, ccode: `GQJ-${n}`, spec: `JY-${n}`, status: 1 }
+  })
+}
+
+export function seedRegisters(): Record<string, UnitRegisters> {
+  return {
+    // 30 tools in use, so a first page of 20 leaves some to find by a narrower search.
+    [COMPANY.cid]: {
+      tools: [
+        ...tools('demo', 30),
+        { id: 'demo-gqj-ys', cname: '验电器', ccode: 'GQJ-YS', spec: 'YDQ-10kV', status: 1 },
+        { id: 'demo-gqj-bf', cname: '报废安全带', ccode: 'GQJ-BF', spec: 'AQD-1', status: 0 },
+      ],
+      parties: [
+        { depid: 'demo-xgf-001', cname: '宏达建筑安装公司', state: 2 },
+        { depid: 'demo-xgf-002', cname: '安顺检测服务公司', state: 2 },
+        { depid: 'demo-xgf-003', cname: '待审相关方', state: 1 },
+      ],
+      cards: [
+        {
+          id: 'demo-jsp-001',
+          cname: '当心中毒',
+          ccode: 'JSP-001',
+          place: '液氨储罐区',
+          userName: '张三',
+          status: 1,
+        },
+        {
+          id: 'demo-jsp-002',
+          cname: '禁止烟火',
+          ccode: 'JSP-002',
+          place: '二号厂房',
+          userName: '周九',
+          status: 1,
+        },
+        {
+          id: 'demo-jsp-003',
+          cname: '已撤下警示牌',
+          ccode: 'JSP-003',
+          place: '仓库',
+          userName: '孙八',
+          status: 0,
+        },
+      ],
+      areas: [
+        { id: 'demo-whqy-001', name: '噪声作业区', fuze: '周九', orgname: '生产技术部', state: 1 },
+        { id: 'demo-whqy-002', name: '粉尘作业区', fuze: '刘一', orgname: '一车间', state: 1 },
+        { id: 'demo-whqy-003', name: '停用区域', fuze: '陈二', orgname: '二车间', state: 0 },
+      ],
+    },
+    [BRANCH.fgsid]: {
+      tools: [
+        { id: 'demo-fgs-gqj-01', cname: '分公司验电笔', ccode: 'FGS-GQJ-01', spec: 'YDB-1', status: 1 },
+      ],
+      parties: [{ depid: 'demo-fgs-xgf-001', cname: '分公司外包维修队', state: 2 }],
+      cards: [
+        {
+          id: 'demo-fgs-jsp-001',
+          cname: '当心触电',
+          ccode: 'FGS-JSP-001',
+          place: '配电室',
+          userName: '李四',
+          status: 1,
+        },
+      ],
+      areas: [
+        {
+          id: 'demo-fgs-whqy-001',
+          name: '配电室电磁区',
+          fuze: '李四',
+          orgname: '第一分公司安全科',
+          state: 1,
+        },
+      ],
+    },
+  }
+}

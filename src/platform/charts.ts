@@ -1,0 +1,34 @@
+// ECharts with only the chart kinds the statistics pages draw. The chart element imports this
+// module on first use, so the library lands in a chunk of its own that only charting pages fetch;
+// named imports keep the unused chart kinds out of that chunk.
+import { init, use, type EChartsType } from 'echarts/core'
+import { BarChart, GaugeChart, LineChart, PieChart, RadarChart } from 'echarts/charts'
+import {
+  GridComponent,
+  LegendComponent,
+  RadarComponent,
+  TitleComponent,
+  TooltipComponent,
+} from 'echarts/components'
+import { CanvasRenderer } from 'echarts/renderers'
+
+use([
+  PieChart,
+  GaugeChart,
+  RadarChart,
+  BarChart,
+  LineChart,
+  TitleComponent,
+  TooltipComponent,
+  LegendComponent,
+  GridComponent,
+  RadarComponent,
+  CanvasRenderer,
+])
+
+export type Chart = Pick<EChartsType, 'setOption' | 'resize' | 'dispose'>
+
+/** Draws into `el`; the caller disposes the chart when its box goes away. */
+export function createChart(el: HTMLElement): Chart {
+  return init(el)
+}
