@@ -30,6 +30,8 @@ for (const a of assets) console.log(a.file.padEnd(59), kb(a.raw).padStart(10), k
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const initial = new Set<string>()
 for (const m of html.matchAll(/(?:src|href)="\/assets\/([^"]+\.(?:js|css))"/g)) initial.add(m[1])
+// The entry route's own page chunk and styles are fetched before it renders too.
+for (const f of readdirSync(join(dist, 'assets'))) if (/^home-[\w-]+\.(js|css)$/.test(f)) initial.add(f)
 const queue = [...initial].filter((f) => f.endsWith('.js'))
 while (queue.length) {
   const f = queue.pop()!
@@ -51,6 +53,7 @@ for (const f of initial) {
   else css += size
 }
 console.log(`\nentry route before first render: ${[...initial].length} files`)
+for (const f of [...initial].sort()) console.log(`  ${f.padEnd(44)} ${kb(gz(join(dist, 'assets', f))).padStart(8)} KB gzip`)
 console.log(`  JavaScript ${kb(js)} KB gzip (budget ${ENTRY_BUDGET_KB} KB)`)
 console.log(`  CSS        ${kb(css)} KB gzip`)
 if (js / 1024 > ENTRY_BUDGET_KB) {

@@ -4,7 +4,7 @@ import App from './App.vue'
 import { bindRootFontSize } from './app/fontSize'
 import './styles/global.css'
 import { $api } from './api/main'
-import { $json } from './app/demoData'
+import { $json } from './app/json'
 import { $ajax } from './services/ajax'
 import { $util } from './services/util'
 

@@ -1,16 +1,7 @@
-// Toast, loading, modal and action sheet on Vant's function APIs.
-import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast as vantShowToast,
-} from 'vant'
+// Toast, loading, modal and action sheet on Vant's function APIs. Toasts are needed at once;
+// the modal and the sheet load with their first use, which keeps them out of the first screen.
+import { closeToast, showLoadingToast, showToast as vantShowToast } from 'vant'
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
 
 export interface ToastOptions {
   title: string
@@ -82,70 +73,13 @@ export function isLoadingShown(): boolean {
   return slot?.kind === 'loading'
 }
 
-export async function showModal({
-  title = '',
-  content = '',
-  showCancel = true,
-  confirmText = '确定',
-  cancelText = '取消',
-}: ModalOptions = {}): Promise<ModalResult> {
-  const open = showCancel ? showConfirmDialog : showDialog
-  try {
-    await open({
-      title,
-      message: content,
-      showCancelButton: showCancel,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+export async function showModal(options: ModalOptions = {}): Promise<ModalResult> {
+  const { openModal } = await import('./dialogsLazy')
+  return openModal(options)
 }
 
 /** Resolves the index of the tapped item, or null when cancelled or dismissed. */
-export function showActionSheet({ itemList, title }: ActionSheetOptions): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let settled = false
-    let removed = false
-    const finish = (index: number | null) => {
-      if (settled) return
-      settled = true
-      show.value = false
-      resolve(index)
-      // Unmount once the closing animation ran; the timer covers a transition that never ends.
-      setTimeout(remove, 1000)
-    }
-    const remove = () => {
-      if (removed) return
-      removed = true
-      app.unmount()
-      host.remove()
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title,
-          actions: itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          // Vant reports the tapped item a tick after it hides the sheet, so a hide only
-          // counts as a dismissal once that tick has passed.
-          'onUpdate:show': (value: boolean) => {
-            if (!value) setTimeout(() => finish(null), 0)
-          },
-          onSelect: (_action: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-          onClosed: () => {
-            if (settled) remove()
-          },
-        }),
-    })
-    app.mount(host)
-  })
+export async function showActionSheet(options: ActionSheetOptions): Promise<number | null> {
+  const { openActionSheet } = await import('./dialogsLazy')
+  return openActionSheet(options)
 }

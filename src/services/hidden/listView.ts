@@ -147,11 +147,26 @@ export function delayParagraph(r: HiddenDelay): DelayParagraph {
   const tagText = shown(r.stateText)
   const note = shown(r.suggestion)
   if (sameCode(r.state, 5))
-    return { first, before: '状态:', tag: { text: tagText, type: 'primary' }, after: `,延期原因:${note},申请人:${shown(r.actorName)}` }
+    return {
+      first,
+      before: '状态:',
+      tag: { text: tagText, type: 'primary' },
+      after: `,延期原因:${note},申请人:${shown(r.actorName)}`,
+    }
   if (sameCode(r.state, 6))
-    return { first, before: `审批说明:${note || '通过'},\n状态:`, tag: { text: tagText, type: 'success' }, after: `申请人:${shown(r.actorName)}` }
+    return {
+      first,
+      before: `审批说明:${note || '通过'},\n状态:`,
+      tag: { text: tagText, type: 'success' },
+      after: `申请人:${shown(r.actorName)}`,
+    }
   if (sameCode(r.state, 7))
-    return { first, before: `审批说明:${note || '不通过'},\n状态:`, tag: { text: tagText, type: 'danger' }, after: `申请人:${shown(r.actorName)}` }
+    return {
+      first,
+      before: `审批说明:${note || '不通过'},\n状态:`,
+      tag: { text: tagText, type: 'danger' },
+      after: `申请人:${shown(r.actorName)}`,
+    }
   return { first }
 }
 
