@@ -62,7 +62,8 @@ export async function loginAs(
     privacyAccepted: '1',
     userinfo: JSON.stringify(user),
     loginName,
-    loginTime: localTimeText(),
+    // The browser's own clock and time zone (the test's emulated one, not this machine's).
+    loginTime: await page.evaluate(localTimeText as () => string).catch(() => localTimeText()),
     districtId: user.districtId ?? '',
   })
   return user
