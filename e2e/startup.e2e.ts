@@ -1,18 +1,20 @@
 import { expect, test } from '@playwright/test'
-import { acceptedPrivacy, demoControl, seedStorage, toast } from './helpers'
+import { acceptedPrivacy, demoControl, loginAs, seedStorage, toast } from './helpers'
 
 test.describe('first start', () => {
-  test('a new user accepts the privacy prompt and reaches the entry route', async ({ page }) => {
+  test('a new user accepts the privacy prompt and the entry page sends them to login', async ({ page }) => {
     await page.goto('/')
     await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
     await expect(page.getByRole('link', { name: '《隐私政策》' })).toBeVisible()
     await page.getByRole('button', { name: '同意', exact: true }).click()
-    await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home$/)
     await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toHaveCount(0)
+    // Nobody is signed in: the home page opens the login page over itself.
+    await expect(page).toHaveURL(/\/pages\/login\/login$/)
+    await expect(page.getByText('Velmora平台')).toBeVisible()
 
     // Remembered: no prompt on the next start.
     await page.reload()
-    await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home$/)
+    await expect(page).toHaveURL(/\/pages\/login\/login$/)
     await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0)
   })
 
@@ -34,7 +36,7 @@ test.describe('first start', () => {
     await page.goto('/')
     await page.getByRole('button', { name: '拒绝' }).click()
     await page.getByRole('button', { name: '同意并继续' }).click()
-    await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home$/)
+    await expect(page).toHaveURL(/\/pages\/login\/login$/)
   })
 })
 
@@ -51,7 +53,7 @@ test.describe('routes by address', () => {
   })
 
   test('an unknown address opens the entry page', async ({ page, context }) => {
-    await acceptedPrivacy(context)
+    await loginAs(page, context, 'zhangsan')
     await page.goto('/pages/no/such/page')
     await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home$/)
   })
