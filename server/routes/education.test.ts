@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { createApp } from '../app'
+import { LAW_FILE_PATH, LAW_WITH_FILE } from '../seed/education'
+
+const root = mkdtempSync(join(tmpdir(), 'velmora-education-'))
+afterAll(() => rmSync(root, { recursive: true, force: true }))
+
+interface Listed {
+  stat: number
+  rows: Record<string, unknown>[]
+  total: number
+}
+
+const app = createApp({
+  distDir: join(root, 'dist'),
+  dataDir: join(root, 'jtzy'),
+  tokenTtlSeconds: 1800,
+  log: () => {},
+})
+
+async function get(path: string, params: Record<string, string> = {}): Promise<Listed> {
+  const res = await app.request(`/safety${path}?${new URLSearchParams(params)}`)
+  expect(res.status).toBe(200)
+  return (await res.json()) as Listed
+}
+
+describe('education column endpoints (open to visitors)', () => {
+  it('lists reviewed accident cases of the asked states, newest first, paged', async () => {
+    const all = await get('/bzh/bzhAccident/getNologinlistPage.htm', {
+      page: '1',
+      rows: '10',
+      status: '0,2,3',
+      nocid: '11',
+    })
+    expect(all.total).toBe(4)
+    expect(all.rows.map((r) => r.cname)).not.toContain('待审核的事故案例')
+    expect(all.rows.every((r) => !('status' in r))).toBe(true)
+    const times = all.rows.map((r) => String(r.createTime))
+    expect([...times].sort().reverse()).toEqual(times)
+    const first = await get('/bzh/bzhAccident/getNologinlistPage.htm', { page: '1', rows: '3', status: '2' })
+    expect(first.rows.map((r) => r.id)).toEqual(['demo-sg-1', 'demo-sg-4'])
+  })
+
+  it('pages publicity items and filters them by keyword', async () => {
+    const page = await get('/system/pxFile/list.htm', { page: '1', rows: '5' })
+    expect(page.rows).toHaveLength(5)
+    expect(page.total).toBe(6)
+    const hit = await get('/system/pxFile/list.htm', { page: '1', rows: '5', keyword: '消防' })
+    expect(hit.rows.map((r) => r.name)).toEqual(['消防器材使用方法'])
+  })
+
+  it.each([
+    ['3', 4, '地震来了如何自救'],
+    ['4', 3, '危险化学品泄漏应急处置指南'],
+  ])('lists published help documents of type %s', async (type, total, name) => {
+    const body = await get('/system/YjHelpdoc/getlistPage.htm', {
+      page: '1',
+      rows: '10',
+      state: '1',
+      type,
+      nocid: 'cid',
+    })
+    expect(body.total).toBe(total)
+    expect(body.rows.map((r) => r.name)).toContain(name)
+    expect(body.rows.map((r) => r.name)).not.toContain('已下线的科普文章')
+  })
+
+  it('lists laws; a law owns its PDF, another none, and the file is served', async () => {
+    const laws = await get('/prevention/psmLaw/getlistPage.htm', { page: '1', rows: '10' })
+    expect(laws.rows.map((r) => r.title)).toContain('中华人民共和国安全生产法')
+    const keys = { bId: 'law', bType: 'law', dir: 'law', ispdf: '1' }
+    const files = await get('/file/attachment/list.htm', { ...keys, dataId: LAW_WITH_FILE })
+    expect(files.rows.map((r) => r.filePath)).toEqual([LAW_FILE_PATH])
+    const none = await get('/file/attachment/list.htm', { ...keys, dataId: 'demo-law-2' })
+    expect(none).toMatchObject({ stat: 1, rows: [], total: 0 })
+    const pdf = await app.request('/jtzy' + LAW_FILE_PATH)
+    expect(pdf.status).toBe(200)
+    expect((await pdf.text()).startsWith('%PDF')).toBe(true)
+  })
+
+  it('leaves other owners of the attachment list to their module', async () => {
+    const res = await app.request('/safety/file/attachment/list.htm?bType=hidden&bId=x')
+    const body = (await res.json()) as { stat: number }
+    // The attachment module wants a signed-in user.
+    expect(body.stat).not.toBe(1)
+  })
+})
