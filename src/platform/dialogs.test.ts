@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeToast } from 'vant'
 import { hideLoading, isLoadingShown, showActionSheet, showLoading, showModal, showToast } from './dialogs'
@@ -8,7 +8,9 @@ vi.mock('vant/es/toast/style/index', () => ({}))
 vi.mock('vant/es/dialog/style/index', () => ({}))
 vi.mock('vant/es/action-sheet/style/index', () => ({}))
 
+// The modal and the sheet load on first use; a macrotask lets that import and the render land.
 const flush = async () => {
+  await new Promise((r) => setTimeout(r, 0))
   await nextTick()
   await nextTick()
 }
@@ -21,6 +23,10 @@ function visibleToastText(): string | null {
     .find((el) => el.style.display !== 'none')
   return toast ? (toast.textContent ?? '') : null
 }
+
+beforeAll(async () => {
+  await import('./dialogsLazy')
+})
 
 afterEach(async () => {
   closeToast(true)
