@@ -11,7 +11,7 @@ const base = `http://127.0.0.1:${port}`
 // Pages a signed-in company user opens often, including ones with lists, charts and timers.
 const ROUTES = [
   '/pages/xiaoxiList/xiaoxiList',
-  '/pages/tabBar/statistics/statistics',
+  '/pages/fgsStatistics/fgsStatistics',
   '/pages/hidden/hiddenList/hiddenList',
   '/pages/home/gg/list/list',
   '/pages/tongbao/tongbao',
@@ -95,13 +95,24 @@ async function main(): Promise<void> {
           | null
         el?.__vue_app__?.config.globalProperties.$util?.navigate(url)
       }, route)
-      await page.waitForTimeout(700)
+      const path = route.split('?')[0].slice(1)
+      await page.locator(`[data-route="${path}"]`).waitFor({ state: 'visible', timeout: 10000 })
+      await page.waitForTimeout(500)
       await page.goBack()
-      await page.waitForTimeout(300)
+      await page.locator(`[data-route="${path}"]`).waitFor({ state: 'detached', timeout: 10000 })
+      await page.waitForTimeout(200)
     }
 
-    // Warm-up: every page's code is loaded once, so the measurement sees only what pages keep.
-    for (const r of ROUTES) await openAndClose(r)
+    // Warm-up: every page's code is loaded and the libraries' one-time caches (charts, pickers) are
+    // filled, so the measurement sees only what pages keep after they close.
+    for (let round = 0; round < 2; round++) for (const r of ROUTES) await openAndClose(r)
+    if (process.argv.includes('--per-page')) {
+      for (const r of ROUTES) {
+        const b = await heap()
+        for (let i = 0; i < 5; i++) await openAndClose(r)
+        console.log(`${r.split('?')[0].padEnd(48)} +${(((await heap()) - b) / 1024) | 0} KB after 5 visits`)
+      }
+    }
     const before = await heap()
     for (let i = 0; i < 20; i++) await openAndClose(ROUTES[i % ROUTES.length])
     const after = await heap()
