@@ -8,6 +8,7 @@ import {
   answer,
   BRANCH_USER,
   failing,
+  mountBound,
   requestsTo,
   server,
   settle,
@@ -54,22 +55,7 @@ function serve(path = ZGS, wait?: number) {
 }
 
 function mountOrg(form: PickerForm = {}, props: Record<string, unknown> = {}, picker: Component = SelectOrg) {
-  const updates: PickerForm[] = []
-  const host: { w?: ReturnType<typeof mount> } = {}
-  const w = mount(picker, {
-    props: {
-      form,
-      name: 'orgName',
-      id: 'orgId',
-      ...props,
-      'onUpdate:form': (f: PickerForm) => {
-        updates.push(f)
-        void host.w?.setProps({ form: f })
-      },
-    },
-  })
-  host.w = w
-  return { w, updates }
+  return mountBound(picker, { form, name: 'orgName', id: 'orgId', ...props })
 }
 
 const rows = (w: ReturnType<typeof mount>) => w.findAll('.tree-picker__rows .van-cell')

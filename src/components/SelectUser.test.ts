@@ -7,6 +7,7 @@ import {
   answer,
   BRANCH_USER,
   failing,
+  mountBound,
   requestsTo,
   server,
   settle,
@@ -24,17 +25,7 @@ const ROWS: UserListItem[] = [
 ]
 
 function mountUser(props: Record<string, unknown>, form: PickerForm = {}) {
-  const updates: PickerForm[] = []
-  const host: { w?: ReturnType<typeof mount> } = {}
-  const onUpdate = (f: PickerForm) => {
-    updates.push(f)
-    void host.w?.setProps({ form: f })
-  }
-  const w = mount(SelectUser, {
-    props: { form, name: 'userName', id: 'userId', ...props, 'onUpdate:form': onUpdate },
-  })
-  host.w = w
-  return { w, updates }
+  return mountBound(SelectUser, { form, name: 'userName', id: 'userId', ...props })
 }
 
 async function tap(w: ReturnType<typeof mount>, text: string) {

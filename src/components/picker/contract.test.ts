@@ -1,5 +1,5 @@
-import { describe, expect, it, vi, type Mock } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import SelectUser from '../SelectUser.vue'
 import SelectSearch from '../SelectSearch.vue'
@@ -13,7 +13,7 @@ import SelectXgf from '../SelectXgf.vue'
 import SelectJsp from '../SelectJsp.vue'
 import SelectWhqy from '../SelectWhqy.vue'
 import { newestOnly, withChoice, type PickerForm } from './contract'
-import { answer, server, settle, signIn, useFakeServer } from './testing'
+import { answer, mountBound, server, settle, signIn, useFakeServer } from './testing'
 
 vi.mock('@/platform/dialogs', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 useFakeServer()
@@ -234,12 +234,7 @@ function serveAll() {
 }
 
 function host(c: Case, form: PickerForm) {
-  const onUpdate: Mock = vi.fn()
-  const w = mount(c.picker, {
-    props: { form, name: c.name, id: c.id, placeholder: '请选择测试', ...c.props, 'onUpdate:form': onUpdate },
-  })
-  onUpdate.mockImplementation((f: PickerForm) => w.setProps({ form: f }))
-  return { w, onUpdate }
+  return mountBound(c.picker, { form, name: c.name, id: c.id, placeholder: '请选择测试', ...c.props })
 }
 
 async function openField(w: VueWrapper) {
@@ -256,12 +251,12 @@ describe.each(cases)('%s follows the picker contract', (_tag, c) => {
       other: 'keep',
       ...(c.picker === SelectOrg || c.picker === SelectOrgtext ? c.preset : {}),
     }
-    const { w, onUpdate } = host(c, form)
+    const { w, updates } = host(c, form)
     await settle()
     await openField(w)
     await c.choose(w)
     await settle()
-    const sent = onUpdate.mock.calls.at(-1)?.[0] as PickerForm
+    const sent = updates.at(-1)
     expect(sent).toEqual(expect.objectContaining({ other: 'keep', ...c.writes }))
     expect(sent).not.toBe(form)
     expect(form).not.toEqual(expect.objectContaining(c.writes))
@@ -270,9 +265,9 @@ describe.each(cases)('%s follows the picker contract', (_tag, c) => {
   it("preset value: the field shows the form's label; cleared, the placeholder again", async () => {
     signIn()
     serveAll()
-    const { w, onUpdate } = host(c, { ...c.preset })
+    const { w, updates } = host(c, { ...c.preset })
     await settle()
-    expect(onUpdate).not.toHaveBeenCalled()
+    expect(updates).toEqual([])
     const field = () => w.find('input, .picker-plain')
     const shown = () =>
       field().element instanceof HTMLInputElement

@@ -78,6 +78,24 @@ export function hasChildren(entry: TreeEntry): boolean {
   return entry.isParent === true || entry.isParent === 'true'
 }
 
+/**
+ * A tap on a tree entry: a branch is chosen and opened below the breadcrumb with the popup kept
+ * open; a leaf is chosen and closes it.
+ */
+export function tapTreeEntry(
+  entry: TreeEntry,
+  crumbs: TreeEntry[],
+  choose: (entry: TreeEntry, open: boolean) => void,
+  loadLevel: (parent: string, crumbsAfter: TreeEntry[]) => Promise<void>,
+): void {
+  if (hasChildren(entry)) {
+    choose(entry, true)
+    void loadLevel(entry.id, [...crumbs, entry])
+  } else {
+    choose(entry, false)
+  }
+}
+
 /** A row of the user lists; each pair is read first-named first. */
 export interface UserListItem {
   id?: string

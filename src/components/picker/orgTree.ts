@@ -5,7 +5,7 @@ import { $api } from '@/api/main'
 import { $util } from '@/services/util'
 import {
   fetchArray,
-  hasChildren,
+  tapTreeEntry,
   newestOnly,
   textOf,
   withChoice,
@@ -62,12 +62,7 @@ export function useOrgTree(props: OrgPickerProps, emitChoice: (form: PickerForm)
   }
 
   function tapEntry(entry: TreeEntry) {
-    if (hasChildren(entry)) {
-      choose(entry, true)
-      void loadLevel(entry.id, [...crumbs.value, entry])
-    } else {
-      choose(entry, false)
-    }
+    tapTreeEntry(entry, crumbs.value, choose, loadLevel)
   }
 
   function tapCrumb(index: number) {

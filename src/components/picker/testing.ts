@@ -2,10 +2,12 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { setupServer } from 'msw/node'
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw'
-import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { settings } from '@/app/settings'
 import { setStorageSync } from '@/platform/storage'
 import type { Userinfo } from '@/types/user'
+import type { PickerForm } from './contract'
 
 export const server = setupServer()
 /** Every request the components sent, in order. */
@@ -70,4 +72,24 @@ export async function settle(ms = 0): Promise<void> {
     await new Promise((r) => setTimeout(r, ms))
   }
   await flushPromises()
+}
+
+/**
+ * Mounts a picker whose host writes each `update:form` back into the picker's `form`, as a page's
+ * v-model does; `updates` are the forms it was handed, in order.
+ */
+export function mountBound(picker: Component, props: Record<string, unknown>) {
+  const updates: PickerForm[] = []
+  const host: { w?: VueWrapper } = {}
+  const w = mount(picker, {
+    props: {
+      ...props,
+      'onUpdate:form': (f: PickerForm) => {
+        updates.push(f)
+        void host.w?.setProps({ form: f })
+      },
+    },
+  })
+  host.w = w
+  return { w, updates }
 }
