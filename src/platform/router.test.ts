@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   buildUrl,
   navigateBack,
@@ -14,6 +14,12 @@ import {
   topPage,
   type PageInstance,
 } from './router'
+
+// The stack is under test, not the pages: a stand-in page keeps real page chunks out of the run.
+vi.mock('@/app/routes', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app/routes')>()),
+  loadPage: async () => ({ render: () => null }),
+}))
 
 const HOME = 'pages/tabBar/home/home'
 const WORK = 'pages/tabBar/workHome/workHome'
