@@ -1,68 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
+import { hiddenTestServer, type Body } from './hiddenTestServer'
 
-if (!('localStorage' in globalThis)) {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true })
-}
-
-const root = mkdtempSync(join(tmpdir(), 'velmora-hidden-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-
-const FORM = { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Requested-With': 'XMLHttpRequest' }
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-type Body = any
-
-function setup() {
-  const app = createApp({
-    distDir: join(root, 'dist'),
-    dataDir: join(root, 'jtzy'),
-    tokenTtlSeconds: 1800,
-    log: () => {},
-  })
-  const call = async (
-    method: 'GET' | 'POST',
-    path: string,
-    params: Record<string, string> = {},
-    token = '',
-  ) => {
-    const qs = new URLSearchParams(params).toString()
-    const res = await app.request(method === 'GET' ? `${path}?${qs}` : path, {
-      method,
-      headers: { ...FORM, token },
-      body: method === 'POST' ? qs : undefined,
-    })
-    return {
-      status: res.status,
-      body: (res.headers.get('content-type') ?? '').includes('json')
-        ? ((await res.json()) as Body)
-        : undefined,
-    }
-  }
-  const tokens: Record<string, string> = {}
-  const login = async (name: string) => {
-    tokens[name] ??= (
-      await call('POST', '/safety/j_spring_security_check', {
-        loginName: name,
-        password: '123456',
-        loginDevice: '2',
-        sim: '1',
-      })
-    ).body.data.token
-    return tokens[name]
-  }
-  const as = (name: string) => ({
-    get: async (path: string, params: Record<string, string> = {}) =>
-      call('GET', path, params, await login(name)),
-    post: async (path: string, params: Record<string, string> = {}) =>
-      call('POST', path, params, await login(name)),
-  })
-  return { call, as }
-}
+const { setup, cleanup } = hiddenTestServer('velmora-hidden-')
+afterAll(cleanup)
 
 const H = '/safety/hse/hd/hiddendanger'
 let s: ReturnType<typeof setup>
@@ -126,14 +67,12 @@ describe('hidden-danger workflow on the demo server', () => {
 
     await s.call('POST', '/demo/control/hidden/reform', { id, acceptor: 'sunba' })
     const sbBefore = await counters('sunba')
-    const pass = await s
-      .as('sunba')
-      .post(`${H}/acceptance_save.htm`, {
-        id,
-        state: '1',
-        acceptDescription: '',
-        acceptUserqmUrl: '/upload/ys.png',
-      })
+    const pass = await s.as('sunba').post(`${H}/acceptance_save.htm`, {
+      id,
+      state: '1',
+      acceptDescription: '',
+      acceptUserqmUrl: '/upload/ys.png',
+    })
     expect(pass.body.stat).toBe(1)
     expect((await counters('sunba')).acceptanceWaitCount).toBe(sbBefore.acceptanceWaitCount - 1)
     const passed = await s

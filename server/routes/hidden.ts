@@ -82,14 +82,32 @@ function two(n: number): string {
   return String(n).padStart(2, '0')
 }
 
-function dayText(ms: number): string {
+export function dayText(ms: number): string {
   const d = new Date(ms)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
-function timeText(ms: number): string {
+export function timeText(ms: number): string {
   const d = new Date(ms)
   return `${dayText(ms)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+/** One line of a hazard's flow log. */
+export function logEntry(
+  h: { id: string },
+  type: number,
+  actorName: string,
+  suggestion: string,
+  now: number,
+): StoredLog {
+  return {
+    id: randomUUID().replace(/-/g, ''),
+    hiddenDangerId: h.id,
+    type,
+    optTime: timeText(now),
+    actorName,
+    suggestion,
+  }
 }
 
 /** The unit whose settings and presets apply: the branch for branch-company users. */
@@ -144,15 +162,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
   function log(h: StoredHazard, op: HiddenOperation, actorName: string, suggestion = ''): void {
     const type = logTypeOf(op)
     if (type === undefined) return
-    const entry: StoredLog = {
-      id: randomUUID().replace(/-/g, ''),
-      hiddenDangerId: h.id,
-      type,
-      optTime: timeText(ctx.now()),
-      actorName,
-      suggestion,
-    }
-    logs().push(entry)
+    logs().push(logEntry(h, type, actorName, suggestion, ctx.now()))
   }
 
   function move(h: StoredHazard, op: HiddenOperation): HiddenState | null {

@@ -1,57 +1,19 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { USER_IDS } from '../seed/users'
+import { hiddenTestServer, type Body } from './hiddenTestServer'
 
-if (!('localStorage' in globalThis)) {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true })
-}
+const server = hiddenTestServer('velmora-hidden-flow-')
+afterAll(server.cleanup)
 
-const root = mkdtempSync(join(tmpdir(), 'velmora-hidden-flow-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-
-const FORM = { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Requested-With': 'XMLHttpRequest' }
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-type Body = any
-
+// These checks read the answer's body alone.
 function setup() {
-  const app = createApp({
-    distDir: join(root, 'dist'),
-    dataDir: join(root, 'jtzy'),
-    tokenTtlSeconds: 1800,
-    log: () => {},
-  })
-  const call = async (
-    method: 'GET' | 'POST',
-    path: string,
-    params: Record<string, string> = {},
-    token = '',
-  ) => {
-    const qs = new URLSearchParams(params).toString()
-    const res = await app.request(method === 'GET' ? `${path}?${qs}` : path, {
-      method,
-      headers: { ...FORM, token },
-      body: method === 'POST' ? qs : undefined,
-    })
-    return (await res.json()) as Body
-  }
-  const tokens: Record<string, string> = {}
+  const { as: full } = server.setup()
   const as = (name: string) => {
-    const token = async () =>
-      (tokens[name] ??= (
-        await call('POST', '/safety/j_spring_security_check', {
-          loginName: name,
-          password: '123456',
-          loginDevice: '2',
-          sim: '1',
-        })
-      ).data.token)
+    const who = full(name)
     return {
-      get: async (path: string, p: Record<string, string> = {}) => call('GET', path, p, await token()),
-      post: async (path: string, p: Record<string, string> = {}) => call('POST', path, p, await token()),
+      get: async (path: string, p: Record<string, string> = {}) => (await who.get(path, p)).body,
+      post: async (path: string, p: Record<string, string> = {}) => (await who.post(path, p)).body,
     }
   }
   return { as }
@@ -259,14 +221,12 @@ describe('lists', () => {
     expect(cancelled.rows.every((r: Body) => r.state === '-1')).toBe(true)
     expect(
       (
-        await s
-          .as('zhoujiu')
-          .get('/safety/bzh/bzhWeizhang/getlistPage.htm', {
-            state: '',
-            page: '1',
-            rows: '10',
-            creator: USER_IDS.zhoujiu,
-          })
+        await s.as('zhoujiu').get('/safety/bzh/bzhWeizhang/getlistPage.htm', {
+          state: '',
+          page: '1',
+          rows: '10',
+          creator: USER_IDS.zhoujiu,
+        })
       ).total,
     ).toBe(0)
   })

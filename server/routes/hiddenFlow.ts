@@ -20,19 +20,9 @@ import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/
 import type { StoredHazard, StoredLog } from '../seed/hidden'
 import { seedDelays, type StoredDelay } from '../seed/delays'
 import { seedViolations } from '../seed/violations'
-import { unitOf } from './hidden'
+import { dayText, logEntry, timeText, unitOf } from './hidden'
 
 const BASE = '/safety/hse/hd/hiddendanger'
-
-const two = (n: number) => String(n).padStart(2, '0')
-function dayText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${dayText(ms)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 /** Company users see the company's hazards, branch users their branch's. */
 function visible(me: SignedIn, h: { cid: string; fgsid: string }): boolean {
@@ -61,14 +51,7 @@ export const registerHiddenFlow: RegisterRoutes = (app, ctx) => {
   }
 
   function log(h: StoredHazard, type: number, actorName: string, suggestion = ''): void {
-    logs().push({
-      id: randomUUID().replace(/-/g, ''),
-      hiddenDangerId: h.id,
-      type,
-      optTime: timeText(ctx.now()),
-      actorName,
-      suggestion,
-    })
+    logs().push(logEntry(h, type, actorName, suggestion, ctx.now()))
   }
 
   function move(h: StoredHazard, op: HiddenOperation): void {

@@ -1,6 +1,6 @@
 // Toast, loading, modal and action sheet on Vant's function APIs. Toasts are needed at once;
 // the modal and the sheet load with their first use, which keeps them out of the first screen.
-import { closeToast, showLoadingToast, showToast as vantShowToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast as vantShowToast } from 'vant'
 import 'vant/es/toast/style/index'
 
 export interface ToastOptions {
@@ -33,44 +33,52 @@ export interface ActionSheetOptions {
   title?: string
 }
 
-// Loading and toasts share Vant's single toast slot. Remember what holds it, so that closing
-// the loading never takes down a message shown after it.
-let slot: { kind: 'loading' | 'toast'; id: number } | null = null
-let seq = 0
+// A loading dialog and a message are separate toasts, so a page that starts loading right after an
+// action (a redirect to a list) never swallows the action's "保存成功" or refusal. The message
+// stands above the loading; a new message replaces the previous one.
+allowMultipleToast(true)
+const MESSAGE_Z = 4000
 
-function claimSlot(kind: 'loading' | 'toast'): () => void {
-  const id = ++seq
-  slot = { kind, id }
-  return () => {
-    if (slot?.id === id) slot = null
-  }
-}
+let loading: ReturnType<typeof showLoadingToast> | null = null
+let message: ReturnType<typeof vantShowToast> | null = null
 
 export function showToast({ title, icon = 'none', duration = 2000 }: ToastOptions): void {
-  const release = claimSlot('toast')
-  vantShowToast({
+  message?.close()
+  const shown = vantShowToast({
     message: title,
     type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
     duration,
     forbidClick: false,
-    onClose: release,
+    zIndex: MESSAGE_Z,
+    onClose: () => {
+      if (message === shown) message = null
+    },
   })
+  message = shown
 }
 
 export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
-  const release = claimSlot('loading')
-  showLoadingToast({ message: title, duration: 0, forbidClick: mask, onClose: release })
+  loading?.close()
+  const shown = showLoadingToast({
+    message: title,
+    duration: 0,
+    forbidClick: mask,
+    onClose: () => {
+      if (loading === shown) loading = null
+    },
+  })
+  loading = shown
 }
 
-/** Closes the loading dialog if it still holds the slot; a later toast stays. */
+/** Closes the loading dialog; a message shown meanwhile stays. */
 export function hideLoading(): void {
-  if (slot?.kind !== 'loading') return
-  slot = null
-  closeToast()
+  const shown = loading
+  loading = null
+  shown?.close()
 }
 
 export function isLoadingShown(): boolean {
-  return slot?.kind === 'loading'
+  return loading !== null
 }
 
 export async function showModal(options: ModalOptions = {}): Promise<ModalResult> {

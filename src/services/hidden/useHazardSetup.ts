@@ -8,20 +8,12 @@ import { $ajax } from '@/services/ajax'
 import { $util } from '@/services/util'
 import type { PagedList } from '@/types/envelope'
 import type { PresetOrg, PresetPerson } from '@/types/hidden'
+import { fetchUnitUsers, orgOptions, rowsOf, type PickerOption } from './presets'
 import { DEFAULT_SETTINGS, readSettings, type HiddenSettings } from './settings'
 
-export interface PickerOption {
-  label: string
-  value: string
-  extra?: unknown
-}
+export type { PickerOption }
 
 type LoadState = 'loading' | 'ready' | 'failed'
-
-function rowsOf<T>(body: unknown): T[] | undefined {
-  const rows = (body as PagedList<T> | undefined)?.rows
-  return Array.isArray(rows) ? rows : undefined
-}
 
 export function useHazardSetup(opts: { reviewers?: boolean; settings?: boolean } = {}) {
   const settings = ref<HiddenSettings>({ ...DEFAULT_SETTINGS })
@@ -56,12 +48,7 @@ export function useHazardSetup(opts: { reviewers?: boolean; settings?: boolean }
   }
 
   async function loadUnitUsers(): Promise<void> {
-    const body = await $ajax.attempt<PagedList<PresetPerson>>({
-      url: $util.zfaddress($api.getUserList, $api.getZgUserList),
-      method: 'GET',
-      data: { page: '1', rows: 1000, orgId: $util.orgId() },
-    })
-    userlist.value = rowsOf<PresetPerson>(body) ?? []
+    userlist.value = await fetchUnitUsers()
   }
 
   async function loadRectifiers(): Promise<void> {
@@ -78,7 +65,7 @@ export function useHazardSetup(opts: { reviewers?: boolean; settings?: boolean }
       void loadUnitUsers()
       return
     }
-    orgList.value = orgRows.map((r) => ({ label: r.text, value: r.id, extra: r }))
+    orgList.value = orgOptions(orgRows)
     const people = await $ajax.attempt<PagedList<PresetPerson>>({
       url: hiddenApi.getSetzgPerson,
       method: 'GET',

@@ -1,8 +1,7 @@
 // Confirm of a hazard form: checks, the signature when asked for, one post per tap.
 import { ref, type Ref } from 'vue'
-import { $ajax } from '@/services/ajax'
+import { postSave } from '@/services/hidden/postSave'
 import { showToast } from '@/platform/dialogs'
-import { isDone, type ResponseEnvelope } from '@/types/envelope'
 import type { UploadAnswer } from '@/types/attachment'
 import type { HiddenSettings } from '@/services/hidden/settings'
 import { checkHazardForm, type HazardForm, type RuleBreak } from './rules'
@@ -45,20 +44,14 @@ export function useHazardSubmit(o: SubmitOptions) {
 
   async function post(extra: Partial<HazardForm> = {}): Promise<void> {
     busy.value = true
-    const body = await $ajax.attempt<ResponseEnvelope>({
+    const done = await postSave({
       url: o.url(),
-      method: 'POST',
       data: o.build({ ...o.form.value, ...extra }),
       onEnd: () => {
         busy.value = false
       },
     })
-    if (body === undefined) return
-    if (isDone(body)) {
-      o.onSaved()
-      return
-    }
-    showToast({ title: String(body.message ?? '保存失败'), icon: 'error' })
+    if (done) o.onSaved()
   }
 
   /** "确认提交". Ignored while a post runs. */

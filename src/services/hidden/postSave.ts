@@ -1,0 +1,28 @@
+// A form's save: one post whose answer either saves or shows the server's own reason.
+import { $ajax } from '@/services/ajax'
+import { showToast } from '@/platform/dialogs'
+import type { Params } from '@/platform/http'
+import { isDone, type ResponseEnvelope } from '@/types/envelope'
+
+export interface SaveOptions {
+  url: string
+  data: Params
+  /** Called once the call ends, answer or not: release busy flags here. */
+  onEnd: () => void
+  /** Shown when the server answers without the reason. */
+  fallback?: string
+}
+
+/** True when the server took the post; a refusal has been shown, a failed call already toasted. */
+export async function postSave(o: SaveOptions): Promise<boolean> {
+  const body = await $ajax.attempt<ResponseEnvelope>({
+    url: o.url,
+    method: 'POST',
+    data: o.data,
+    onEnd: o.onEnd,
+  })
+  if (body === undefined) return false
+  if (isDone(body)) return true
+  showToast({ title: String(body.message ?? o.fallback ?? '保存失败'), icon: 'error' })
+  return false
+}
