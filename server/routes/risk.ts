@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import { codeIs, SITE_PHOTO_BELONG, SITE_PHOTO_CLASS, type ControlItem } from '../../src/types/task'
+import { codeIs, type ControlItem } from '../../src/types/task'
 import type { OverdueTask, RiskLevelCounts, RiskPointRow } from '../../src/types/risk'
 import { RISK_LEVELS, RISK_POINT_LINK } from '../../src/types/risk'
 import { requireUser, type SignedIn } from '../lib/auth'
@@ -9,6 +9,7 @@ import type { StoredMessage } from '../seed/messages'
 import { seedRisk, type RiskSeed, type StoredRiskPoint } from '../seed/risk'
 import { timeMs, timeText, type StoredPlan, type StoredTask, type TaskSeed } from '../seed/tasks'
 import type { StoredAttachment } from './attachments'
+import { hasSitePhoto } from './task'
 
 const POINT = '/safety/hse/risk/riskpoint'
 const TASK = '/safety/hse/hd/hdchecktask'
@@ -292,16 +293,8 @@ export const registerRisk: RegisterRoutes = (app, ctx: AppContext) => {
     if (codeIs(t.checkTaskState, 3)) fail('该任务已执行')
     const plan = taskData()?.plans.find((x) => x.id === t.planId)
     const owner = t.hdCheckControlItem[0]?.riskPointId ?? ''
-    if (plan && codeIs(plan.isNowPhoto, 1)) {
-      const photo = attachments().some(
-        (a) =>
-          a.businessClass === SITE_PHOTO_CLASS &&
-          a.businessId === owner &&
-          a.dataId === t.id &&
-          a.docBelong === SITE_PHOTO_BELONG,
-      )
-      if (!photo) fail('现场照片不能为空!')
-    }
+    if (plan && codeIs(plan.isNowPhoto, 1) && !hasSitePhoto(attachments(), owner, t.id))
+      fail('现场照片不能为空!')
     refuseIfArmed('saveState')
     for (const i of [...t.hdCheckControlItem, ...t.hdCheckListItem]) i.isCheck = 1
     t.checkTaskState = '3'

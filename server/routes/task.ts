@@ -60,6 +60,17 @@ function present(t: StoredTask, hazards: readonly StoredHazard[]): Hdchecktask {
   }
 }
 
+/** Whether a site photo of the item (`owner`) was uploaded for the task. */
+export function hasSitePhoto(list: readonly StoredAttachment[], owner: string, taskId: string): boolean {
+  return list.some(
+    (a) =>
+      a.businessClass === SITE_PHOTO_CLASS &&
+      a.businessId === owner &&
+      a.dataId === taskId &&
+      a.docBelong === SITE_PHOTO_BELONG,
+  )
+}
+
 function presentPlan(p: StoredPlan): Hdcheckplan {
   const { cid: _c, fgsid: _f, checkerIds: _k, ...plan } = p
   return plan
@@ -148,16 +159,7 @@ export const registerTask: RegisterRoutes = (app, ctx: AppContext) => {
         ? t.hdCheckControlItem.filter((i) => i.riskPointId === itemId)
         : t.hdCheckListItem.filter((i) => i.checkListId === itemId)
     if (!items.length) fail(type === '1' ? '该任务中没有此风险点' : '该任务中没有此检查表')
-    if (codeIs(plan.isNowPhoto, 1)) {
-      const photo = attachments().some(
-        (a) =>
-          a.businessClass === SITE_PHOTO_CLASS &&
-          a.businessId === itemId &&
-          a.dataId === t.id &&
-          a.docBelong === SITE_PHOTO_BELONG,
-      )
-      if (!photo) fail('现场照片不能为空!')
-    }
+    if (codeIs(plan.isNowPhoto, 1) && !hasSitePhoto(attachments(), itemId, t.id)) fail('现场照片不能为空!')
     return { me, t, plan, items, type, itemId }
   }
 

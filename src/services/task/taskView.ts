@@ -117,6 +117,43 @@ export function buildTaskView(
 /** "检查内容": how many points and lists the task holds. */
 export const contentCount = (view: TaskView): number => view.points.length + view.lists.length
 
+/** A count in a task header, with its tone where it stands for a result. */
+export interface HeadCount {
+  value: number | string
+  label: string
+  tone?: 'ok' | 'bad'
+  testid?: string
+}
+
+/** Who checks what and when, as a task header shows it. */
+export interface HeadFacts {
+  checkOrgName?: string
+  checkUserName?: string
+  startDate?: string
+  orgName?: string
+}
+
+/** The header of a task being carried out: its title, both counts, and the plan's inspectors. */
+export function taskHead(
+  task: Hdchecktask | null,
+  plan: Hdcheckplan | null,
+  view: TaskView,
+): { title?: string; counts: HeadCount[]; facts: HeadFacts } {
+  return {
+    title: task?.title,
+    counts: [
+      { value: contentCount(view), label: '检查内容' },
+      { value: view.total, label: '检查项目' },
+    ],
+    facts: {
+      checkOrgName: plan?.checkOrgName,
+      checkUserName: plan?.checkUserName,
+      startDate: task?.startDate,
+      orgName: task?.orgName,
+    },
+  }
+}
+
 export const isPerUserPlan = (plan: Pick<Hdcheckplan, 'taskFinishType'> | null | undefined): boolean =>
   codeIs(plan?.taskFinishType, 2)
 
