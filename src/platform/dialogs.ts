@@ -21,6 +21,9 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Button text colours, for a dialog whose safe choice is the emphasised one. */
+  confirmColor?: string
+  cancelColor?: string
 }
 
 export interface ModalResult {

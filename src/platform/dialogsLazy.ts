@@ -10,6 +10,8 @@ export async function openModal({
   showCancel = true,
   confirmText = '确定',
   cancelText = '取消',
+  confirmColor,
+  cancelColor,
 }: ModalOptions = {}): Promise<ModalResult> {
   const open = showCancel ? showConfirmDialog : showDialog
   try {
@@ -19,6 +21,8 @@ export async function openModal({
       showCancelButton: showCancel,
       confirmButtonText: confirmText,
       cancelButtonText: cancelText,
+      ...(confirmColor ? { confirmButtonColor: confirmColor } : {}),
+      ...(cancelColor ? { cancelButtonColor: cancelColor } : {}),
     })
     return { confirm: true, cancel: false }
   } catch {

@@ -3,6 +3,7 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
 import { appendQuery, download } from './http'
 import { hideLoading, showLoading, showToast } from './dialogs'
+import { labelCloseIcons } from './closeLabel'
 
 export interface PreviewOptions {
   urls: string[]
@@ -19,6 +20,9 @@ export function previewImages({ urls, current = 0, loop = true }: PreviewOptions
     loop,
     closeable: true,
   })
+  // The preview renders its cross after it was asked to show; label it once it is there.
+  setTimeout(labelCloseIcons, 0)
+  setTimeout(labelCloseIcons, 400)
   return { close: () => instance?.close() }
 }
 

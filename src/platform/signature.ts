@@ -18,8 +18,9 @@ export interface Pad {
 export function createPad(canvas: HTMLCanvasElement, ratio = Math.max(1, window.devicePixelRatio || 1)): Pad {
   const pad = new SignaturePad(canvas, {
     penColor: 'black',
-    minWidth: 2,
-    maxWidth: 5,
+    // The library's widths are radii: one steady 5 px line.
+    minWidth: 2.5,
+    maxWidth: 2.5,
     backgroundColor: 'rgba(0,0,0,0)',
   })
   return {
