@@ -32,7 +32,8 @@ export async function demoControl(
 }
 
 export function toast(page: Page, text: string | RegExp) {
-  return page.locator('.van-toast').filter({ hasText: text })
+  // A replaced message fades out while its successor fades in: only the one staying counts.
+  return page.locator('.van-toast:not(.van-fade-leave-active)').filter({ hasText: text })
 }
 
 function localTimeText(d = new Date()): string {

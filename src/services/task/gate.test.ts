@@ -80,4 +80,22 @@ describe('company settings of the execution page', () => {
     )
     expect(later).toMatchObject({ signatureRequired: true, position: undefined, cameraOnly: true })
   })
+
+  it('reads each qualifying row whole: a missing switch is not 0, a "null" radius keeps the earlier one', () => {
+    const read = readTaskSettings(
+      [
+        { lateruse07: 1, lateruse02: 0, ornotpicture: 0, position: '250' },
+        { lateruse07: '1', position: 'null' },
+        { lateruse07: 0, position: '900', lateruse02: 0 },
+      ],
+      defaultTaskSettings(),
+    )
+    expect(read).toEqual({ scanRequired: true, signatureRequired: false, cameraOnly: false, position: '250' })
+  })
+
+  it.each([[0], ['0'], [''], [' 0 ']])('takes the photos from the camera only for ornotpicture %o', (v) => {
+    expect(readTaskSettings([{ lateruse07: 1, ornotpicture: v }], defaultTaskSettings()).cameraOnly).toBe(
+      true,
+    )
+  })
 })

@@ -1,6 +1,5 @@
 // Which step an inspector reaches on opening a risk point of a task. Every way in — the button in
 // the task's list, or a point already scanned elsewhere — passes the same rules in the same order.
-import { DEFAULT_SETTINGS, readSettings } from '@/services/hidden/settings'
 import { codeIs, type CheckedUser, type Hdcheckplan } from '@/types/task'
 import { hasUserChecked, isPerUserPlan, type PointGroup } from './taskView'
 
@@ -62,23 +61,38 @@ export const defaultTaskSettings = (): TaskSettings => ({
   cameraOnly: true,
 })
 
+// For the scan and photo switches 0, "0" and the empty text are all 0.
+const zeroLike = (v: unknown): boolean => v === '' || codeIs(v, 0)
+
 /**
- * Reads the `getSet` rows through the company settings rules, starting each time from the
- * execution page's defaults (scan on, camera only); a signature once required stays required.
+ * Reads the `getSet` rows whose `lateruse07` is 1, in order, starting each time from the
+ * execution page's defaults (scan on, camera only): every such row sets the scan and the photo
+ * sources afresh, a radius only when it carries a real one, and a signature once required stays
+ * required.
  */
 export function readTaskSettings(rows: unknown, current: TaskSettings): TaskSettings {
-  const read = readSettings(rows, {
-    ...DEFAULT_SETTINGS,
-    qrRequired: true,
-    cameraOnly: true,
-    inspectorSigns: current.signatureRequired,
-  })
-  const p = read.position
-  return {
-    scanRequired: read.qrRequired,
-    signatureRequired: read.inspectorSigns,
-    cameraOnly: read.cameraOnly,
-    // "null" and 0 are what an unset radius looks like; they must not replace the stored one.
-    position: p && p !== 'null' && Number(p) !== 0 ? p : undefined,
+  const out: TaskSettings = {
+    ...defaultTaskSettings(),
+    signatureRequired: current.signatureRequired,
+    position: undefined,
   }
+  if (!Array.isArray(rows)) return out
+  for (const row of rows as Record<string, unknown>[]) {
+    if (!row || typeof row !== 'object' || !codeIs(row.lateruse07, 1)) continue
+    // A missing switch is not 0: the scan stays on and both photo sources are offered.
+    out.scanRequired = !zeroLike(row.lateruse02)
+    if (codeIs(row.lateruse03, 1)) out.signatureRequired = true
+    out.cameraOnly = zeroLike(row.ornotpicture)
+    const p = row.position
+    // "null" and 0 are what an unset radius looks like; they must not replace the stored one.
+    if (
+      p !== undefined &&
+      p !== null &&
+      String(p).trim() !== '' &&
+      String(p).trim() !== 'null' &&
+      Number(p) !== 0
+    )
+      out.position = String(p).trim()
+  }
+  return out
 }

@@ -19,6 +19,7 @@ vi.mock('@/store/modules/permissionToast', () => ({
   usePermissionToast: () => ({ requstPermission: async () => true }),
 }))
 
+import SubmitSuccess from '../common/SubmitSuccess.vue'
 import TaskCheck from './taskCheck.vue'
 
 const ME = 'demo-zhangsan'
@@ -177,5 +178,39 @@ describe('site photo rule', () => {
     expect(ajax.attempt).toHaveBeenCalledWith(
       expect.objectContaining({ url: expect.stringContaining('saveTaskItemByMore.htm') }),
     )
+  })
+})
+
+describe('leaving after "提交成功"', () => {
+  async function submitAndConfirm(w: ReturnType<typeof mount>) {
+    await submitButton(w).trigger('click')
+    await flushPromises()
+    w.findComponent(SubmitSuccess).vm.$emit('confirm')
+  }
+
+  it('closes the GPS page too when it opened this instance', async () => {
+    grantGpsPass('P1')
+    const w = await open(taskLoad({ isGps: 1 }), { isSaoma: 'true', id: 'P1' })
+    await submitAndConfirm(w)
+    expect(router.navigateBack).toHaveBeenCalledWith(2)
+  })
+
+  it('goes back one page after a check list of a GPS plan', async () => {
+    const load = taskLoad({ isGps: 1 })
+    load.task.hdCheckListItem = [
+      { id: 'i1', checkListId: 'L1', checkListName: '消防', name: '灭火器', isCheck: 0 },
+    ]
+    const w = await open(load, {})
+    await w
+      .findAll('button')
+      .find((b) => b.text() === '检查' && b.element.closest('.row')?.textContent?.includes('消防'))!
+      .trigger('click')
+    await flushPromises()
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    await submitAndConfirm(w)
+    expect(ajax.attempt).toHaveBeenCalledWith(
+      expect.objectContaining({ data: { taskId: 'T1', itemId: 'L1', type: 2 } }),
+    )
+    expect(router.navigateBack).toHaveBeenCalledWith(1)
   })
 })

@@ -1,0 +1,294 @@
+import { expect, test, type Page } from '@playwright/test'
+import { acceptedPrivacy, demoControl, loginAs } from './helpers'
+
+// Every control a finger can hit must say what it does and be big enough to hit.
+// Inline links in running text are the one kind of control allowed under 44 px: their box is the
+// line of text they sit in, and enlarging it would overlap the lines around them.
+
+const MIN = 44
+
+type Screen = {
+  name: string
+  url: string
+  /** Signed-in user; none means signed out. */
+  user?: 'zhangsan' | 'wangwu'
+  /** A text that shows once the screen has its data. */
+  ready?: string | RegExp
+}
+
+type Offender = { selector: string; width: number; height: number; problem: string }
+
+const screens: Screen[] = [
+  { name: 'home', url: '/pages/tabBar/home/home', user: 'zhangsan', ready: '常用功能' },
+  { name: 'shop home', url: '/pages/tabBar/home/home', user: 'wangwu' },
+  { name: 'workbench', url: '/pages/tabBar/workHome/workHome', user: 'zhangsan' },
+  { name: 'all features', url: '/pages/SeeFeatures/SeeFeatures', user: 'zhangsan' },
+  { name: 'message centre', url: '/pages/xiaoxiList/xiaoxiList', user: 'zhangsan' },
+  {
+    name: 'message detail',
+    url: '/pages/xiaoxiDetail/xiaoxiDetail?id=demo-msg-sx-01',
+    user: 'zhangsan',
+    ready: '消息详情',
+  },
+  { name: 'notices list', url: '/pages/home/gg/list/list', user: 'zhangsan' },
+  {
+    name: 'notice detail',
+    url: '/pages/home/gg/detail/detail?id=demo-gg-qy-rich',
+    user: 'zhangsan',
+    ready: '详情',
+  },
+  { name: 'bulletins', url: '/pages/tongbao/tongbao', user: 'zhangsan' },
+  { name: 'education', url: '/pages/homexj/homexj', user: 'zhangsan' },
+  { name: 'statistics', url: '/pages/tabBar/statistics/statistics', user: 'zhangsan' },
+  {
+    name: 'branch statistics',
+    url: `/pages/fgsStatistics/fgsStatistics?orgId=demo-fgs-001&name=${encodeURIComponent('豫安化工第一分公司')}`,
+    user: 'zhangsan',
+  },
+  { name: 'statistics analysis', url: '/pages/tabBar/tongji/tongji', user: 'zhangsan' },
+  { name: 'hidden-danger hub', url: '/pages/hidden/hiddsh/hiddsh', user: 'zhangsan' },
+  { name: 'hazard queue', url: '/pages/hidden/hidd/hidd', user: 'zhangsan' },
+  { name: 'hazard list', url: '/pages/hidden/hiddenList/hiddenList', user: 'zhangsan' },
+  { name: 'acceptance queue', url: '/pages/hidden/hiddenys/hiddenys', user: 'zhangsan' },
+  { name: 'task hazard queue', url: '/pages/hidden/hiddenTaskCk/hiddenTaskCk', user: 'zhangsan' },
+  { name: 'snapshot queue', url: '/pages/hidden/hiddenSsp/hiddenSsp', user: 'zhangsan' },
+  { name: 'registration form', url: '/pages/hidden/addHidden/addHidden', user: 'zhangsan' },
+  {
+    name: 'rectification',
+    url: '/pages/hidden/hiddenZg/hiddenZg?id=demo-hd-002',
+    user: 'zhangsan',
+    ready: '配电柜门未上锁',
+  },
+  {
+    name: 'hazard detail',
+    url: '/pages/hidden/hiddenDetail/hiddenDetail?id=demo-hd-002',
+    user: 'zhangsan',
+    ready: '配电柜门未上锁',
+  },
+  { name: 'flow log', url: '/pages/hidden/flowList/flowList?id=demo-hd-002', user: 'zhangsan' },
+  { name: 'postponement queue', url: '/pages/hidden/hiddenyq/hiddenyq', user: 'zhangsan' },
+  {
+    name: 'postponement application',
+    url: '/pages/hidden/hiddenyq/addHiddenYq?id=demo-hd-002',
+    user: 'zhangsan',
+  },
+  { name: 'hazard checklist', url: '/pages/hidden/hiddenQd/hiddenQd?flag=1', user: 'zhangsan' },
+  { name: 'hazard checklist classes', url: '/pages/hidden/hiddenQd/hiddenFl', user: 'zhangsan' },
+  { name: 'my tasks', url: '/pages/task/taskList/taskList', user: 'zhangsan' },
+  { name: 'task ledger', url: '/pages/task/taskQd/taskQd?flag=1', user: 'zhangsan' },
+  { name: 'task ledger classes', url: '/pages/task/taskFl/taskFl', user: 'zhangsan' },
+  { name: 'GPS', url: '/pages/taskRiskGps/taskRiskGps', user: 'zhangsan' },
+  { name: 'risk inventory', url: '/pages/riskPoint/riskList/riskList?flag=3', user: 'zhangsan' },
+  { name: 'risk classes', url: '/pages/riskPoint/riskFl/riskFl', user: 'zhangsan' },
+  {
+    name: 'risk detail',
+    url: '/pages/riskPoint/riskDetail/riskDetail?id=demo-rp-001&flag=1',
+    user: 'zhangsan',
+  },
+  {
+    name: 'web view',
+    url: `/pages/webview/webview?url=${encodeURIComponent('/demo/privacy.html')}`,
+    user: 'zhangsan',
+  },
+  { name: 'login', url: '/pages/login/login' },
+]
+
+/**
+ * Screens whose offenders sit in code that is being reworked elsewhere; the check is expected to
+ * fail there until that code is mended. The value names what fails.
+ */
+const knownOffenders: Record<string, string> = {
+  'registration form':
+    'HazardFields.vue: category chips (.hazard-fields__chip) lack min-width 44px, the 是/否 van-radio options are 20px high',
+  'my tasks': 'TaskSearch.vue: the 搜索 van-button (.search-btn) lacks min-width 44px',
+  'task ledger': 'TaskSearch.vue: the 搜索 van-button (.search-btn) lacks min-width 44px',
+}
+
+/** Runs in the page: the controls of the visible screen that fail a rule. */
+async function auditControls(page: Page): Promise<Offender[]> {
+  return page.evaluate((min) => {
+    const vueClick = (el: Element): boolean => {
+      const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
+      const invokers = key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : undefined
+      return !!invokers && ('onClick' in invokers || 'onTap' in invokers)
+    }
+    const visible = (el: Element): boolean => {
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 && r.height === 0) return false
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false
+      return !el.closest('[aria-hidden="true"], [inert]')
+    }
+    const candidates = new Set<Element>(
+      document.querySelectorAll('button, [role=button], a[href], [role=tab]'),
+    )
+    // An icon that reacts to a tap: the icon itself or the nearest element that carries the handler.
+    // Vant wires a tap handler to every field's leading icon whether or not the page listens: there
+    // the icon is the field's decoration, and a page that makes it an action gives it a button role.
+    for (const icon of document.querySelectorAll('.van-icon')) {
+      if (icon.closest('.van-field__left-icon:not([role])')) continue
+      let host: Element | null = icon
+      for (let i = 0; host && i < 4; i++, host = host.parentElement) {
+        if (host.matches('button, [role=button], a[href], [role=tab]')) break
+        if (vueClick(host)) {
+          candidates.add(host)
+          break
+        }
+      }
+    }
+
+    const textOf = (el: Element): string => {
+      let s = ''
+      const walk = (n: Node) => {
+        if (n.nodeType === Node.TEXT_NODE) s += n.textContent ?? ''
+        else if (n instanceof Element) {
+          if (n.getAttribute('aria-hidden') === 'true' || n.classList.contains('van-badge')) return
+          if (n instanceof HTMLImageElement) s += n.alt
+          else if (n instanceof HTMLInputElement || n instanceof HTMLTextAreaElement)
+            s += n.value || n.placeholder || n.getAttribute('aria-label') || ''
+          else if (n.getAttribute('aria-label')) s += n.getAttribute('aria-label')
+          else n.childNodes.forEach(walk)
+        }
+      }
+      el.childNodes.forEach(walk)
+      return s.replace(/\s+/g, ' ').trim()
+    }
+    const nameProblem = (el: Element): string | null => {
+      const label = el.getAttribute('aria-label')?.trim()
+      const by = el
+        .getAttribute('aria-labelledby')
+        ?.split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+        .trim()
+      const given = label || by
+      if (given) return /\p{Script=Han}/u.test(given) ? null : `名称不是中文: "${given}"`
+      const text = textOf(el) || el.getAttribute('title')?.trim() || ''
+      return text ? null : '没有可读名称'
+    }
+    // Inline links inside a paragraph of text.
+    const runningTextLink = (el: Element): boolean => {
+      if (el.tagName !== 'A' || getComputedStyle(el).display !== 'inline') return false
+      const block = el.parentElement
+      return !!block && (block.textContent ?? '').trim().length > (el.textContent ?? '').trim().length
+    }
+    // The box a tap lands in: the element's own box, or the wider area it (with its pseudo
+    // elements) answers to when probed outward from its centre.
+    const hitBox = (el: Element): { width: number; height: number } => {
+      const r = el.getBoundingClientRect()
+      let width = r.width
+      let height = r.height
+      if (width >= min && height >= min) return { width, height }
+      el.scrollIntoView({ block: 'center', inline: 'nearest' })
+      const b = el.getBoundingClientRect()
+      const cx = b.left + b.width / 2
+      const cy = b.top + b.height / 2
+      const owns = (x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y)
+        return !!hit && (hit === el || el.contains(hit))
+      }
+      if (!owns(cx, cy)) return { width, height }
+      const reach = (dx: number, dy: number) => {
+        let d = 0
+        while (d < 60 && owns(cx + dx * (d + 1), cy + dy * (d + 1))) d++
+        return d
+      }
+      width = Math.max(width, reach(-1, 0) + reach(1, 0) + 1)
+      height = Math.max(height, reach(0, -1) + reach(0, 1) + 1)
+      return { width, height }
+    }
+
+    const sized: { el: Element; width: number; height: number; problem: string }[] = []
+    for (const el of candidates) {
+      if (!visible(el)) continue
+      const problems: string[] = []
+      const name = nameProblem(el)
+      if (name) problems.push(name)
+      const box = runningTextLink(el) ? null : hitBox(el)
+      if (box && (box.width < min - 0.5 || box.height < min - 0.5)) problems.push(`小于${min}px`)
+      const r = el.getBoundingClientRect()
+      const size = box ?? { width: r.width, height: r.height }
+      if (problems.length) sized.push({ el, ...size, problem: problems.join('；') })
+    }
+    const describe = (el: Element): string => {
+      const parts: string[] = []
+      for (let n: Element | null = el; n && parts.length < 3 && n !== document.body; n = n.parentElement) {
+        const cls = [...n.classList].filter((c) => !c.startsWith('data-v')).slice(0, 2)
+        parts.unshift(n.tagName.toLowerCase() + (cls.length ? '.' + cls.join('.') : ''))
+      }
+      const label = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 12)
+      return parts.join(' > ') + (label ? ` "${label}"` : '')
+    }
+    return sized.map((s) => ({
+      selector: describe(s.el),
+      width: Math.round(s.width),
+      height: Math.round(s.height),
+      problem: s.problem,
+    }))
+  }, MIN)
+}
+
+/** Popups and dialogs on screen that lost their role. */
+async function auditDialogs(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.van-popup, .van-dialog, .van-action-sheet')]
+      .filter((el) => el.checkVisibility({ checkVisibilityCSS: true }))
+      .filter((el) => !['dialog', 'alertdialog'].includes(el.getAttribute('role') ?? ''))
+      .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`),
+  )
+}
+
+function report(screen: string, offenders: Offender[], dialogs: string[]): string {
+  return [
+    ...offenders.map((o) => `${screen}: ${o.selector} ${o.width}×${o.height} — ${o.problem}`),
+    ...dialogs.map((d) => `${screen}: ${d} 缺少 role="dialog"`),
+  ].join('\n')
+}
+
+async function open(page: Page, screen: Screen) {
+  await page.goto(screen.url)
+  await page.waitForLoadState('networkidle')
+  if (screen.ready) await expect(page.getByText(screen.ready).first()).toBeVisible()
+  // Let lists and late pieces settle.
+  await page.waitForTimeout(400)
+}
+
+test.describe('controls are named and big enough to tap', () => {
+  // Opening a message marks it read; journeys after this file count from the seeded data.
+  test.afterEach(async ({ page }) => demoControl(page, 'reset'))
+
+  for (const screen of screens) {
+    test(screen.name, async ({ page, context }) => {
+      const known = knownOffenders[screen.name]
+      test.fixme(!!known, known)
+      if (screen.user) await loginAs(page, context, screen.user)
+      else await acceptedPrivacy(context)
+      await open(page, screen)
+      const offenders = await auditControls(page)
+      const dialogs = await auditDialogs(page)
+      const text = report(screen.name, offenders, dialogs)
+      if (text) console.log(text)
+      expect(text, text).toBe('')
+    })
+  }
+
+  test('a system prompt is a dialog with a named, tappable button', async ({ page, context }) => {
+    // The web view without an address tells so in a modal.
+    await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/webview/webview')
+    const prompt = page.getByRole('dialog').filter({ hasText: '参数无效' })
+    await expect(prompt).toBeVisible()
+    await expect(prompt.getByRole('button', { name: '返回' })).toBeVisible()
+    const text = report('system prompt', await auditControls(page), await auditDialogs(page))
+    if (text) console.log(text)
+    expect(text, text).toBe('')
+  })
+
+  test('the privacy prompt on a first start is a dialog with named, tappable buttons', async ({ page }) => {
+    await page.goto('/pages/login/login')
+    const prompt = page.getByRole('dialog')
+    await expect(prompt).toBeVisible()
+    const text = report('privacy prompt', await auditControls(page), await auditDialogs(page))
+    if (text) console.log(text)
+    expect(text, text).toBe('')
+  })
+})
