@@ -97,12 +97,7 @@ const screens: Screen[] = [
  * Screens whose offenders sit in code that is being reworked elsewhere; the check is expected to
  * fail there until that code is mended. The value names what fails.
  */
-const knownOffenders: Record<string, string> = {
-  'registration form':
-    'HazardFields.vue: category chips (.hazard-fields__chip) lack min-width 44px, the 是/否 van-radio options are 20px high',
-  'my tasks': 'TaskSearch.vue: the 搜索 van-button (.search-btn) lacks min-width 44px',
-  'task ledger': 'TaskSearch.vue: the 搜索 van-button (.search-btn) lacks min-width 44px',
-}
+const knownOffenders: Record<string, string> = {}
 
 /** Runs in the page: the controls of the visible screen that fail a rule. */
 async function auditControls(page: Page): Promise<Offender[]> {
