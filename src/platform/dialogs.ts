@@ -7,6 +7,7 @@ export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error'
   duration?: number
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface LoadingOptions {
@@ -45,12 +46,18 @@ const MESSAGE_Z = 4000
 let loading: ReturnType<typeof showLoadingToast> | null = null
 let message: ReturnType<typeof vantShowToast> | null = null
 
-export function showToast({ title, icon = 'none', duration = 2000 }: ToastOptions): void {
+export function showToast({
+  title,
+  icon = 'none',
+  duration = 2000,
+  position = 'middle',
+}: ToastOptions): void {
   message?.close()
   const shown = vantShowToast({
     message: title,
     type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
     duration,
+    position,
     forbidClick: false,
     zIndex: MESSAGE_Z,
     onClose: () => {
