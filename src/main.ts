@@ -7,6 +7,7 @@ import { $api } from './api/main'
 import { $json } from './app/json'
 import { $ajax } from './services/ajax'
 import { $util } from './services/util'
+import { getSystemInfo } from './platform/system'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -14,6 +15,8 @@ declare module 'vue' {
     $ajax: typeof $ajax
     $util: typeof $util
     $json: typeof $json
+    $is_bang: boolean
+    $tabHeight: number
   }
 }
 
@@ -21,6 +24,22 @@ const app = createApp(App)
 app.use(createPinia())
 // Page services every page and component reaches without importing them.
 Object.assign(app.config.globalProperties, { $api, $ajax, $util, $json })
+
+// A notched iPhone, by the model names the phone reports, and the status-bar height.
+const NOTCHED = [
+  'iPhone X',
+  'iPhone XR',
+  'iPhone XS',
+  'iPhone 12',
+  'iPhone 11',
+  'iPhone11',
+  'iPhone12',
+  'iPhoneXR',
+  'iPhoneX',
+]
+const system = getSystemInfo()
+app.config.globalProperties.$is_bang = NOTCHED.some((m) => system.model.includes(m))
+app.config.globalProperties.$tabHeight = system.statusBarHeight
 
 // Shared components are registered under their file names (PascalCase), which also resolves the
 // kebab-case and camelCase tags pages use (velm-head, upDownLoad). They load with the first page
