@@ -320,3 +320,27 @@ test('the task hazard lists read the stored task and open a detail', async ({ pa
   const total = counts.map((t) => Number(/\((\d+)\)/.exec(t)?.[1] ?? 0)).reduce((a, b) => a + b, 0)
   expect(total).toBeGreaterThan(0)
 })
+
+test('a hazard taken off its check task leaves the task hazard list at once', async ({ page, context }) => {
+  const text = `E2E 删除任务隐患 ${Date.now()}`
+  await api(page.request, 'zhangsan', '/safety/hse/hd/hdchecktask/saveHiddenDanger.htm', {
+    taskId: 'demo-task-001',
+    dataId: 'demo-task-001-c1',
+    description: text,
+    orgId: 'demo-org-aqhb',
+    orgName: '安全环保部',
+    level: '1',
+    isAuthor: '1',
+    audituserid: 'demo-zhoujiu',
+    auditusername: '周九',
+    checkupUserqmUrl: '/upload/e2e-sign.png',
+  })
+  await loginAs(page, context, 'zhangsan')
+  await page.addInitScript(() => localStorage.setItem('velm:TaskId', JSON.stringify('demo-task-001')))
+  await page.goto('/pages/hidden/taskHiddenlist/taskHiddenlist?dataId=demo-task-001-c1')
+  await row(page, text).getByRole('button', { name: '删除' }).click()
+  await expect(page.getByText('您确定要删除该隐患吗?')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(row(page, text)).toHaveCount(0)
+})

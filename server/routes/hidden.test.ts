@@ -218,6 +218,28 @@ describe('hidden-danger workflow on the demo server', () => {
     )
   })
 
+  it('takes a hazard off its check task for its registrant only, and never one already rectified', async () => {
+    const T = '/safety/hse/hd/hdchecktask'
+    const saved = await s
+      .as('zhangsan')
+      .post(
+        `${T}/saveHiddenDanger.htm`,
+        registration({ taskId: 'demo-task-001', dataId: 'demo-task-001-c1' }),
+      )
+    const id = saved.body.data.id as string
+    expect((await s.as('zhoujiu').post(`${T}/delHiddenOne.htm`, { id })).body).toMatchObject({
+      stat: 0,
+      message: '只能删除自己登记的隐患',
+    })
+    // A hazard registered outside a task is not removed through the task.
+    expect((await s.as('zhangsan').post(`${T}/delHiddenOne.htm`, { id: 'demo-hd-001' })).body.stat).toBe(0)
+    expect((await s.as('zhangsan').post(`${T}/delHiddenOne.htm`, { id })).body).toMatchObject({
+      stat: 1,
+      message: '删除成功',
+    })
+    expect((await s.as('zhangsan').get(`${H}/load.htm`, { id })).body.message).toBe('隐患不存在')
+  })
+
   it('fails acceptance back to the rectifier and keeps no signature of a fail', async () => {
     const res = await s
       .as('sunba')

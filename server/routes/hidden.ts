@@ -354,6 +354,18 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     return c.json(ok({ id: h.id }, { message: '保存成功' }))
   })
 
+  // Taken off its check task: the hazard was registered for the task and goes with it, unless the
+  // rectification has already been reported.
+  app.post('/safety/hse/hd/hdchecktask/delHiddenOne.htm', async (c) => {
+    const me = requireUser(c)
+    const h = find(text(await readParams(c), 'id', { required: true }))
+    if (!h.taskId) fail('该隐患不属于检查任务')
+    if (h.creator !== me.userId) fail('只能删除自己登记的隐患')
+    if (h.state === '2' || h.state === '3') fail('该隐患已整改，不能删除')
+    hazards().splice(hazards().indexOf(h), 1)
+    return c.json(ok(undefined, { message: '删除成功' }))
+  })
+
   app.get(`${BASE}/handle_list.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)

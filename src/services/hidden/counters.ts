@@ -7,7 +7,9 @@ import { $ajax } from '@/services/ajax'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 import type { HiddenTj } from '@/types/hidden'
 
-export function useHiddenCounters() {
+/** `share`: also leave the answer in the app's global data (the postponement queue keeps it to itself). */
+export function useHiddenCounters(opts: { share?: boolean } = {}) {
+  const share = opts.share !== false
   const counters = ref<Partial<HiddenTj>>({})
   const loaded = ref(false)
 
@@ -15,7 +17,7 @@ export function useHiddenCounters() {
     const body = await $ajax.get<ResponseEnvelope<HiddenTj>>({ url: hiddenApi.getHiddenTj, isNeedLoad })
     if (!isDone(body) || !body.data || typeof body.data !== 'object') return
     counters.value = body.data
-    appGlobals.hiddenTjdata = { ...body.data }
+    if (share) appGlobals.hiddenTjdata = { ...body.data }
     loaded.value = true
   }
 

@@ -142,17 +142,19 @@ describe('personal task groups', () => {
     { id: 'other', checkTaskState: '1', endDate: at(0, 8) },
   ]
 
-  it('puts every executing or executed task in exactly one group', () => {
+  it('lists overdue executing tasks and executed ones; a task still running is in no tab', () => {
     const g = groupTasks(rows, NOW)
     expect(g.overdueOpen.map((r) => r.id)).toEqual(['endedToday', 'endedYesterday18'])
     expect(g.lateDone.map((r) => r.id)).toEqual(['late'])
-    expect(g.inTime.map((r) => r.id)).toEqual(['running', 'sameMinute'])
+    expect(g.inTime.map((r) => r.id)).toEqual(['sameMinute'])
   })
 
   it('words the time to the end: 90 minutes ahead reads 剩余2小时, a passed end 超期', () => {
-    const g = groupTasks(rows, NOW)
-    const running = g.inTime.find((r) => r.id === 'running')!
-    expect([running.prefix, running.span]).toEqual(['剩余', '2小时'])
+    const ahead = { id: 'ahead', checkTaskState: '3', endDate: at(0, 10, 30), commitTime: at(0, 8) }
+    const g = groupTasks([...rows, ahead], NOW)
+    const early = g.inTime.find((r) => r.id === 'ahead')!
+    expect([early.prefix, early.span]).toEqual(['剩余', '2小时'])
+    expect(g.overdueOpen.every((r) => r.prefix === '超期')).toBe(true)
     const done = g.inTime.find((r) => r.id === 'sameMinute')!
     expect([done.prefix, done.span]).toEqual(['超期', '21小时'])
   })

@@ -189,9 +189,10 @@ function minutesBetween(later: Date, earlier: Date): number {
 }
 
 /**
- * Sorts executing (2) and executed (3) tasks into exactly one group each: an executing task whose
- * end has passed is overdue; one still within its time is on course; an executed task is late when
- * it was submitted after its end. Rows of other states are not tasks of these tabs.
+ * Sorts the tasks into the three tabs: an executing task (2) whose end has passed is overdue (from
+ * the moment it passed, not only from the next midnight on); an executed task (3) is late when it
+ * was submitted after its end, else in time. An executing task still within its time, and rows of
+ * other states, belong to no tab.
  */
 export function groupTasks(rows: readonly TaskRow[], now: Date = new Date()): TaskGroups {
   const out: TaskGroups = { overdueOpen: [], lateDone: [], inTime: [] }
@@ -206,7 +207,6 @@ export function groupTasks(rows: readonly TaskRow[], now: Date = new Date()): Ta
     }
     if (sameCode(row.checkTaskState, 2)) {
       if (minutes !== null && minutes < 0) out.overdueOpen.push(view)
-      else out.inTime.push(view)
     } else if (sameCode(row.checkTaskState, 3)) {
       const commit = parseLocalDate(row.commitTime)
       if (end && commit && minutesBetween(end, commit) < 0) out.lateDone.push(view)

@@ -62,7 +62,6 @@ export function useHazardSetup(opts: { reviewers?: boolean; settings?: boolean }
     if (!orgRows) {
       // No rows: the form works on the whole organisation.
       zgState.value = 'ready'
-      void loadUnitUsers()
       return
     }
     orgList.value = orgOptions(orgRows)
@@ -78,7 +77,6 @@ export function useHazardSetup(opts: { reviewers?: boolean; settings?: boolean }
     userSetList.value = personRows
     issetZg.value = personRows.length > 0
     zgState.value = 'ready'
-    if (!issetZg.value) void loadUnitUsers()
   }
 
   async function loadReviewers(): Promise<void> {
@@ -95,10 +93,14 @@ export function useHazardSetup(opts: { reviewers?: boolean; settings?: boolean }
     shState.value = 'ready'
   }
 
-  function load(): void {
+  /** `withSettings` false: the page reads the settings itself (on every show). */
+  function load(withSettings = true): void {
+    // The unit's people are read beside the presets: the reviewer falls back on them whatever the
+    // rectifier presets say, and they stay available when a preset list cannot be read.
+    void loadUnitUsers()
     void loadRectifiers()
     if (opts.reviewers !== false) void loadReviewers()
-    if (opts.settings !== false) void loadSettings()
+    if (withSettings && opts.settings !== false) void loadSettings()
   }
 
   /** Loads again whatever failed. */

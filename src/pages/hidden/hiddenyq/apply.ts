@@ -7,7 +7,7 @@ export type ApplyField = 'nextOrgId' | 'nextActorId' | 'suggestion' | 'checkLimi
 
 const RULES: readonly [ApplyField, (f: Hiddendanger) => boolean, string][] = [
   ['nextOrgId', (f) => !!f.nextOrgId && !!f.nextOrgName, '请选择审批部门'],
-  ['nextActorId', (f) => !!f.nextActorId, '请选择审批人'],
+  ['nextActorId', (f) => !!f.nextActorId, '请选择验审批人'],
   ['suggestion', (f) => !!String(f.suggestion ?? '').trim(), '请输入延期原因'],
   ['checkLimitDate', (f) => !!f.checkLimitDate, '请选择延期日期'],
 ]
