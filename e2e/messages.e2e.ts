@@ -12,7 +12,7 @@ async function scrollToEnd(page: Page, endText: string) {
 }
 
 test.describe('message centre', () => {
-  test('counts, tabs with their own filters, paging, a message and its document', async ({
+  test('counts, tabs with their own filters, paging, a message and the risk point it is about', async ({
     page,
     context,
   }) => {
@@ -56,21 +56,19 @@ test.describe('message centre', () => {
     expect(permits?.searchParams.get('qzState')).toBe('0')
     expect(lists.find((u) => u.pathname.includes('bzhYjYuj'))?.searchParams.get('state')).toBe('2')
 
-    // A message and its document.
+    // A message and the risk point it is about.
     await shown(page)
       .getByRole('button', { name: /关于罐区风险点的沟通/ })
       .click()
     await expect(page).toHaveURL(/xiaoxiDetail\?id=demo-msg-sx-01$/)
     await expect(shown(page).getByRole('heading', { name: '私信' })).toBeVisible()
-    await expect(shown(page).getByText('罐区 2 号风险点的管控措施已附在文件中，请查阅。')).toBeVisible()
-    // The picture takes place 1, so the documents are numbered 2 and 3.
-    await expect(shown(page).getByRole('button', { name: '1.现场照片.png' })).toHaveCount(0)
-    const popup = context.waitForEvent('page')
-    await shown(page).getByRole('button', { name: '2.罐区管控措施.pdf' }).click()
-    const viewer = await popup
-    expect(viewer.url()).toMatch(/^blob:/)
-    await viewer.close()
-    await expect(shown(page).getByRole('button', { name: '3.管控措施说明.docx' })).toBeVisible()
+    await expect(shown(page).getByText('液氨储罐区的管控措施已更新，请查阅风险点详情。')).toBeVisible()
+    await expect(shown(page).getByText('周九')).toBeVisible()
+    await shown(page).getByRole('button', { name: '查看详情' }).click()
+    await expect(page).toHaveURL(/\/pages\/riskPoint\/riskDetail\/riskDetail\?id=demo-rp-001$/)
+    await expect(shown(page).getByText('液氨储罐区').first()).toBeVisible()
+    await shown(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/xiaoxiDetail\?id=demo-msg-sx-01$/)
 
     // Back: the shown tab reloads and the message, now read, is gone from it; the counts follow.
     await shown(page).getByRole('button', { name: '返回' }).click()

@@ -60,7 +60,7 @@ describe('message centre endpoints', () => {
     expect((await get('/hse/push/pushMes/load.htm', { id: 'demo-msg-sx-01' }, 'zhoujiu')).stat).toBe(0)
     const before = (await get('/prevention/pushMes/getMsgTotal.htm')).data.sxTotal
     const opened = await get('/hse/push/pushMes/load.htm', { id: 'demo-msg-sx-01' })
-    expect(opened.data).toMatchObject({ itype: '4', gljlId: 'fengxiandian', glid: 'demo-risk-001' })
+    expect(opened.data).toMatchObject({ itype: '4', gljlId: 'fengxiandian', glid: 'demo-rp-001' })
     expect((await get('/prevention/pushMes/getMsgTotal.htm')).data.sxTotal).toBe(before - 1)
   })
 

@@ -5,6 +5,7 @@ import type {
   PersonCertificate,
   PushMes,
 } from '../../src/types/messages'
+import { DEMO_POINTS } from './hidden'
 import { SAMPLE_IMAGE_PATH, USER_IDS } from './users'
 
 export interface StoredMessage extends PushMes {
@@ -56,11 +57,11 @@ export function seedMessages(now: number): StoredMessage[] {
       id: 'demo-msg-sx-01',
       itype: '4',
       title: '关于罐区风险点的沟通',
-      conts: '罐区 2 号风险点的管控措施已附在文件中，请查阅。',
+      conts: '液氨储罐区的管控措施已更新，请查阅风险点详情。',
       fromName: '周九',
       createTime: stamp(now, 12),
       gljlId: 'fengxiandian',
-      glid: 'demo-risk-001',
+      glid: DEMO_POINTS.tank,
     },
     {
       ...base,

@@ -208,21 +208,22 @@ export function hazardGaugeOption(data: HazardFigures | undefined): ChartOption 
 
 /**
  * Days left of a listed hazard. A bare date is a whole local day and is not overdue until that day has
- * ended; a deadline with a time counts whole days toward it, truncated.
+ * ended; a deadline with a time counts whole days toward it, truncated. Null without a deadline: no
+ * count is better than a made-up "0 days left".
  */
-export function hazardDaysLeft(limitDate: string | undefined, now: Date = new Date()): number {
+export function hazardDaysLeft(limitDate: string | undefined, now: Date = new Date()): number | null {
   const text = String(limitDate ?? '').trim()
-  if (!text) return 0
-  if (/^\d{4}-\d{1,2}-\d{1,2}$/.test(text)) return daysLeft(text, now) ?? 0
+  if (!text) return null
+  if (/^\d{4}-\d{1,2}-\d{1,2}$/.test(text)) return daysLeft(text, now)
   const d = parseLocalDate(text)
-  if (!d) return 0
+  if (!d) return null
   return Math.trunc((d.getTime() - now.getTime()) / 86_400_000) || 0
 }
 
-export function hazardRowTag(days: number) {
+export function hazardRowTag(days: number | null) {
   return {
-    tagType: days > 0 ? ('primary' as const) : ('danger' as const),
-    text: days >= 0 ? `剩余${days}天` : `超期${-days}天`,
+    tagType: days !== null && days > 0 ? ('primary' as const) : ('danger' as const),
+    text: days === null ? '' : days >= 0 ? `剩余${days}天` : `超期${-days}天`,
   }
 }
 

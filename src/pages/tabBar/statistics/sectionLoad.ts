@@ -1,10 +1,15 @@
 // When a section loads its figures: with the selected area while one is set (at creation and each time
 // the area is replaced), then with its own organisation once mounted. Only the newest load is applied.
-import { onMounted, watch } from 'vue'
+import { getCurrentInstance, onMounted, watch } from 'vue'
 import { useRootStore, type SelectArea } from '@/store'
 import { latestOnly } from './compute'
 
 const hasArea = (a: SelectArea | undefined): a is SelectArea => !!a && Object.keys(a).length > 0
+
+/** Brings the page that holds `el` back to its top, so fresh figures are read from the start. */
+export function scrollToTop(el: unknown): void {
+  if (el instanceof Element) el.closest('.page-scroll')?.scrollTo({ top: 0 })
+}
 
 export function useAreaThenOrg(
   orgId: () => string,
@@ -12,7 +17,9 @@ export function useAreaThenOrg(
 ): void {
   const store = useRootStore()
   const gate = latestOnly()
+  const instance = getCurrentInstance()
   const run = (id: string) => {
+    scrollToTop(instance?.proxy?.$el)
     const ticket = gate.start()
     void load(id, () => gate.isLatest(ticket))
   }
