@@ -152,10 +152,12 @@ test.describe('home page by user type', () => {
 })
 
 test.describe('risk-point scan', () => {
-  async function scanPicture(page: Page, text: string) {
+  async function scanPicture(page: Page, text: string, sayNoCamera = false) {
     await page.getByRole('button', { name: '扫码' }).click()
     const dialog = page.getByRole('dialog', { name: '扫一扫' })
     await expect(dialog).toBeVisible()
+    // This browser has no camera: the scanner says so and offers a picture instead.
+    if (sayNoCamera) await expect(dialog.getByText('当前设备不支持扫码')).toBeVisible()
     const chooser = page.waitForEvent('filechooser')
     await dialog.getByRole('button', { name: '从相册选择' }).click()
     await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(text) })
@@ -167,7 +169,7 @@ test.describe('risk-point scan', () => {
   }) => {
     await loginAs(page, context, 'zhangsan')
     await page.goto('/')
-    await scanPicture(page, 'https://demo.velmora.cn/safety/RiskPointInfoSys?id=demo%20rp-001&from=qr')
+    await scanPicture(page, 'https://demo.velmora.cn/safety/RiskPointInfoSys?id=demo%20rp-001&from=qr', true)
     await expect(page).toHaveURL(/\/pages\/riskPoint\/riskTask\/riskTask$/)
     expect(await stored(page, 'riskPointId')).toBe('demo rp-001')
   })

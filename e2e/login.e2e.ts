@@ -169,6 +169,26 @@ test.describe('login page', () => {
     expect(logins).toEqual([])
   })
 
+  test('a cold start whose silent login is refused says "登陆超时" and opens login', async ({
+    page,
+    context,
+  }) => {
+    await acceptedPrivacy(context)
+    await page.goto('/pages/login/login')
+    await signIn(page, 'zhangsan')
+    await expect(page).toHaveURL(HOME)
+
+    // The password was changed elsewhere: the next renewal is refused although the login is fresh.
+    await page.route(/j_spring_security_check/, (route) =>
+      route.fulfill({ json: { stat: 0, message: '账号或密码错误' } }),
+    )
+    const renewal = page.waitForRequest(/j_spring_security_check/)
+    await page.goto('/')
+    await renewal
+    await expect(toast(page, '登陆超时')).toBeVisible()
+    await expect(page).toHaveURL(/\/pages\/login\/login$/)
+  })
+
   test('the system back key leaves the app', async ({ page, context }) => {
     await acceptedPrivacy(context)
     await page.goto('/pages/login/login')

@@ -5,12 +5,15 @@ import PermissionOverlay from './PermissionOverlay.vue'
 
 export type PermissionName = 'CAMERA' | 'READ_EXTERNAL_STORAGE' | 'RECORD_AUDIO' | 'ACCESS_FINE_LOCATION'
 
-export type PermissionState = 'authorized' | 'denied' | 'prompt'
+/** `unavailable`: the device has no such hardware (or the browser no such interface): nothing to permit. */
+export type PermissionState = 'authorized' | 'denied' | 'prompt' | 'unavailable'
 
 export interface RequestOutcome {
   granted: boolean
   /** Refused, and the browser will not ask again until the user changes the site settings. */
   deniedForever: boolean
+  /** No such hardware: nothing was asked, and using it will say so. */
+  unavailable?: boolean
 }
 
 /** Reported while a request runs: the browser's own prompt may be up, then the request is over. */
@@ -37,8 +40,33 @@ async function queryState(name: PermissionName): Promise<PermissionState | null>
   }
 }
 
+const DEVICE_KINDS: Partial<Record<PermissionName, MediaDeviceKind>> = {
+  CAMERA: 'videoinput',
+  RECORD_AUDIO: 'audioinput',
+}
+
+/**
+ * Whether the hardware behind a permission is there at all. The device list names each kind present
+ * even before any permission; a browser that cannot list devices is taken at its word later.
+ */
+async function hardwarePresent(name: PermissionName): Promise<boolean> {
+  if (name === 'ACCESS_FINE_LOCATION') return typeof navigator.geolocation?.getCurrentPosition === 'function'
+  const kind = DEVICE_KINDS[name]
+  if (!kind) return true
+  const media = navigator.mediaDevices
+  if (typeof media?.getUserMedia !== 'function') return false
+  if (typeof media.enumerateDevices !== 'function') return true
+  try {
+    const devices = await media.enumerateDevices()
+    return devices.some((d) => d.kind === kind)
+  } catch {
+    return true
+  }
+}
+
 /** The state without asking; 'prompt' when the browser cannot tell. */
 export async function checkPermission(name: PermissionName): Promise<PermissionState> {
+  if (!(await hardwarePresent(name))) return 'unavailable'
   return (await queryState(name)) ?? 'prompt'
 }
 
@@ -76,14 +104,29 @@ function firstUse(name: PermissionName): Promise<void> {
   }
 }
 
+function errorName(err: unknown): string | undefined {
+  return (err as { name?: string } | null)?.name
+}
+
 function isRefusal(err: unknown): boolean {
-  const n = (err as { name?: string } | null)?.name
+  const n = errorName(err)
   return n === 'NotAllowedError' || n === 'PermissionDeniedError' || n === 'SecurityError'
 }
 
+/** The device has none of what was asked for (or the browser no way to reach it). */
+function isMissingHardware(err: unknown): boolean {
+  const n = errorName(err)
+  return (
+    n === 'NotFoundError' ||
+    n === 'DevicesNotFoundError' ||
+    n === 'OverconstrainedError' ||
+    (err as Error | null)?.message === 'unsupported'
+  )
+}
+
 /**
- * Asks for the permission by using it once. Rejects for anything but a refusal (no device, no
- * support), which the caller treats as a platform error.
+ * Asks for the permission by using it once. Missing hardware is no refusal: it answers `unavailable`.
+ * Rejects for any other failure (a camera held by another app, a broken driver): a platform error.
  */
 export async function requestPermission(
   name: PermissionName,
@@ -97,6 +140,7 @@ export async function requestPermission(
     await firstUse(name)
     return { granted: true, deniedForever: false }
   } catch (err) {
+    if (isMissingHardware(err)) return { granted: false, deniedForever: false, unavailable: true }
     if (!isRefusal(err)) throw err
     // Blocked now (the user chose so, or dismissed too often) versus dismissed this once.
     const after = await queryState(name)

@@ -147,6 +147,14 @@ describe('checkSession', () => {
     expect(JSON.parse(stored('userinfo') as string).token).toBe('T-OLD')
   })
 
+  it('a silent login without an answer changes nothing and does not claim the login is lost', async () => {
+    server.use(http.post(LOGIN, () => new HttpResponse('bad gateway', { status: 502 })))
+    expect(await checkSession()).toBe('failed')
+    expect(toasts()).not.toContain('登陆超时')
+    expect(JSON.parse(stored('userinfo') as string).token).toBe('T-OLD')
+    expect(stored('loginTime')).toBe('2000-01-01 08:00:00')
+  })
+
   it('a stale SMS session goes to the login page without sending the saved password', async () => {
     setStorageSync('loginMethod', 'sms')
     expect(await checkSession()).toBe('login')

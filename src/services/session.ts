@@ -180,16 +180,22 @@ export async function smsLogin({ phone, code }: SmsLogin): Promise<LoginResult> 
   return { kind: 'ok', user }
 }
 
-/**
- * Renews the stored login with the saved password login. Refuses (sending nothing) for an SMS session
- * or when no password is saved. Resolves the new record, or null when the login was not renewed.
- */
-export async function silentLogin(): Promise<Userinfo | null> {
+export type SilentLoginResult =
+  | { kind: 'ok'; user: Userinfo }
+  /** Refused by the server: the saved credentials are no good any more. */
+  | { kind: 'refused' }
+  /** Nothing to renew with (an SMS session, no saved password); nothing was sent. */
+  | { kind: 'unsent' }
+  /** No answer came (the request wrapper already said why); the stored login stays as it was. */
+  | { kind: 'failed' }
+
+/** Renews the stored login with the saved password login; sends nothing without one. */
+export async function silentLogin(): Promise<SilentLoginResult> {
   removeStorageSync('sessionid')
-  if (storedLoginMethod() === 'sms') return null
+  if (storedLoginMethod() === 'sms') return { kind: 'unsent' }
   const loginName = getStorageSync('loginName')
   const passwordDl = await getSecure('passwordDl')
-  if (!loginName || !passwordDl) return null
+  if (!loginName || !passwordDl) return { kind: 'unsent' }
   const body = await sendLogin({
     loginName: String(loginName),
     password: passwordDl,
@@ -198,12 +204,13 @@ export async function silentLogin(): Promise<Userinfo | null> {
     userType: 1,
     isvaid: 1,
   })
-  if (!body || !isDone(body) || !isRecord(body.data)) return null
+  if (!body) return { kind: 'failed' }
+  if (!isDone(body) || !isRecord(body.data)) return { kind: 'refused' }
   setStorageSync('loginName', loginName)
   // Only a password the user chose to remember is offered again on the login page.
   if (await getSecure('password')) await setSecure('password', passwordDl)
   keepSignedIn(body.data, 'password')
-  return body.data
+  return { kind: 'ok', user: body.data }
 }
 
 /**
@@ -211,12 +218,19 @@ export async function silentLogin(): Promise<Userinfo | null> {
  * - 'login': nobody is signed in, or the login could not be renewed (then "登陆超时" was shown);
  *   the caller opens the login page;
  * - 'fresh': the stored login is less than three hours old; nothing was sent;
- * - 'renewed': a silent login renewed it (new record, `loginTime` and district).
+ * - 'renewed': a silent login renewed it (new record, `loginTime` and district);
+ * - 'failed': the silent login got no answer (the wrapper showed why); nothing changed.
  */
-export async function checkSession(now: Date = new Date()): Promise<'login' | 'fresh' | 'renewed'> {
+export async function checkSession(
+  now: Date = new Date(),
+): Promise<'login' | 'fresh' | 'renewed' | 'failed'> {
   const state = sessionState(now)
   if (state === 'fresh') return 'fresh'
-  if (state === 'renew' && (await silentLogin())) return 'renewed'
+  if (state === 'renew') {
+    const renewed = await silentLogin()
+    if (renewed.kind === 'ok') return 'renewed'
+    if (renewed.kind === 'failed') return 'failed'
+  }
   if (readStoredUser()) showToast({ title: LOGIN_TIMEOUT, icon: 'none' })
   return 'login'
 }

@@ -110,11 +110,51 @@ describe('requstPermission', () => {
     expect(overlay()).toBeNull()
   })
 
-  it('a platform error (no camera) fails with false and leaves no overlay', async () => {
+  it('a platform error (camera held by another app) fails with false and leaves no overlay', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    getUserMedia.mockRejectedValue(Object.assign(new Error('none'), { name: 'NotFoundError' }))
+    getUserMedia.mockRejectedValue(Object.assign(new Error('busy'), { name: 'NotReadableError' }))
     expect(await settle(usePermissionToast().requstPermission('CAMERA'))).toEqual({ rejected: false })
     expect(overlay()).toBeNull()
+  })
+
+  describe('a device without the hardware has nothing to permit: true, so the caller can say so', () => {
+    it.each([
+      [
+        'no camera listed',
+        'CAMERA',
+        () =>
+          define('mediaDevices', { getUserMedia, enumerateDevices: async () => [{ kind: 'audioinput' }] }),
+      ],
+      ['no media interface at all', 'CAMERA', () => define('mediaDevices', undefined)],
+      [
+        'no microphone listed',
+        'RECORD_AUDIO',
+        () =>
+          define('mediaDevices', { getUserMedia, enumerateDevices: async () => [{ kind: 'videoinput' }] }),
+      ],
+      ['no position interface', 'ACCESS_FINE_LOCATION', () => define('geolocation', undefined)],
+    ])('%s', async (_, name, setUp) => {
+      setUp()
+      expect(await settle(usePermissionToast().requstPermission(name))).toBe(true)
+      expect(getUserMedia).not.toHaveBeenCalled()
+      expect(getCurrentPosition).not.toHaveBeenCalled()
+      expect(overlay()).toBeNull()
+      expect(showModal).not.toHaveBeenCalled()
+    })
+
+    it.each(['NotFoundError', 'OverconstrainedError'])('the stream says %s', async (errorName) => {
+      getUserMedia.mockRejectedValue(Object.assign(new Error('none'), { name: errorName }))
+      expect(await settle(usePermissionToast().requstPermission('CAMERA'))).toBe(true)
+      expect(overlay()).toBeNull()
+      expect(showModal).not.toHaveBeenCalled()
+    })
+
+    it('a listed camera is still asked for', async () => {
+      define('mediaDevices', { getUserMedia, enumerateDevices: async () => [{ kind: 'videoinput' }] })
+      getUserMedia.mockRejectedValue(refusal())
+      expect(await settle(usePermissionToast().requstPermission('CAMERA'))).toBe('pending')
+      expect(getUserMedia).toHaveBeenCalledWith({ video: true })
+    })
   })
 
   it('one overlay slot: a second explanation replaces the first', () => {

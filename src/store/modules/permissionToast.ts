@@ -58,6 +58,8 @@ export const usePermissionToast = defineStore('permissionToast', {
      * Resolves true when the permission is (now) granted, false when the user declines the settings
      * after a refusal for good; never resolves after a refusal this time or a trip to the settings.
      * Rejects with "这个权限没有配置" for a name not in the list, with false on a platform error.
+     * A device without the hardware has nothing to permit: true, so the caller goes on and its own
+     * use of the device says that it is missing ("当前设备不支持扫码") instead of nothing happening.
      */
     async requstPermission(name: string): Promise<boolean> {
       const index = this.list.findIndex((p) => p.name === name)
@@ -68,7 +70,8 @@ export const usePermissionToast = defineStore('permissionToast', {
       const permission = this.list[index].name
       let outcome
       try {
-        if ((await checkPermission(permission)) === 'authorized') return true
+        const state = await checkPermission(permission)
+        if (state === 'authorized' || state === 'unavailable') return true
         const listener = this.requstPermissionDialog(index)
         outcome = await requestPermission(permission, listener)
       } catch (err) {
@@ -77,6 +80,7 @@ export const usePermissionToast = defineStore('permissionToast', {
         throw false
       }
       this.asyncClearDialogView()
+      if (outcome.unavailable) return true
       if (outcome.deniedForever) {
         const { confirm } = await showModal({
           title: '提示',

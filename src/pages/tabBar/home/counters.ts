@@ -34,14 +34,14 @@ export function waitingHazards(data: HiddenTj | undefined | null): number {
 /** `total` of a paged answer, 0 included. */
 export function totalOf(answer: unknown): number | undefined {
   const t = (answer as { total?: unknown } | null)?.total
-  return t === undefined || t === null || !Number.isFinite(Number(t)) ? undefined : Number(t)
+  return t === undefined || t === null || t === '' || !Number.isFinite(Number(t)) ? undefined : Number(t)
 }
 
-/** `zTotal` of the first row, when there is a row. */
+/** `zTotal` of the first row (0 included), when there is a row that carries one. */
 export function firstZTotal(answer: unknown): number | undefined {
   const rows = (answer as { rows?: unknown } | null)?.rows
   if (!Array.isArray(rows) || rows.length === 0) return undefined
-  return num((rows[0] as { zTotal?: unknown })?.zTotal)
+  return totalOf({ total: (rows[0] as { zTotal?: unknown } | null)?.zTotal })
 }
 
 export interface BannerItem {
