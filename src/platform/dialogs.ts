@@ -1,6 +1,7 @@
 // Toast, loading, modal and action sheet on Vant's function APIs. Toasts are needed at once;
 // the modal and the sheet load with their first use, which keeps them out of the first screen.
-import { allowMultipleToast, showLoadingToast, showToast as vantShowToast } from 'vant'
+import { createApp, h, reactive } from 'vue'
+import { Toast } from 'vant'
 import 'vant/es/toast/style/index'
 
 export interface ToastOptions {
@@ -37,14 +38,52 @@ export interface ActionSheetOptions {
   title?: string
 }
 
-// A loading dialog and a message are separate toasts, so a page that starts loading right after an
-// action (a redirect to a list) never swallows the action's "保存成功" or refusal. The message
-// stands above the loading; a new message replaces the previous one.
-allowMultipleToast(true)
+// A loading dialog and a message are two separate toasts, so a page that starts loading right after
+// an action (a redirect to a list) never swallows the action's "保存成功" or refusal; the message
+// stands above the loading, and a new message replaces the previous one. Both live in one small host
+// mounted once, so no toast leaves a container behind however quickly it is opened and closed.
 const MESSAGE_Z = 4000
 
-let loading: ReturnType<typeof showLoadingToast> | null = null
-let message: ReturnType<typeof vantShowToast> | null = null
+const loading = reactive({ show: false, message: '', forbidClick: false })
+const message = reactive({
+  show: false,
+  message: '',
+  type: 'text' as 'text' | 'success' | 'fail',
+  duration: 2000,
+  position: 'middle' as NonNullable<ToastOptions['position']>,
+  // Bumped for every message, so the same text shown twice restarts its timer.
+  seq: 0,
+})
+
+let mounted = false
+function ensureHost(): void {
+  if (mounted || typeof document === 'undefined') return
+  mounted = true
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  createApp({
+    render: () => [
+      h(Toast, {
+        show: loading.show,
+        'onUpdate:show': (v: boolean) => (loading.show = v),
+        type: 'loading',
+        message: loading.message,
+        duration: 0,
+        forbidClick: loading.forbidClick,
+      }),
+      h(Toast, {
+        key: message.seq,
+        show: message.show,
+        'onUpdate:show': (v: boolean) => (message.show = v),
+        type: message.type,
+        message: message.message,
+        duration: message.duration,
+        position: message.position,
+        zIndex: MESSAGE_Z,
+      }),
+    ],
+  }).mount(el)
+}
 
 export function showToast({
   title,
@@ -52,43 +91,29 @@ export function showToast({
   duration = 2000,
   position = 'middle',
 }: ToastOptions): void {
-  message?.close()
-  const shown = vantShowToast({
+  ensureHost()
+  Object.assign(message, {
+    show: true,
     message: title,
     type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
     duration,
     position,
-    forbidClick: false,
-    zIndex: MESSAGE_Z,
-    onClose: () => {
-      if (message === shown) message = null
-    },
+    seq: message.seq + 1,
   })
-  message = shown
 }
 
 export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
-  loading?.close()
-  const shown = showLoadingToast({
-    message: title,
-    duration: 0,
-    forbidClick: mask,
-    onClose: () => {
-      if (loading === shown) loading = null
-    },
-  })
-  loading = shown
+  ensureHost()
+  Object.assign(loading, { show: true, message: title, forbidClick: mask })
 }
 
 /** Closes the loading dialog; a message shown meanwhile stays. */
 export function hideLoading(): void {
-  const shown = loading
-  loading = null
-  shown?.close()
+  loading.show = false
 }
 
 export function isLoadingShown(): boolean {
-  return loading !== null
+  return loading.show
 }
 
 export async function showModal(options: ModalOptions = {}): Promise<ModalResult> {
