@@ -80,6 +80,8 @@ function ensureHost(): void {
         duration: message.duration,
         position: message.position,
         zIndex: MESSAGE_Z,
+        // A message never blocks a tap on what lies beneath it (a scanner's buttons, a form).
+        className: 'velm-message',
       }),
     ],
   }).mount(el)
