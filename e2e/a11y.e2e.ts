@@ -273,6 +273,8 @@ test.describe('controls are named and big enough to tap', () => {
     const prompt = page.getByRole('dialog').filter({ hasText: '参数无效' })
     await expect(prompt).toBeVisible()
     await expect(prompt.getByRole('button', { name: '返回' })).toBeVisible()
+    // Measured once the dialog has finished growing in.
+    await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"]'))
     const text = report('system prompt', await auditControls(page), await auditDialogs(page))
     if (text) console.log(text)
     expect(text, text).toBe('')
