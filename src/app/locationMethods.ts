@@ -1,14 +1,17 @@
 // The app object's location methods: keep the store's coordinates fresh where allowed.
-import { getLocation, getLocationAuth, locationSettingsHint } from '@/platform/location'
+import { getLocation, getLocationAuth, locationSettingsHint, type Position } from '@/platform/location'
 import { showModal } from '@/platform/dialogs'
 import { useRootStore } from '@/store'
 
+function keepPosition(pos: Position): void {
+  const store = useRootStore()
+  store.commitLatitude(String(pos.latitude))
+  store.commitLongitude(String(pos.longitude))
+}
+
 export async function getLocationInfo(): Promise<void> {
   try {
-    const pos = await getLocation()
-    const store = useRootStore()
-    store.commitLatitude(String(pos.latitude))
-    store.commitLongitude(String(pos.longitude))
+    keepPosition(await getLocation())
   } catch {
     // A failed reading leaves the store's coordinates as they were.
   }
@@ -16,8 +19,8 @@ export async function getLocationInfo(): Promise<void> {
 
 export async function getAuthorizeInfo(): Promise<void> {
   try {
-    await getLocation()
-    await getLocationInfo()
+    // The reading that asks for permission is the position itself: no second fix is needed.
+    keepPosition(await getLocation())
   } catch {
     const { confirm } = await showModal({
       title: '提示',

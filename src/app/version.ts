@@ -56,6 +56,7 @@ export async function checkVersion(url: string = settings.updateUrl): Promise<bo
     },
   })
   if (!wantsUpdate(answer, settings.versionName)) return false
-  startUpdate()
+  // The dialog's chunk may fail to load on a weak network; that must not surface as an unhandled error.
+  startUpdate().catch((e: unknown) => console.error('update prompt failed', e))
   return true
 }

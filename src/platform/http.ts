@@ -36,17 +36,19 @@ function paramText(value: ParamValue): string {
   return String(value)
 }
 
-/** Form encoding: undefined is left out, null sent empty, a list as the same name repeated. */
-export function encodeForm(data: Params | undefined): string {
-  const form = new URLSearchParams()
+/** Undefined is left out, null sent empty, a list as the same name repeated. */
+function eachParam(data: Params | undefined, add: (name: string, text: string) => void): void {
   for (const [name, value] of Object.entries(data ?? {})) {
-    if (value === undefined) continue
-    if (Array.isArray(value)) {
-      for (const item of value) if (item !== undefined) form.append(name, paramText(item))
-    } else {
-      form.append(name, paramText(value))
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item !== undefined) add(name, paramText(item))
     }
   }
+}
+
+/** Form encoding of the parameters (see eachParam). */
+export function encodeForm(data: Params | undefined): string {
+  const form = new URLSearchParams()
+  eachParam(data, (name, text) => form.append(name, text))
   return form.toString()
 }
 
@@ -143,12 +145,7 @@ export function upload(options: UploadOptions): UploadTask {
   const xhr = new XMLHttpRequest()
   const promise = new Promise<HttpResponse>((resolve, reject) => {
     const form = new FormData()
-    for (const [key, value] of Object.entries(options.formData ?? {})) {
-      if (value === undefined) continue
-      for (const item of Array.isArray(value) ? value : [value]) {
-        if (item !== undefined) form.append(key, paramText(item))
-      }
-    }
+    eachParam(options.formData, (name, text) => form.append(name, text))
     const fileName = options.fileName || (options.file instanceof File ? options.file.name : 'file')
     const file =
       options.file instanceof File && options.file.name === fileName

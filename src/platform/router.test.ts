@@ -109,6 +109,16 @@ describe('page stack', () => {
     expect(home.mounted && work.mounted).toBe(true)
   })
 
+  it('a tab opened on an empty stack becomes its only page; switching to the shown tab keeps it quiet', () => {
+    const home = track(switchTab(HOME))
+    expect(routerState.stack).toEqual([home])
+    expect(routerState.tabs).toEqual([home])
+    log = []
+    expect(switchTab(HOME)).toBe(home)
+    expect(routerState.stack).toEqual([home])
+    expect(log).toEqual([])
+  })
+
   it('opening a tab route by navigate switches to it', () => {
     track(reLaunch(LOGIN))
     navigateTo(HOME)

@@ -240,9 +240,9 @@ export function switchTab(url: string): PageInstance | undefined {
   const prev = topPage()
   closeNonTabPages()
   let tab = routerState.tabs.find((t) => t.path === path)
-  if (tab === prev) {
-    routerState.stack.splice(0, routerState.stack.length, tab!)
-    if (prev && !prev.isTab) showPage(tab)
+  // Already on top: nothing was hidden, so nothing is shown again.
+  if (tab && tab === prev) {
+    routerState.stack.splice(0, routerState.stack.length, tab)
     syncAddress()
     return tab
   }

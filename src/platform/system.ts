@@ -40,10 +40,12 @@ export function getSystemInfo(): SystemInfo {
       platform: detectPlatform(ua),
       model: detectModel(ua),
       statusBarHeight: readSafeAreaTop(),
-      windowWidth: typeof window !== 'undefined' ? window.innerWidth : 390,
-      windowHeight: typeof window !== 'undefined' ? window.innerHeight : 844,
+      windowWidth: 390,
+      windowHeight: 844,
     }
   }
+  // The window size changes (rotation, keyboard): read it on every call, the rest only once.
+  if (typeof window === 'undefined') return { ...cached }
   return { ...cached, windowWidth: window.innerWidth, windowHeight: window.innerHeight }
 }
 
