@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto'
 
+/** Live sessions kept at most; a sign-in loop then drops the least recently used, not the memory. */
+export const MAX_SESSIONS = 10_000
+
 interface Session {
   userId: string
   expiresAt: number
@@ -15,11 +18,18 @@ export class TokenStore {
   constructor(
     private readonly ttlMs: number,
     private readonly now: () => number = Date.now,
+    private readonly maxSessions = MAX_SESSIONS,
   ) {}
 
   issue(userId: string): string {
     this.#sweep()
     const token = randomBytes(24).toString('hex')
+    // The map keeps use order (check() moves a token to the end), so the first is the stalest.
+    while (this.#sessions.size >= this.maxSessions) {
+      const stalest = this.#sessions.keys().next().value
+      if (stalest === undefined) break
+      this.#sessions.delete(stalest)
+    }
     this.#sessions.set(token, { userId, expiresAt: this.now() + this.ttlMs })
     return token
   }
@@ -35,6 +45,8 @@ export class TokenStore {
       return undefined
     }
     session.expiresAt = now + this.ttlMs
+    this.#sessions.delete(token)
+    this.#sessions.set(token, session)
     return session.userId
   }
 

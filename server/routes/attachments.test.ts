@@ -141,4 +141,11 @@ describe('attachments', () => {
     expect(rows.map((r) => r.id)).toEqual([other.data!.id])
     expect(readFileSync(join(dataDir, ...other.data!.filePath.split('/').filter(Boolean))).length).toBe(7)
   })
+
+  it('lists no file of another company', async () => {
+    const own = await login('zhangsan')
+    const saved = await upload(own, HAZARD, jpeg)
+    expect((await list(own, { bId: 'H1' })).rows.map((r) => r.id)).toContain(saved.data?.id)
+    expect((await list(await login('wangwu'), { bId: 'H1' })).rows).toEqual([])
+  })
 })

@@ -6,6 +6,7 @@ import { requireUser } from '../lib/auth'
 import type { AppRequest, RegisterRoutes } from '../lib/context'
 import { resolveInside } from '../lib/files'
 import { fail, ok, paged, readForm, readParams, text } from '../lib/protocol'
+import { dayText } from '../lib/serviceTime'
 
 /** A stored attachment with its owner keys and the stamp request it came with. */
 export interface StoredAttachment extends Attachment {
@@ -23,10 +24,6 @@ export interface StoredAttachment extends Attachment {
 export const MAX_FILE_BYTES = 20 * 1024 * 1024
 
 const UPLOAD_DIR = 'upload'
-
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
 
 // Only the extension of the client's name is kept, and only a plain one, so a name can never
 // steer where the file lands.
@@ -46,8 +43,7 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
     if (file.size > MAX_FILE_BYTES) fail(`文件过大，不能超过${MAX_FILE_BYTES / 1024 / 1024}MB`)
     const ext = safeExtension(file.name)
     const id = randomUUID().replace(/-/g, '').toUpperCase()
-    const d = new Date(ctx.now())
-    const filePath = `/${UPLOAD_DIR}/${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}/${id}${ext}`
+    const filePath = `/${UPLOAD_DIR}/${dayText(ctx.now()).replace(/-/g, '')}/${id}${ext}`
     const target = resolveInside(ctx.dataDir, filePath)
     if (!target) fail('文件保存失败')
     mkdirSync(dirname(target), { recursive: true })
@@ -81,7 +77,7 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
   app.post('/safety/file/attachment/up_no.htm', (c) => store(c, { userId: '', cid: '' }))
 
   app.get('/safety/file/attachment/list.htm', async (c) => {
-    requireUser(c)
+    const me = requireUser(c)
     const p = await readParams(c)
     const bId = text(p, 'bId', { max: 200 })
     const bType = text(p, 'bType', { max: 200 })
@@ -92,6 +88,8 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
     const rows = attachments()
       .filter(
         (a) =>
+          // Another company's files are not listed; the public page's belong to no company.
+          (!a.cid || a.cid === me.cid) &&
           (!bId || a.businessId === bId) &&
           (!bType || a.businessClass === bType) &&
           (!dataId || a.dataId === dataId) &&

@@ -1,6 +1,7 @@
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { App, AppContext, AppRequest, RegisterRoutes } from '../lib/context'
 import { pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
+import { unitOf } from '../lib/scope'
 import {
   seedDictionary,
   seedOrgTrees,
@@ -10,11 +11,6 @@ import {
   type OrgNode,
   type UnitRegisters,
 } from '../seed/common'
-
-/** The unit the pickers work in: the branch for branch-company users (type 5), else the company. */
-function unitOf(me: SignedIn): string {
-  return String(me.userType) === '5' ? me.fgsid : me.cid
-}
 
 function findNode(nodes: readonly OrgNode[], id: string): OrgNode | undefined {
   for (const n of nodes) {

@@ -278,6 +278,10 @@ describe('hidden-danger workflow on the demo server', () => {
       isAuthor: '0',
       audituserid: 'demo-zhangsan',
       position: '别处',
+      taskId: 'demo-task-001',
+      dataId: 'demo-task-001-c1',
+      reformUserId: 'demo-zhangsan',
+      limitDate: '2000-01-01',
     }
     expect(
       (await s.call('POST', `${H}/noLoginAddHidd.htm`, { ...report, description: '' })).body.message,
@@ -299,6 +303,10 @@ describe('hidden-danger workflow on the demo server', () => {
       position: '厂区东北角储罐区',
       creator: '',
     })
+    // Nor can it put itself on a check task or name a rectifier.
+    expect(saved).not.toHaveProperty('taskId')
+    expect(saved).not.toHaveProperty('dataId')
+    expect(saved).not.toHaveProperty('reformUserId')
   })
 
   it('answers the settings as a bare list for the unit of the user', async () => {
@@ -323,5 +331,70 @@ describe('hidden-danger workflow on the demo server', () => {
 
   it('asks for a login on the signed-in endpoints', async () => {
     expect((await s.call('GET', `${H}/reform_acceptance_tj.htm`)).body.stat).toBe(-1)
+  })
+})
+
+describe('hidden dangers stay within their company', () => {
+  it.each([
+    ['load.htm', `${H}/load.htm`, 'GET', { id: 'demo-hd-001' }],
+    ['the flow log', '/safety/hse/hd/hiddendangerlog/list.htm', 'GET', { hiddenDangerId: 'demo-hd-001' }],
+    ['a review reject', `${H}/updateBH.htm`, 'GET', { id: 'demo-hd-001' }],
+    ['a delete', `${H}/del.htm`, 'POST', { id: 'demo-hd-001' }],
+  ] as const)('answers %s of another company as not found', async (_name, path, method, params) => {
+    const outsider = s.as('wangwu')
+    const res = method === 'GET' ? await outsider.get(path, params) : await outsider.post(path, params)
+    expect(res.body).toMatchObject({ stat: 0, message: '隐患不存在' })
+    // Nothing moved for the company itself.
+    expect((await s.as('zhangsan').get(`${H}/load.htm`, { id: 'demo-hd-001' })).body.stat).toBe(1)
+  })
+
+  it('lets only the registrant edit a task hazard', async () => {
+    const T = '/safety/hse/hd/hdchecktask/saveHiddenDanger.htm'
+    const saved = await s
+      .as('zhangsan')
+      .post(T, registration({ taskId: 'demo-task-001', dataId: 'demo-task-001-c1' }))
+    const id = saved.body.data.id as string
+    const edit = await s.as('zhoujiu').post(T, registration({ id, description: '被同事改写' }))
+    expect(edit.body).toMatchObject({ stat: 0, message: '只能修改自己登记的隐患' })
+    const own = await s.as('zhangsan').post(T, registration({ id, description: '本人补充描述' }))
+    expect(own.body.stat).toBe(1)
+    expect((await s.as('zhangsan').get(`${H}/load.htm`, { id })).body.data.description).toBe('本人补充描述')
+  })
+
+  it.each([
+    ['a reviewer', { audituserid: 'demo-wangwu' }, '审核人不存在'],
+    ['a rectifier', { isAuthor: '0', audituserid: '', reformUserId: 'demo-zhaoliu' }, '整改人不存在'],
+  ])('refuses %s from another company', async (_name, extra, message) => {
+    const res = await s.as('zhangsan').post(`${H}/reg_submit.htm`, registration(extra))
+    expect(res.body).toMatchObject({ stat: 0, message })
+  })
+})
+
+describe('photos taken into a registration', () => {
+  it('links only the registrant’s own uploads', async () => {
+    const T = '/safety/file/attachment'
+    const photo = async (name: string) => {
+      const token = (await s.as(name).get('/safety/getUserInfo.htm')).body.data.token as string
+      const form = new FormData()
+      form.append('businessClass', 'com.ssh.hse.hd.entity.HiddenDanger')
+      form.append('docBelong', 'before')
+      form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'a.jpg')
+      const res = await s.app.request(`${T}/upload_new.htm`, {
+        method: 'POST',
+        headers: { token },
+        body: form,
+      })
+      return ((await res.json()) as Body).data.id as string
+    }
+    const mine = await photo('zhangsan')
+    const colleague = await photo('zhoujiu')
+    const reg = await s
+      .as('zhangsan')
+      .post(`${H}/reg_submit.htm`, registration({ beforeNewIds: `${mine},${colleague}` }))
+    const id = reg.body.data.id as string
+    const listed = await s
+      .as('zhangsan')
+      .get(`${T}/list.htm`, { bId: id, bType: 'com.ssh.hse.hd.entity.HiddenDanger' })
+    expect(listed.body.rows.map((r: Body) => r.id)).toEqual([mine])
   })
 })

@@ -16,9 +16,11 @@ import {
   type HseSetRow,
 } from '../../src/types/hidden'
 import { linkAttachments } from '../lib/attachmentLinks'
-import { requireUser } from '../lib/auth'
+import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppContext, AppRequest, RegisterRoutes } from '../lib/context'
-import { fail, ok, paged, paging, readParams, text, type Params, type Paging } from '../lib/protocol'
+import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
+import { unitOf } from '../lib/scope'
+import { dayText, timeText } from '../lib/serviceTime'
 import {
   seedHazards,
   seedLogs,
@@ -74,23 +76,12 @@ const FORM_FIELDS = [
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
+/** What an anonymous report may write; the server fills in the rest. */
+const PUBLIC_FIELDS = ['riskPointId', 'type', 'typeText', 'description', 'beforeNewIds'] as const
+
 /** A one-shot failure armed by a test: the next registration of that user fails before it is saved. */
 type FailMode = '500' | 'drop'
 export const PUBLIC_REPORTER = '*public*'
-
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-export function dayText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-export function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${dayText(ms)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 /** One line of a hazard's flow log. */
 export function logEntry(
@@ -108,17 +99,6 @@ export function logEntry(
     actorName,
     suggestion,
   }
-}
-
-/** The unit whose settings and presets apply: the branch for branch-company users. */
-export function unitOf(user: { userType: number | string; cid: string; fgsid: string }): string {
-  return String(user.userType) === '5' ? user.fgsid : user.cid
-}
-
-function pageOf<T>(list: T[], p: Paging) {
-  if (p.all) return paged(list, list.length)
-  const start = (p.page - 1) * p.rows
-  return paged(list.slice(start, start + p.rows), list.length)
 }
 
 /** Whose queue a record sits in, by state: the reviewer's, the rectifier's (and the creator's rejected ones). */
@@ -153,9 +133,17 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
 
   const settingsOf = (unit: string) => readSettings(settings()[unit] ?? [])
 
-  function find(id: string): StoredHazard {
+  function findAny(id: string): StoredHazard {
     const found = hazards().find((h) => h.id === id)
     if (!found) fail('隐患不存在')
+    return found
+  }
+
+  // Another company's record answers as if it did not exist. Not narrowed to the branch: a
+  // public report on a head-office point may go to a branch user for review.
+  function find(me: SignedIn, id: string): StoredHazard {
+    const found = findAny(id)
+    if (found.cid !== me.cid) fail('隐患不存在')
     return found
   }
 
@@ -175,8 +163,9 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     return t.to
   }
 
-  function person(id: string, role: string) {
-    const u = ctx.users().find((d) => d.record.userId === id)
+  // Only someone of the hazard's own company can be given a part in its flow.
+  function person(id: string, role: string, cid: string) {
+    const u = ctx.users().find((d) => d.record.userId === id && d.record.cid === cid)
     if (!u) fail(`${role}不存在`)
     return u.record
   }
@@ -186,21 +175,21 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
   }
 
   /** Checks shared by every form that creates a hidden danger. */
-  function checkRegistration(p: Params, unit: string, signed: 'required' | 'optional'): void {
+  function checkRegistration(p: Params, me: SignedIn, signed: 'required' | 'optional'): void {
     text(p, 'description', { required: true, message: '隐患描述不能为空' })
     const isAuthor = text(p, 'isAuthor')
     if (isAuthor !== '0' && isAuthor !== '1') fail('请选择是否需要审核')
     const level = text(p, 'level') || '1'
     if (level !== '1' && level !== '2') fail('隐患级别无效')
     if (isAuthor === '1') {
-      person(text(p, 'audituserid', { required: true, message: '审核人不能为空' }), '审核人')
+      person(text(p, 'audituserid', { required: true, message: '审核人不能为空' }), '审核人', me.cid)
     } else {
-      person(text(p, 'reformUserId', { required: true, message: '整改人不能为空' }), '整改人')
+      person(text(p, 'reformUserId', { required: true, message: '整改人不能为空' }), '整改人', me.cid)
       const immediately = text(p, 'immediately')
       if (immediately !== '0' && immediately !== '1') fail('是否现场解决不能为空')
       if (immediately === '0' && !DATE.test(text(p, 'limitDate'))) fail('限期整改日期不能为空')
     }
-    const s = settingsOf(unit)
+    const s = settingsOf(unitOf(me))
     if (s.consequenceRequired && !text(p, 'reformType')) fail('事故后果不能为空')
     if (signed === 'required' && s.registrantSigns && !text(p, 'checkupUserqmUrl')) fail('请先签字')
   }
@@ -261,26 +250,26 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
       record.acceptUserName = author.realName
     }
     hazards().push(record)
-    linkAttachments(ctx, record.beforeNewIds, record.id)
-    linkAttachments(ctx, record.afterNewIds, record.id)
+    linkAttachments(ctx, record.beforeNewIds, record.id, author.userId)
+    linkAttachments(ctx, record.afterNewIds, record.id, author.userId)
     log(record, 'register', author.realName)
     return record
   }
 
   app.get(`${BASE}/load.htm`, async (c) => {
-    requireUser(c)
+    const me = requireUser(c)
     const p = await readParams(c)
-    return c.json(ok(find(text(p, 'id', { required: true }))))
+    return c.json(ok(find(me, text(p, 'id', { required: true }))))
   })
 
   app.post(`${BASE}/reg_submit.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
     if (text(p, 'ustate') === '1') {
-      const h = find(text(p, 'id', { required: true, message: '缺少隐患编号' }))
+      const h = find(me, text(p, 'id', { required: true, message: '缺少隐患编号' }))
       if (h.state === '0' && h.audituserid !== me.userId) fail('您不是该隐患的审核人')
       text(p, 'description', { required: true, message: '隐患描述不能为空' })
-      person(text(p, 'reformUserId', { required: true, message: '请选择整改责任人' }), '整改人')
+      person(text(p, 'reformUserId', { required: true, message: '请选择整改责任人' }), '整改人', h.cid)
       if (!DATE.test(text(p, 'limitDate'))) fail('请选择限期整改日期')
       move(h, 'reviewConfirm')
       copyForm(h, p)
@@ -289,7 +278,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
       return c.json(ok(undefined, { message: '保存成功' }))
     }
     if (text(p, 'id')) fail('登记不能带隐患编号')
-    checkRegistration(p, unitOf(me), 'required')
+    checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
     const h = create(p, me, { cid: me.cid, fgsid: me.fgsid })
@@ -298,7 +287,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
 
   app.get(`${BASE}/updateBH.htm`, async (c) => {
     const me = requireUser(c)
-    const h = find(text(await readParams(c), 'id', { required: true }))
+    const h = find(me, text(await readParams(c), 'id', { required: true }))
     if (h.state === '0' && h.audituserid !== me.userId) fail('您不是该隐患的审核人')
     move(h, 'reviewReject')
     log(h, 'reviewReject', me.realName)
@@ -307,7 +296,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
 
   app.post(`${BASE}/del.htm`, async (c) => {
     const me = requireUser(c)
-    const h = find(text(await readParams(c), 'id', { required: true }))
+    const h = find(me, text(await readParams(c), 'id', { required: true }))
     if (h.creator !== me.userId) fail('只能删除自己登记的隐患')
     move(h, 'delete')
     hazards().splice(hazards().indexOf(h), 1)
@@ -317,7 +306,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
   app.post(`${BASE}/acceptance_save.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const h = find(text(p, 'id', { required: true }))
+    const h = find(me, text(p, 'id', { required: true }))
     const op = acceptanceOperation(text(p, 'state'))
     if (!op) fail('请选择验收结果')
     const allowed = nextState(h.state, op)
@@ -338,7 +327,8 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const id = text(p, 'id')
     if (id) {
-      const h = find(id)
+      const h = find(me, id)
+      if (h.creator !== me.userId) fail('只能修改自己登记的隐患')
       if (h.state === '2' || h.state === '3') fail('该隐患已整改，不能修改')
       text(p, 'description', { required: true, message: '隐患描述不能为空' })
       copyForm(h, p)
@@ -347,7 +337,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     }
     text(p, 'taskId', { required: true, message: '缺少检查任务' })
     text(p, 'dataId', { required: true, message: '缺少检查项' })
-    checkRegistration(p, unitOf(me), 'required')
+    checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
     const h = create(p, me, { cid: me.cid, fgsid: me.fgsid })
@@ -358,7 +348,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
   // rectification has already been reported.
   app.post('/safety/hse/hd/hdchecktask/delHiddenOne.htm', async (c) => {
     const me = requireUser(c)
-    const h = find(text(await readParams(c), 'id', { required: true }))
+    const h = find(me, text(await readParams(c), 'id', { required: true }))
     if (!h.taskId) fail('该隐患不属于检查任务')
     if (h.creator !== me.userId) fail('只能删除自己登记的隐患')
     if (h.state === '2' || h.state === '3') fail('该隐患已整改，不能删除')
@@ -373,7 +363,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const rows = hazards()
       .filter((h) => states.includes(h.state) && handledBy(h, me.userId))
       .reverse()
-    return c.json(pageOf(rows, paging(p)))
+    return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 
   app.get(`${BASE}/get_accept_list.htm`, async (c) => {
@@ -385,7 +375,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const rows = hazards()
       .filter((h) => states.includes(h.state) && h.acceptUserId === me.userId)
       .reverse()
-    return c.json(pageOf(rows, paging(p)))
+    return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 
   app.get(`${BASE}/reform_acceptance_tj.htm`, (c) => {
@@ -394,11 +384,11 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
   })
 
   app.get('/safety/hse/hd/hiddendangerlog/list.htm', async (c) => {
-    requireUser(c)
+    const me = requireUser(c)
     const p = await readParams(c)
-    const id = text(p, 'hiddenDangerId', { required: true })
+    const id = find(me, text(p, 'hiddenDangerId', { required: true })).id
     const rows = logs().filter((l) => l.hiddenDangerId === id)
-    return c.json(pageOf(rows, paging(p)))
+    return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 
   // Company settings: a bare array, not an envelope.
@@ -426,7 +416,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     })
   }
 
-  // Risk points for the in-app picker; the public pages read them without login.
+  // Risk points for the in-app picker. The public pages read a point itself from the risk area.
   app.get('/safety/hse/risk/riskpoint/list.htm', async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
@@ -435,15 +425,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
       .filter((pt) => pt.cid === me.cid && (unitOf(me) === me.cid || pt.fgsid === me.fgsid))
       .filter((pt) => !keyword || pt.name.includes(keyword))
       .map(({ factors: _f, ...pt }) => pt)
-    return c.json(pageOf(rows, paging(p)))
-  })
-
-  app.get('/safety/hse/risk/riskpoint/load.htm', async (c) => {
-    const id = text(await readParams(c), 'id', { required: true })
-    const found = points().find((pt) => pt.id === id)
-    if (!found) fail('风险点不存在')
-    const { factors: _f, cid: _c, fgsid: _g, ...point } = found
-    return c.json(ok(point))
+    return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 
   app.get('/safety/hse/risk/hazards/listWX.htm', async (c) => {
@@ -474,8 +456,9 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
       if (preset)
         reviewer = { id: preset.id, name: preset.realName, orgId: preset.orgId, orgName: preset.orgName }
     }
+    // Only what the public page asks for; a task, a rectifier or a deadline is not the reporter's to set.
     const form: Params = {
-      ...p,
+      ...Object.fromEntries(PUBLIC_FIELDS.filter((k) => p[k] !== undefined).map((k) => [k, p[k]])),
       isAuthor: '1',
       isAuthorText: '是',
       level: '1',
@@ -497,7 +480,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     return c.json(ok({ id: h.id }, { message: '上报成功' }))
   })
 
-  registerControls(app, ctx, { hazards, logs, settings, failures, find, move, log })
+  registerControls(app, ctx, { hazards, logs, settings, failures, find: findAny, move, log })
 }
 
 interface ControlDeps {
@@ -532,8 +515,7 @@ function registerControls(app: Parameters<RegisterRoutes>[0], ctx: AppContext, d
     d.move(h, 'submitReform')
     const acceptor = ctx.users().find((x) => x.record.loginName === (text(p, 'acceptor') || 'sunba'))?.record
     if (!acceptor) fail('验收人不存在')
-    const today = new Date(ctx.now())
-    h.reformDate = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`
+    h.reformDate = dayText(ctx.now())
     h.reformStep = text(p, 'reformStep') || '已按要求完成整改'
     h.reformSum = text(p, 'reformSum') || '0'
     h.acceptUserId = acceptor.userId
@@ -553,7 +535,7 @@ function registerControls(app: Parameters<RegisterRoutes>[0], ctx: AppContext, d
     } catch {
       fail('rows 不是 JSON')
     }
-    if (!Array.isArray(rows)) fail('rows 不是列表')
+    if (!Array.isArray(rows) || rows.some((r) => !r || typeof r !== 'object')) fail('rows 不是列表')
     d.settings()[unit] = rows
     return c.json(ok())
   })

@@ -20,14 +20,11 @@ import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/
 import type { StoredHazard, StoredLog } from '../seed/hidden'
 import { seedDelays, type StoredDelay } from '../seed/delays'
 import { seedViolations } from '../seed/violations'
-import { dayText, logEntry, timeText, unitOf } from './hidden'
+import { unitOf, visibleTo as visible } from '../lib/scope'
+import { dayText, timeText } from '../lib/serviceTime'
+import { logEntry } from './hidden'
 
 const BASE = '/safety/hse/hd/hiddendanger'
-
-/** Company users see the company's hazards, branch users their branch's. */
-function visible(me: SignedIn, h: { cid: string; fgsid: string }): boolean {
-  return h.cid === me.cid && (String(me.userType) !== '5' || h.fgsid === me.fgsid)
-}
 
 export const registerHiddenFlow: RegisterRoutes = (app, ctx) => {
   const delays = ctx.store.slot<StoredDelay[]>('hiddenDelays', seedDelays)
@@ -44,8 +41,9 @@ export const registerHiddenFlow: RegisterRoutes = (app, ctx) => {
     return h
   }
 
-  function person(id: string, role: string) {
-    const u = ctx.users().find((d) => d.record.userId === id)
+  // Only someone of the hazard's own company can accept or approve for it.
+  function person(id: string, role: string, cid: string) {
+    const u = ctx.users().find((d) => d.record.userId === id && d.record.cid === cid)
     if (!u) fail(`${role}不存在`)
     return u.record
   }
@@ -91,7 +89,11 @@ export const registerHiddenFlow: RegisterRoutes = (app, ctx) => {
     const allowed = nextState(h.state, op)
     if (!allowed.ok) fail(allowed.message)
     if (h.reformUserId !== me.userId) fail('您不是该隐患的整改责任人')
-    const acceptor = person(text(p, 'acceptUserId', { required: true, message: '请选择验收人' }), '验收人')
+    const acceptor = person(
+      text(p, 'acceptUserId', { required: true, message: '请选择验收人' }),
+      '验收人',
+      h.cid,
+    )
     text(p, 'acceptOrgId', { required: true, message: '请选择验收部门' })
     if (!DATE_TEXT.test(text(p, 'reformDate'))) fail('请选择整改完成日期')
     if (!fundsValid(text(p, 'reformSum'))) fail('整改落实资金格式不正确')
@@ -120,7 +122,11 @@ export const registerHiddenFlow: RegisterRoutes = (app, ctx) => {
     const h = find(me, text(p, 'hiddenDangerId', { required: true, message: '缺少隐患编号' }))
     if (!canApplyDelay(h.state)) fail('该隐患不在待整改状态，不能申请延期')
     if (h.reformUserId !== me.userId) fail('您不是该隐患的整改责任人')
-    const approver = person(text(p, 'nextActorId', { required: true, message: '请选择审批人' }), '审批人')
+    const approver = person(
+      text(p, 'nextActorId', { required: true, message: '请选择审批人' }),
+      '审批人',
+      h.cid,
+    )
     text(p, 'nextOrgId', { required: true, message: '请选择审批部门' })
     const reason = text(p, 'suggestion', { required: true, message: '请输入延期原因', max: 500 })
     const asked = text(p, 'checkLimitDate')

@@ -54,7 +54,7 @@ export function hiddenTestServer(prefix: string) {
       get: async (path: string, params: Params = {}) => call('GET', path, params, await login(name)),
       post: async (path: string, params: Params = {}) => call('POST', path, params, await login(name)),
     })
-    return { call, as }
+    return { app, call, as }
   }
 
   return { setup, cleanup: () => rmSync(root, { recursive: true, force: true }) }

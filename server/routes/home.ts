@@ -57,7 +57,9 @@ export const registerHome: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const userId = text(p, 'userId', { required: true, max: 64 })
     const name = text(p, 'name', { required: true, max: 64 })
-    removedEntries().set(userId, [...(removedEntries().get(userId) ?? []), name])
+    const removed = removedEntries().get(userId) ?? []
+    // Taking the same entry out twice leaves one record of it.
+    if (!removed.includes(name)) removedEntries().set(userId, [...removed, name])
     return c.json(ok())
   })
 }

@@ -22,13 +22,18 @@ export const routeModules: RegisterRoutes[] = [
   registerFiles,
   registerDemo,
   registerMessages,
+  // Three modules share GET /safety/file/attachment/list.htm by `bType`: messages answers "pushMes",
+  // education "law", and the attachment module every other owner.
   // Before the attachment module: it answers the attachment list for laws.
   registerEducation,
   registerAttachments,
   registerTask,
   // After the task module (whose point-place middleware wraps it), before the picker and statistics.
+  // Risk owns GET riskpoint/load.htm (the public page reads it too) and riskpoint/list.htm with a
+  // `riskLevel`; without one that list goes on to the hazard area's picker.
   registerRisk,
-  // Before the hazard area: it adds to that area's counters answer.
+  // Before the hazard area: it adds to that area's counters answer. bzhWeizhang/getlistPage.htm is
+  // split by `statetb`: "tb" is the bulletin's (notices), anything else the snap-report list's (here).
   registerHiddenFlow,
   registerHidden,
   registerNotices,

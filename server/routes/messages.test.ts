@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
+import { dayText } from '../lib/serviceTime'
 
 const root = mkdtempSync(join(tmpdir(), 'velmora-messages-'))
 afterAll(() => rmSync(root, { recursive: true, force: true }))
@@ -90,9 +91,7 @@ describe('notices and bulletins', () => {
   })
 
   it('limits hazard bulletins to the window asked for', async () => {
-    const today = new Date()
-    const p = (n: number) => String(n).padStart(2, '0')
-    const d = `${today.getFullYear()}-${p(today.getMonth() + 1)}-${p(today.getDate())}`
+    const d = dayText(Date.now())
     const all = await get('/hse/hd/hiddendanger/wapIndexHdTBList.htm', {
       checkupDate_s: '2000-01-01',
       checkupDate_e: '2999-01-01',

@@ -281,6 +281,7 @@ describe('urging', () => {
   it.each([
     ['no receivers', { toId: '' }, '请选择接收人'],
     ['an unknown receiver', { toId: 'demo-nobody' }, '接收人不存在'],
+    ['a receiver of another company', { toId: 'demo-zhoujiu,demo-wangwu' }, '接收人不存在'],
     ['no content', { conts: '' }, '请输入内容'],
     ['an unknown point', { glid: 'x' }, '风险点不存在'],
     ['a bad type', { itype: '9' }, '消息类型错误'],

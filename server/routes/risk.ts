@@ -5,6 +5,7 @@ import { RISK_LEVELS, RISK_POINT_LINK } from '../../src/types/risk'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppContext, RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
+import { visibleTo as visible } from '../lib/scope'
 import type { StoredMessage } from '../seed/messages'
 import { seedRisk, type RiskSeed, type StoredRiskPoint } from '../seed/risk'
 import { timeMs, timeText, type StoredPlan, type StoredTask, type TaskSeed } from '../seed/tasks'
@@ -18,13 +19,6 @@ const COMPANY = '/safety/system/htCompany'
 /** Endpoints a demo control can make refuse once. */
 const REFUSABLE = ['saveTempPlan', 'saveState', 'sendCb'] as const
 type Refusable = (typeof REFUSABLE)[number]
-
-const isBranchUser = (me: SignedIn) => String(me.userType) === '5'
-
-/** Company users see the whole company's points, branch users their branch's. */
-function visible(me: SignedIn, t: { cid: string; fgsid: string }): boolean {
-  return t.cid === me.cid && (!isBranchUser(me) || t.fgsid === me.fgsid)
-}
 
 function personIds(pt: StoredRiskPoint): string[] {
   try {
@@ -317,7 +311,8 @@ export const registerRisk: RegisterRoutes = (app, ctx: AppContext) => {
     const glid = text(p, 'glid', { max: 100 })
     if (gljlId === RISK_POINT_LINK) findPoint(me, glid)
     const receivers = ids.map((id, i) => {
-      const user = ctx.users().find((u) => u.record.userId === id.trim())
+      // Messages go within the sender's company only.
+      const user = ctx.users().find((u) => u.record.userId === id.trim() && u.record.cid === me.cid)
       if (!user) fail('接收人不存在')
       return { id: user.record.userId, name: names[i]?.trim() || user.record.realName }
     })

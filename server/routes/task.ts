@@ -11,6 +11,7 @@ import { HIDDEN_STATE_TEXT, type HiddenState } from '../../src/types/hidden'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppContext, AppRequest, RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
+import { visibleTo as visible } from '../lib/scope'
 import type { StoredHazard } from '../seed/hidden'
 import {
   POINT_PLACES,
@@ -24,13 +25,6 @@ import {
 import type { StoredAttachment } from './attachments'
 
 const TASK = '/safety/hse/hd/hdchecktask'
-
-const isBranchUser = (me: SignedIn) => String(me.userType) === '5'
-
-/** Company users see the whole company's tasks, branch users their branch's. */
-function visible(me: SignedIn, t: { cid: string; fgsid: string }): boolean {
-  return t.cid === me.cid && (!isBranchUser(me) || t.fgsid === me.fgsid)
-}
 
 const endMs = (t: StoredTask): number => timeMs(t.endDate)
 

@@ -1,3 +1,4 @@
+import { dayText } from '../lib/serviceTime'
 import type {
   BulletinHazard,
   BulletinReward,
@@ -9,9 +10,7 @@ import { COMPANY } from './users'
 type Owned<T> = T & { cid: string }
 
 function date(now: number, offsetDays: number): string {
-  const d = new Date(now + offsetDays * 86_400_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+  return dayText(now + offsetDays * 86_400_000)
 }
 
 const POINTS = ['储罐区', '配电室', '装卸站台', '锅炉房', '危化品仓库', '污水处理站']

@@ -1,3 +1,4 @@
+import { dayText } from '../lib/serviceTime'
 import type { HiddenDelay } from '../../src/types/hiddenFlow'
 import { DELAY_STATE_TEXT, type DelayState } from '../../src/services/hidden/flow'
 import { USER_IDS } from './users'
@@ -19,10 +20,7 @@ export interface StoredDelay extends HiddenDelay {
 }
 
 function day(offset: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+  return dayText(Date.now() + offset * 86_400_000)
 }
 
 function delay(

@@ -1,11 +1,10 @@
+import { dayText } from '../lib/serviceTime'
 import type { Attachment } from '../../src/types/attachment'
 import type { AccidentCase, HelpDoc, Law, PublicityFile } from '../../src/types/education'
 import { SAMPLE_IMAGE_PATH } from './users'
 
 function stamp(now: number, daysAgo: number): string {
-  const d = new Date(now - daysAgo * 86_400_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 10:${p(daysAgo % 60)}:00`
+  return `${dayText(now - daysAgo * 86_400_000)} 10:${String(daysAgo % 60).padStart(2, '0')}:00`
 }
 
 /** An accident case with the review state the visitors' list filters on. */

@@ -1,3 +1,4 @@
+import { dayText } from '../lib/serviceTime'
 import type {
   Hiddendanger,
   HseSetRow,
@@ -157,10 +158,7 @@ export function seedPoints(): StoredPoint[] {
 }
 
 function day(offset: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() + offset)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+  return dayText(Date.now() + offset * 86_400_000)
 }
 
 interface SeedSpec {

@@ -1,3 +1,4 @@
+import { timeText } from '../lib/serviceTime'
 import type {
   CompanyCertificate,
   EmergencyWarning,
@@ -13,9 +14,7 @@ export interface StoredMessage extends PushMes {
 }
 
 function stamp(now: number, minutesAgo: number): string {
-  const d = new Date(now - minutesAgo * 60_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return timeText(now - minutesAgo * 60_000)
 }
 
 function day(now: number, offsetDays: number): string {

@@ -1,3 +1,4 @@
+import { dayText } from '../lib/serviceTime'
 import type { PubNotify } from '../../src/types/messages'
 import { COMPANY, SAMPLE_IMAGE_PATH } from './users'
 
@@ -22,9 +23,7 @@ const HOSTILE_BODY =
   '<details open ontoggle="window.__velmHostile=\'toggle\'"><summary>详情</summary></details>'
 
 function stamp(now: number, daysAgo: number): string {
-  const d = new Date(now - daysAgo * 86_400_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 09:${p(daysAgo % 60)}:00`
+  return `${dayText(now - daysAgo * 86_400_000)} 09:${String(daysAgo % 60).padStart(2, '0')}:00`
 }
 
 export function seedNotices(now: number): PubNotify[] {

@@ -1,4 +1,5 @@
 import type { CheckListItem, ControlItem, Hdcheckplan, Hdchecktask } from '../../src/types/task'
+import { timeText } from '../lib/serviceTime'
 import { BRANCH, COMPANY, HEAD_OFFICE, USER_IDS } from './users'
 
 /** Risk points of the check plans; the same ids as the hidden-danger area's points. */
@@ -48,21 +49,7 @@ export interface TaskSeed {
   tasks: StoredTask[]
 }
 
-const p2 = (n: number) => String(n).padStart(2, '0')
-
-// The service keeps China time (UTC+8, no daylight saving) whatever zone this process runs in.
-const SERVICE_OFFSET_MS = 8 * 3_600_000
-
-/** "YYYY-MM-DD HH:mm:ss" in the service's time. */
-export function timeText(ms: number): string {
-  const d = new Date(ms + SERVICE_OFFSET_MS)
-  return `${d.getUTCFullYear()}-${p2(d.getUTCMonth() + 1)}-${p2(d.getUTCDate())} ${p2(d.getUTCHours())}:${p2(d.getUTCMinutes())}:${p2(d.getUTCSeconds())}`
-}
-
-/** The instant of a "YYYY-MM-DD HH:mm:ss" text in the service's time. */
-export function timeMs(text: string | undefined): number {
-  return Date.parse(`${String(text ?? '').replace(' ', 'T')}+08:00`)
-}
+export { timeMs, timeText } from '../lib/serviceTime'
 
 const HOUR = 3_600_000
 
