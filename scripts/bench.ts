@@ -53,7 +53,8 @@ for (const f of initial) {
   else css += size
 }
 console.log(`\nentry route before first render: ${[...initial].length} files`)
-for (const f of [...initial].sort()) console.log(`  ${f.padEnd(44)} ${kb(gz(join(dist, 'assets', f))).padStart(8)} KB gzip`)
+for (const f of [...initial].sort())
+  console.log(`  ${f.padEnd(44)} ${kb(gz(join(dist, 'assets', f))).padStart(8)} KB gzip`)
 console.log(`  JavaScript ${kb(js)} KB gzip (budget ${ENTRY_BUDGET_KB} KB)`)
 console.log(`  CSS        ${kb(css)} KB gzip`)
 if (js / 1024 > ENTRY_BUDGET_KB) {

@@ -213,4 +213,9 @@ export function classroomFileUrl(path: string, base: string = $api.baseUrl): str
  * Keys that callers name but the server publishes no address for. A screen that would ask one shows
  * its empty state instead of waiting for ever.
  */
-export const keysWithoutAddress = ['getChecktaskData', 'getsgfzzyjList', 'gethtyjList', 'gettzsbyjList'] as const
+export const keysWithoutAddress = [
+  'getChecktaskData',
+  'getsgfzzyjList',
+  'gethtyjList',
+  'gettzsbyjList',
+] as const
