@@ -173,14 +173,6 @@ function openInstance(path: string, query: Query): PageInstance {
   return page
 }
 
-/** Resolves once the page's component is known (tests and callers that want to wait). */
-export function whenReady(page: PageInstance): Promise<void> {
-  return new Promise((resolve) => {
-    const tick = () => (page.component.value ? resolve() : setTimeout(tick, 5))
-    tick()
-  })
-}
-
 function closeNonTabPages(): void {
   for (let i = routerState.stack.length - 1; i >= 0; i--) {
     const p = routerState.stack[i]
