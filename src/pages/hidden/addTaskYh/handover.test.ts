@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_SETTINGS } from '@/services/hidden/settings'
+import { DEFAULT_SETTINGS } from '@/rules/hidden/settings'
 import { buildHazardPost, checkHazardForm, newRegistrationForm } from '../common/hazardRules'
 import { taskFormMode } from './handover'
 

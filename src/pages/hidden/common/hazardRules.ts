@@ -1,7 +1,7 @@
 // Rules of the hazard registration forms (the registration page and the in-task form).
 import { cleanForPost } from '@/services/util'
 import { sameCode, type Hiddendanger } from '@/types/hidden'
-import type { HiddenSettings } from '@/services/hidden/settings'
+import type { HiddenSettings } from '@/rules/hidden/settings'
 import type { Userinfo } from '@/types/user'
 
 export type HazardForm = Hiddendanger
