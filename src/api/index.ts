@@ -15,3 +15,13 @@ export { buildRiskTable, riskApi } from './risk'
 export { buildPersonTable, personApi } from './person'
 export { buildPublicReportTable, publicReportApi } from './publicReport'
 export { buildClassroomTable, classroomApi } from './classroom'
+export {
+  accessApi,
+  accidentApi,
+  buildAccessTable,
+  buildAccidentTable,
+  buildHealthTable,
+  buildInstrumentTable,
+  healthApi,
+  instrumentApi,
+} from './registers'
