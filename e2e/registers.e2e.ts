@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loginAs, toast } from './helpers'
+
+const B = '/pagebzh/instruments'
+
+interface Found<T> {
+  total: number
+  rows: T[]
+}
+
+async function find<T = Record<string, unknown>>(
+  page: Page,
+  register: string,
+  field: string,
+  value: string,
+): Promise<Found<T>> {
+  const res = await page.request.post('/demo/control/registers/find', { form: { register, field, value } })
+  return (await res.json()) as Found<T>
+}
+
+// Pages below the top stay mounted (hidden): only what is on screen counts.
+const row = (page: Page, text: string) => page.locator('article:visible', { hasText: text })
+
+async function pick(page: Page, placeholder: string, choice: string) {
+  await page.getByPlaceholder(placeholder).click()
+  await page.locator('.van-popup:visible .van-cell', { hasText: choice }).first().click()
+}
+
+async function wheel(page: Page, placeholder: string, choice: string) {
+  await page.getByPlaceholder(placeholder).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.locator('.van-picker-column__item', { hasText: choice }).click()
+  await page.waitForTimeout(300)
+  await popup.getByRole('button', { name: '确认' }).click()
+}
+
+async function confirmSaved(page: Page) {
+  const dialog = page.getByRole('dialog').filter({ hasText: '保存成功' })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: '确定' }).click()
+}
+
+async function confirmModal(page: Page, text: string) {
+  const modal = page.getByRole('dialog').filter({ hasText: text })
+  await expect(modal).toBeVisible()
+  await modal.getByRole('button', { name: '确定' }).click()
+}
+
+test.describe.configure({ mode: 'serial' })
+
+test('a tool is borrowed and returned, both approved by another user', async ({ page, context }) => {
+  const stamp = String(Date.now()).slice(-6)
+  await loginAs(page, context, 'zhangsan')
+  await page.goto(`${B}/borrowList/borrowList`)
+  await expect(row(page, '验电器').first()).toBeVisible()
+  // A saved borrow offers 编辑 | 作废 | 删除, a voided one nothing.
+  const saved = row(page, '绝缘手套01')
+  await expect(saved.getByRole('button')).toHaveText(['编辑', '作废', '删除'])
+  await expect(row(page, '绝缘手套02').getByText('已作废')).toBeVisible()
+
+  await page.getByText('新增').click()
+  await expect(page.getByText('是否为相关方借用').first()).toBeVisible()
+  await pick(page, '请选择工器具', '绝缘手套07')
+  await page.getByPlaceholder('请输入借用数量').fill('0')
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('借用数量须为正整数')).toBeVisible()
+  await page.getByPlaceholder('请输入借用数量').fill('3')
+  await pick(page, '请选择借用部门(相关方)', '宏达建筑安装公司')
+  await pick(page, '请选择借用人', '刘一')
+  await page.getByPlaceholder('请输入备注').fill(`E2E 借用 ${stamp}`)
+  // A double tap posts once.
+  await page.getByRole('button', { name: '确认提交' }).dblclick()
+  await confirmSaved(page)
+  await expect(page.getByText('工器具借用').first()).toBeVisible()
+  const borrowed = await find<{ id: string; status: number; isxgf: number }>(
+    page,
+    'inouts',
+    'summary',
+    `E2E 借用 ${stamp}`,
+  )
+  expect(borrowed.total).toBe(1)
+  expect(borrowed.rows[0]).toMatchObject({ status: 1, isxgf: 1 })
+  const mine = row(page, '绝缘手套07').first()
+  await expect(mine.getByText('使用中')).toBeVisible()
+  await expect(mine.getByRole('button')).toHaveText(['详情', '作废'])
+
+  await page.goto(`${B}/backList/backList`)
+  await page.getByText('新增').click()
+  await expect(page.getByText('是否为相关方归还').first()).toBeVisible()
+  await pick(page, '请选择工器具', '绝缘手套07')
+  await page.getByPlaceholder('请输入归还数量').fill('3')
+  await wheel(page, '是否为相关方归还', '否')
+  // The own-department picker fills in the user's unit by itself.
+  await expect(page.getByPlaceholder('请选择归还部门')).toHaveValue('豫安化工有限公司')
+  await pick(page, '请选择归还人', '刘一')
+  await page.getByPlaceholder('请输入备注').fill(`E2E 归还 ${stamp}`)
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await confirmSaved(page)
+  const returned = await find<{ id: string; status: number }>(page, 'inouts', 'summary', `E2E 归还 ${stamp}`)
+  expect(returned.rows[0]).toMatchObject({ status: 1 })
+
+  await loginAs(page, context, 'zhoujiu')
+  await page.goto(`${B}/inOutCheckList/inOutCheckList`)
+  for (const [id, type] of [
+    [borrowed.rows[0].id, '借用'],
+    [returned.rows[0].id, '归还'],
+  ]) {
+    const card = page
+      .locator('article:visible', { hasText: `类型:${type}` })
+      .filter({ hasText: '绝缘手套07' })
+    await expect(card).toHaveCount(1)
+    await card.getByRole('button', { name: '审核' }).click()
+    await confirmModal(page, '你确定要审批通过该借用申请吗?')
+    await expect(toast(page, '审核成功')).toBeVisible()
+    await expect(card).toHaveCount(0)
+    expect((await find<{ status: number }>(page, 'inouts', 'id', id)).rows[0].status).toBe(2)
+  }
+})
