@@ -116,3 +116,56 @@ test('a tool is borrowed and returned, both approved by another user', async ({ 
     expect((await find<{ status: number }>(page, 'inouts', 'id', id)).rows[0].status).toBe(2)
   }
 })
+
+test('a warning-sign inspection is added and the inspections are filtered by a range of days', async ({
+  page,
+  context,
+}) => {
+  const stamp = String(Date.now()).slice(-6)
+  await loginAs(page, context, 'zhangsan')
+  await page.goto(`${B}/warningBoardList/warningBoardList`)
+  await row(page, '禁止烟火').click()
+  await expect(page.getByText('入口两侧各一块')).toBeVisible()
+  await page.getByText('检查记录').click()
+  // Opened from a sign: only its inspections, and no 新增.
+  await expect(row(page, '禁止烟火').first()).toBeVisible()
+  await expect(row(page, '当心中毒')).toHaveCount(0)
+  await expect(page.getByText('新增')).toBeHidden()
+
+  await page.goto(`${B}/checkList/checkList`)
+  // A saved inspection without a result shows none, not 异常.
+  await expect(row(page, '当心中毒').first()).toBeVisible()
+  await expect(page.locator('article:visible', { hasText: '结果：异常' })).toHaveCount(1)
+  await page.getByText('新增').click()
+  await pick(page, '请选择警示牌', '当心中毒')
+  await expect(page.getByPlaceholder('请输入场所')).toHaveValue('液氨储罐区')
+  await pick(page, '请选择检查人', '周九')
+  await wheel(page, '请选择结果', '正常')
+  await page.getByPlaceholder('请输入备注').fill(`E2E 检查 ${stamp}`)
+  await page.getByRole('button', { name: '确认提交' }).dblclick()
+  await confirmSaved(page)
+  const added = await find<{ status: number; results: string; place: string }>(
+    page,
+    'checks',
+    'summary',
+    `E2E 检查 ${stamp}`,
+  )
+  expect(added.total).toBe(1)
+  expect(added.rows[0]).toMatchObject({ status: 1, results: '1', place: '液氨储罐区' })
+  await expect(row(page, '周九').first()).toBeVisible()
+
+  await page.getByPlaceholder('请选择日期区间').click()
+  const calendar = page.locator('.van-calendar:visible')
+  await calendar.getByRole('button', { name: '确认' }).click()
+  const label = await page.getByPlaceholder('请选择日期区间').inputValue()
+  const [from, to] = label.split('至')
+  expect(from).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  const asked = page.waitForRequest((r) => r.url().includes('bzhCardsCheck/getlistPage.htm'))
+  await page.getByRole('button', { name: '搜索' }).click()
+  const params = new URL((await asked).url()).searchParams
+  expect(params.get('beginTime')).toBe(from)
+  expect(params.get('endTime')).toBe(to)
+  await expect(row(page, '周九').first()).toBeVisible()
+  // The inspection of 40 days ago lies outside the range.
+  await expect(page.locator('article:visible')).toHaveCount(2)
+})

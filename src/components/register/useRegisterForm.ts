@@ -29,8 +29,8 @@ export function filled(value: unknown): boolean {
 }
 
 /** The whole form as text for the post: only null and undefined are left out. */
-export function formPost(form: Record<string, unknown>): Params {
-  const out: Params = {}
+export function formPost(form: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(cleanForPost(form))) out[k] = String(v)
   return out
 }
