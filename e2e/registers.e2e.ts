@@ -169,3 +169,103 @@ test('a warning-sign inspection is added and the inspections are filtered by a r
   // The inspection of 40 days ago lies outside the range.
   await expect(page.locator('article:visible')).toHaveCount(2)
 })
+
+test('the accident ledger shows casualties only where there are some, and a sanitised description', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto('/pagebzh/accident/accidentList/accidentList')
+  const hurt = row(page, '物体打击')
+  await expect(hurt.getByText('轻伤：1人')).toBeVisible()
+  await expect(hurt.getByText('死亡：')).toHaveCount(0)
+  await expect(hurt.getByText('直接损失：1.2万元')).toBeVisible()
+  await expect(row(page, '车辆伤害').getByText('间接损失：万元')).toBeVisible()
+  await hurt.click()
+  await expect(page.getByText('事故详情')).toBeVisible()
+  await expect(page.getByText('吊装作业中工件滑落')).toBeVisible()
+  await expect(page.getByText('直接经济损失')).toBeVisible()
+  // The stored picture is read from the file host; the handler and script are gone.
+  await expect(page.locator('.accident-summary img')).toHaveAttribute('src', /\/jtzy\/demo\/sample\.png$/)
+  await expect(page.locator('.accident-summary [onclick], .accident-summary script')).toHaveCount(0)
+  // Back on the ledger, the rows stay without a new request.
+  let asked = 0
+  page.on('request', (r) => {
+    if (r.url().includes('bzhAccident/getlistPage.htm')) asked++
+  })
+  await page.getByRole('button', { name: '返回' }).first().click()
+  await expect(row(page, '物体打击')).toBeVisible()
+  expect(asked).toBe(0)
+})
+
+test('occupational health: the menu, the notices, a hazard factor added and voided, a hazard area', async ({
+  page,
+  context,
+}) => {
+  const stamp = String(Date.now()).slice(-6)
+  await loginAs(page, context, 'zhangsan')
+  await page.goto('/pagebzh/zyws/index')
+  await expect(page.getByText('健康档案')).toBeVisible()
+  await expect(page.getByText('用品申领')).toBeVisible()
+  await page.getByText('危害因素').click()
+  // Another user's factor offers its detail only.
+  await expect(row(page, '粉尘').getByRole('button')).toHaveText(['详情'])
+  await expect(row(page, '噪声（暂存）').getByRole('button')).toHaveText(['详情', '编辑', '删除'])
+
+  await page.getByText('新增').click()
+  await expect(page.getByText('新增危害因素')).toBeVisible()
+  // The department starts as the user's unit.
+  await expect(page.getByPlaceholder('请选择部门')).toHaveValue('豫安化工有限公司')
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('请选择职业病危害因素种类').last()).toBeVisible()
+  await expect(page.getByText('请选择岗位').last()).toBeVisible()
+  await pick(page, '请选择职业病危害因素种类', '三级')
+  await pick(page, '请选择危害区域', '粉尘作业区')
+  await wheel(page, '请选择岗位', '班组长')
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await confirmSaved(page)
+  const mine = row(page, '班组长').first()
+  await expect(mine.getByText('使用中')).toBeVisible()
+  await expect(mine.getByRole('button')).toHaveText(['详情', '作废'])
+  await mine.getByRole('button', { name: '作废' }).click()
+  await confirmModal(page, '您确定该作废危害因素吗?')
+  await expect(toast(page, '作废成功')).toBeVisible()
+  await expect(mine.getByText('已废弃')).toBeVisible()
+  await expect(mine.getByRole('button')).toHaveText(['详情', '删除'])
+  await mine.getByRole('button', { name: '详情' }).click()
+  await expect(page.getByText('按岗位配备防护用品，定期检测')).toBeVisible()
+
+  await page.goto('/pagebzh/zyws/shqy/list')
+  await expect(row(page, '停用区域').getByRole('button')).toHaveText(['编辑', '删除'])
+  await page.getByText('新增').click()
+  await page.getByPlaceholder('请输入危害区域名称').fill(`E2E 喷涂区 ${stamp}`)
+  await pick(page, '请选择负责人', '陈二')
+  await page.getByRole('button', { name: '确认保存' }).click()
+  await confirmSaved(page)
+  const area = row(page, `E2E 喷涂区 ${stamp}`)
+  await expect(area.getByText('暂存')).toBeVisible()
+  await area.getByRole('button', { name: '编辑' }).click()
+  await expect(page.getByText('编辑涉害区域')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入危害区域名称')).toHaveValue(`E2E 喷涂区 ${stamp}`)
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await confirmSaved(page)
+  await expect(area.getByText('使用中')).toBeVisible()
+  const found = await find<{ state: number; orgname: string }>(page, 'areas', 'name', `E2E 喷涂区 ${stamp}`)
+  expect(found.rows).toEqual([expect.objectContaining({ state: 1, orgname: '豫安化工有限公司' })])
+
+  await page.goto('/pagebzh/gonggao/gonggao')
+  await page.getByText('职业性噪声危害与防护').click()
+  await expect(page.getByText('发布于：')).toBeVisible()
+  await expect(page.getByText('注意休息，做好个人防护。')).toBeVisible()
+})
+
+test('a hazard-factor edit whose record fails to load cannot be saved as a new factor', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto('/pagebzh/zyws/whys/addWhys?id=no-such-factor')
+  await expect(toast(page, '危害因素不存在')).toBeVisible()
+  await expect(page.getByText('记录加载失败，无法保存')).toBeVisible()
+  await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0)
+})

@@ -253,7 +253,7 @@ export function registerRegisters(app: App, ctx: AppContext): void {
 
   crud(app, ctx, data, {
     base: '/safety/bzh/bzhAccident',
-    kind: 'tool',
+    kind: 'accident',
     stateField: 'status',
     rows: rowsOf('accidents'),
     missing: '事故不存在',

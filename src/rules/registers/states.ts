@@ -11,6 +11,7 @@ export type RegisterKind =
   | 'factor'
   | 'area'
   | 'access'
+  | 'accident'
 
 export type TagColor = 'grey' | 'blue' | 'red'
 export interface StateTag {
@@ -34,6 +35,7 @@ const TAGS: Record<RegisterKind, Record<string, StateTag>> = {
   factor: { '0': grey('暂存'), '1': blue('使用中'), '-1': red('已废弃') },
   area: { '0': grey('暂存'), '1': blue('使用中'), '-1': red('已废弃') },
   access: { '0': grey('暂存'), '1': blue('待审核'), '-1': red('已作废') },
+  accident: {},
 }
 
 /** The state as the tables key it: 1, "1" and " 1" are one state; null and undefined are none. */
@@ -58,6 +60,7 @@ const ACTIONS: Record<RegisterKind, Matrix> = {
   factor: { '0': ['detail', 'edit', 'delete'], '1': ['detail', 'void'], '-1': ['detail', 'delete'] },
   area: { '0': ['edit', 'delete'], '1': ['detail', 'void'], '-1': ['detail', 'delete'] },
   access: {},
+  accident: {},
 }
 
 export interface Actor {
@@ -80,7 +83,7 @@ export function rowActions(
 /** A tap on the row itself (outside its actions) opens the detail. */
 export function rowOpensDetail(kind: RegisterKind, status: Code | null | undefined): boolean {
   const key = stateKey(status)
-  if (kind === 'tool' || kind === 'card' || kind === 'access') return true
+  if (kind === 'tool' || kind === 'card' || kind === 'access' || kind === 'accident') return true
   if (kind === 'inout' || kind === 'cardCheck') return key === '-1'
   return false
 }
