@@ -269,3 +269,105 @@ test('a hazard-factor edit whose record fails to load cannot be saved as a new f
   await expect(page.getByText('记录加载失败，无法保存')).toBeVisible()
   await expect(page.getByRole('button', { name: '确认提交' })).toHaveCount(0)
 })
+
+function photo(): Buffer {
+  return Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAIElEQVR4nGP8z4APMDGMKhhVMKpgVMGoglEFowpGFQAAZZgBH3lN2HkAAAAASUVORK5CYII=',
+    'base64',
+  )
+}
+
+async function pickToday(page: Page, placeholder: string) {
+  await page.getByPlaceholder(placeholder).click()
+  await page
+    .locator('.van-popup:visible')
+    .filter({ hasText: '选择日期' })
+    .getByRole('button', { name: '确认' })
+    .click()
+}
+
+test('a vehicle entry is applied for with a photo, once, and found in the list', async ({
+  page,
+  context,
+}) => {
+  const plate = `豫A·E${String(Date.now()).slice(-5)}`
+  await loginAs(page, context, 'zhangsan')
+  await page.goto('/pagewzmb/jinchu/catList/catList')
+  await expect(row(page, '豫A·12345').getByText('待审核')).toBeVisible()
+  await expect(row(page, '豫A·66666').getByText('暂存')).toBeVisible()
+  await page.getByText('新增').click()
+  await expect(page.getByPlaceholder('请输入车牌号')).toBeVisible()
+  await expect(page.getByPlaceholder('请选择所属单位')).toHaveValue('豫安化工有限公司')
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('请选择证件类型').last()).toBeVisible()
+  await expect(page.getByText('请输入车牌号').last()).toBeVisible()
+
+  await wheel(page, '请选择证件类型', '相关方车辆')
+  await wheel(page, '请选择卡类型', '临时卡')
+  await pick(page, '请选择申请人员', '张三')
+  await page.getByPlaceholder('请输入联系电话').fill('13838000001')
+  await pick(page, '请选择审批人', '周九')
+  await pickToday(page, '请选择有效期至')
+  await wheel(page, '请选择车辆类型', '货车')
+  await page.getByPlaceholder('请输入车牌号').fill(plate)
+  const uploaded = page.waitForResponse(/upload_new\.htm/)
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '添加图片' }).first().click()
+  await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: photo() })
+  await uploaded
+  await expect(page.getByTestId('img-upload-item')).toHaveCount(1)
+  await page.getByRole('button', { name: '确认提交' }).dblclick()
+  await confirmSaved(page)
+
+  const saved = await find<{ id: string; endTime: string; itype: string; ctype: string; dtypeName: string }>(
+    page,
+    'access',
+    'ccode',
+    plate,
+  )
+  expect(saved.total).toBe(1)
+  expect(saved.rows[0]).toMatchObject({ itype: '3', ctype: '2', dtypeName: '货车' })
+  expect(saved.rows[0].endTime).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/)
+  const mine = row(page, plate)
+  await expect(mine.getByText('待审核')).toBeVisible()
+  await expect(mine.getByText('申请种类:临时卡')).toBeVisible()
+  await mine.click()
+  await expect(page.getByText('车辆出入详情')).toBeVisible()
+  await expect(page.getByText('相关方车辆')).toBeVisible()
+  await expect(page.getByRole('button', { name: '查看图片' })).toHaveCount(1)
+  // The list replaced the form: going back leads past it, so nothing can be posted twice.
+  await page.getByRole('button', { name: '返回' }).first().click()
+  await page.getByRole('button', { name: '返回' }).first().click()
+  await expect(row(page, '豫A·12345')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入车牌号')).toHaveCount(0)
+  expect((await find(page, 'access', 'ccode', plate)).total).toBe(1)
+})
+
+test('a person entry starts as 单位人员 on a 永久卡 and ends its card at the end of its day', async ({
+  page,
+  context,
+}) => {
+  const visitor = `E2E 访客${String(Date.now()).slice(-5)}`
+  await loginAs(page, context, 'zhangsan')
+  await page.goto('/pagewzmb/jinchu/addPersonInOut/addPersonInOut')
+  await expect(page.getByPlaceholder('请选择证件类型')).toHaveValue('单位人员')
+  await expect(page.getByPlaceholder('请选择卡类型')).toHaveValue('永久卡')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请填写进厂人员').last()).toBeVisible()
+  await pick(page, '请选择申请人员', '张三')
+  await page.getByPlaceholder('请输入进厂人员').fill(visitor)
+  await page.getByPlaceholder('请输入联系电话').fill('139-0000')
+  await page.getByPlaceholder('请输入身份证号').fill('41010019900101123X')
+  await pick(page, '请选择审批人', '周九')
+  await pickToday(page, '请选择有效期至')
+  await page.getByRole('button', { name: '提交' }).click()
+  await confirmSaved(page)
+  await expect(page.getByText('人员进出申请')).toBeVisible()
+  const mine = row(page, visitor)
+  await expect(mine.getByText('申请人员类型:单位人员，申请种类:永久卡')).toBeVisible()
+  await expect(mine.getByText(/有效期至:\d{4}-\d{2}-\d{2} 23:59:59,部门:/)).toBeVisible()
+  await expect(row(page, '赵访客').getByText('申请人员类型:外部人员')).toBeVisible()
+  await mine.click()
+  await expect(page.getByText('人员出入详情')).toBeVisible()
+  await expect(page.locator('dd').filter({ hasText: '41010019900101123X' })).toBeVisible()
+})
