@@ -130,6 +130,38 @@ test('a rule message shows when its field is left empty and goes once the field 
   await expect(category.locator('.van-field__error-message')).toHaveCount(0)
 })
 
+test('the hub shows its banner picture and whole badges', async ({ page, context }) => {
+  await loginAs(page, context, 'zhoujiu')
+  await openHub(page)
+  const banner = page.locator('img.hidden-hub__banner')
+  await expect(banner).toBeVisible()
+  expect(await banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  const badges = page.locator('.hidden-hub__cell .van-badge')
+  await expect(badges.first()).toBeVisible()
+  // Each badge lies wholly inside what its cell shows.
+  const clipped = await badges.evaluateAll((els) =>
+    els.map((el) => {
+      const b = el.getBoundingClientRect()
+      let box = el.parentElement
+      while (box && !box.classList.contains('hidden-hub__cell')) {
+        const r = box.getBoundingClientRect()
+        const style = getComputedStyle(box)
+        if (
+          style.overflow !== 'visible' &&
+          (b.top < r.top - 0.5 ||
+            b.bottom > r.bottom + 0.5 ||
+            b.left < r.left - 0.5 ||
+            b.right > r.right + 0.5)
+        )
+          return `${el.textContent} cut by ${box.className}`
+        box = box.parentElement
+      }
+      return ''
+    }),
+  )
+  expect(clipped.filter(Boolean)).toEqual([])
+})
+
 test('a company user registers a hazard with a photo and a signature', async ({ page, context }) => {
   await loginAs(page, context, 'zhangsan')
   await fillRegistration(page, loopText)
