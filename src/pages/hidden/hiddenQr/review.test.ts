@@ -34,9 +34,9 @@ describe('review confirm', () => {
 })
 
 describe('the loaded record as the review form', () => {
-  it('shows the texts "null" and "undefined" as empty and keeps 0 and false as they came', () => {
+  it('shows the texts "null" and "undefined" as empty and keeps 0 as it came', () => {
     expect(
-      reviewForm({ description: 'null', position: 'undefined', causes: 'x', reformSum: 0, isAuthor: false }),
-    ).toEqual({ description: '', position: '', causes: 'x', reformSum: 0, isAuthor: false })
+      reviewForm({ description: 'null', position: 'undefined', causes: 'x', reformSum: 0, immediately: 0 }),
+    ).toEqual({ description: '', position: '', causes: 'x', reformSum: 0, immediately: 0 })
   })
 })
