@@ -46,6 +46,12 @@ test.describe('content policy of the app', () => {
       page.frameLocator('iframe.webview-frame').getByRole('heading', { name: '隐私政策' }),
     ).toBeVisible()
     expect(reports).toEqual([])
+    // The icon font is the stylesheet's embedded copy.
+    expect(
+      await page.evaluate(() =>
+        [...document.fonts].filter((f) => f.family === 'vant-icon').map((f) => f.status),
+      ),
+    ).toContain('loaded')
   })
 
   test('another site cannot frame the app', async ({ page, baseURL }) => {
