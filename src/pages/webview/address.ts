@@ -44,7 +44,7 @@ export function resolveAddress(value: string | null | undefined, opts: AddressSe
   }
   if (ANY_SCHEME.test(text)) return { kind: 'invalid' }
 
-  const file = fileAddress(opts.fileUrl, value ?? '')
+  const file = storedFileAddress(opts.fileUrl, value ?? '')
   if (opts.platform === 'ios') return { kind: 'file', src: file }
   return { kind: 'file', src: `${opts.pdfViewerUrl}?file=${file}` }
 }
@@ -53,7 +53,7 @@ export function resolveAddress(value: string | null | undefined, opts: AddressSe
  * A stored path under the file base: joined by exactly one "/", each part encoded on its own, so
  * the separators stay separators and a "#", "?" or "&" in a name stays part of the name.
  */
-export function fileAddress(fileUrl: string, path: string): string {
+export function storedFileAddress(fileUrl: string, path: string): string {
   const parts = path.split('/').filter((part) => part !== '')
   return `${fileUrl.replace(/\/+$/, '')}/${parts.map(encodeURIComponent).join('/')}`
 }
