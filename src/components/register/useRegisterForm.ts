@@ -91,6 +91,7 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
         loading.value = false
       },
     })
+    loading.value = false
     if (body && isDone(body) && body.data) {
       form.value = o.fromRecord(body.data)
       last = { ...form.value }
