@@ -250,7 +250,10 @@ test.describe('a submit that fails', () => {
       await page.getByRole('button', { name: '确认提交' }).click()
       await sign(page)
       await failed
-      await expect(toast(page, mode === '500' ? '服务器错误:500' : '请求服务器超时')).toBeVisible()
+      const message = toast(page, mode === '500' ? '服务器错误:500' : '请求服务器超时')
+      await expect(message).toBeVisible()
+      // A message leaves by itself after its time.
+      await expect(message).toBeHidden({ timeout: 4000 })
       await expect(page.getByPlaceholder('请输入隐患描述')).toHaveValue(text)
       await expect(page.getByTestId('img-upload-item')).toHaveCount(1)
       expect((await find(page, text)).total).toBe(0)
