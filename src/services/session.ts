@@ -15,7 +15,6 @@ import {
   storedText,
   storedUser,
   writeSession,
-  writeStored,
   type LoginMethod,
   type SecureKey,
 } from './sessionStore'
@@ -31,9 +30,6 @@ const SMS_TYPES = ['2', '5']
 
 export const NO_PERMISSION = '无权限登陆系统'
 export const LOGIN_TIMEOUT = '登陆超时'
-
-/** The stored user record, or null when none is stored or it cannot be read. */
-export const readStoredUser = storedUser
 
 const PASSWORD_DL: SecureKey = 'passwordDl'
 const REMEMBERED: SecureKey = 'password'
