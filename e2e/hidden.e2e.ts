@@ -38,7 +38,7 @@ async function attachPhoto(page: Page) {
   await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
 }
 
-async function sign(page: Page) {
+async function sign(page: Page, { twiceInOneTask = false } = {}) {
   const pad = page.getByRole('dialog', { name: '签名' })
   await expect(pad).toBeVisible()
   const box = (await pad.locator('canvas#designature').boundingBox())!
@@ -46,7 +46,13 @@ async function sign(page: Page) {
   await page.mouse.down()
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 18, box.y + 80 + Math.sin(i / 2) * 40)
   await page.mouse.up()
-  await pad.getByRole('button', { name: '保存' }).click()
+  const save = pad.getByRole('button', { name: '保存' })
+  if (twiceInOneTask)
+    await save.evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+  else await save.click()
   await expect(pad).toBeHidden()
 }
 
@@ -258,18 +264,21 @@ test.describe('a submit that fails', () => {
       await expect(page.getByTestId('img-upload-item')).toHaveCount(1)
       expect((await find(page, text)).total).toBe(0)
 
-      // A double tap sends one request.
+      // A double save, both in one task, sends one request.
       let posts = 0
+      let uploads = 0
       page.on('request', (r) => {
         if (r.url().includes('reg_submit.htm')) posts++
+        if (r.url().includes('upload_new.htm')) uploads++
       })
       await page.getByRole('button', { name: '确认提交' }).click()
-      await sign(page)
+      await sign(page, { twiceInOneTask: true })
       await expect(page.getByText('保存成功')).toBeVisible()
       const saved = await find(page, text)
       expect(saved.total).toBe(1)
       expect(saved.rows[0].beforeNewIds).toMatch(/^[0-9A-F]{32}$/)
       expect(posts).toBe(1)
+      expect(uploads).toBe(1)
     })
   }
 })

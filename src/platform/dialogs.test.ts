@@ -146,6 +146,17 @@ describe('action sheet', () => {
     await expect(answer).resolves.toBe(2)
   })
 
+  it('a second sheet asked for in the same task answers null and draws nothing more', async () => {
+    const first = showActionSheet({ itemList: ['保存', '提交'] })
+    const second = showActionSheet({ itemList: ['保存', '提交'] })
+    await expect(second).resolves.toBeNull()
+    await flush()
+    expect(document.querySelectorAll('.van-action-sheet')).toHaveLength(1)
+    ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')][1].click()
+    await expect(first).resolves.toBe(1)
+    await settle()
+  })
+
   it('answers null on cancel', async () => {
     const answer = showActionSheet({ itemList: ['拍照', '从相册选择'] })
     await flush()

@@ -128,8 +128,19 @@ export async function showModal(options: ModalOptions = {}): Promise<ModalResult
   return openModal(options)
 }
 
-/** Resolves the index of the tapped item, or null when cancelled or dismissed. */
+let sheetOpen = false
+
+/**
+ * Resolves the index of the tapped item, or null when cancelled or dismissed. One sheet at a time:
+ * a second call while one is open (a double tap on 确定) answers null at once.
+ */
 export async function showActionSheet(options: ActionSheetOptions): Promise<number | null> {
-  const { openActionSheet } = await import('./dialogsLazy')
-  return openActionSheet(options)
+  if (sheetOpen) return null
+  sheetOpen = true
+  try {
+    const { openActionSheet } = await import('./dialogsLazy')
+    return await openActionSheet(options)
+  } finally {
+    sheetOpen = false
+  }
 }

@@ -31,6 +31,21 @@ describe('postSave', () => {
     expect(showToast).toHaveBeenCalledWith({ title: shown, icon: 'error' })
   })
 
+  it('a second save to the same address fired in the same task sends nothing', async () => {
+    let answer!: (body: unknown) => void
+    attempt.mockImplementation(() => new Promise((r) => (answer = r)))
+    const first = postSave({ url: '/save', data: { a: 1 }, onEnd: () => {} })
+    const second = postSave({ url: '/save', data: { a: 1 }, onEnd: () => {} })
+    await expect(second).resolves.toBe(false)
+    expect(attempt).toHaveBeenCalledTimes(1)
+    answer({ stat: 1 })
+    await expect(first).resolves.toBe(true)
+    // Once the first has ended, the next intent posts again.
+    attempt.mockResolvedValue({ stat: 1 })
+    await expect(postSave({ url: '/save', data: { a: 1 }, onEnd: () => {} })).resolves.toBe(true)
+    expect(attempt).toHaveBeenCalledTimes(2)
+  })
+
   it('a call that brought no answer is not saved and adds no second message', async () => {
     attempt.mockResolvedValue(undefined)
     await expect(postSave({ url: '/x', data: {}, onEnd: () => {} })).resolves.toBe(false)

@@ -13,14 +13,23 @@ export interface SaveOptions {
   fallback?: string
 }
 
-/** True when the server took the post; a refusal has been shown, a failed call already toasted. */
+// Addresses with a save on its way. Checked and set in the same turn as the call, so a second save
+// of the same form fired in the same moment (two taps, a key and a tap) posts nothing.
+const inFlight = new Set<string>()
+
+/**
+ * True when the server took the post; a refusal has been shown, a failed call already toasted.
+ * While a save to the same address runs, another one sends nothing and answers false.
+ */
 export async function postSave(o: SaveOptions): Promise<boolean> {
-  const body = await $ajax.attempt<ResponseEnvelope>({
-    url: o.url,
-    method: 'POST',
-    data: o.data,
-    onEnd: o.onEnd,
-  })
+  if (inFlight.has(o.url)) return false
+  inFlight.add(o.url)
+  let body: ResponseEnvelope | undefined
+  try {
+    body = await $ajax.attempt<ResponseEnvelope>({ url: o.url, method: 'POST', data: o.data, onEnd: o.onEnd })
+  } finally {
+    inFlight.delete(o.url)
+  }
   if (body === undefined) return false
   if (isDone(body)) return true
   showToast({ title: String(body.message ?? o.fallback ?? '保存失败'), icon: 'error' })

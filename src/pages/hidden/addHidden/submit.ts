@@ -43,6 +43,8 @@ export function useHazardSubmit(o: SubmitOptions) {
   const error = ref<RuleBreak | null>(null)
 
   async function post(extra: Partial<HazardForm> = {}): Promise<void> {
+    // The pad may report twice for one intent; only the first report posts.
+    if (busy.value) return
     busy.value = true
     const done = await postSave({
       url: o.url(),
