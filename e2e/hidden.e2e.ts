@@ -282,3 +282,35 @@ test.describe('a submit that fails', () => {
     })
   }
 })
+
+test('a registration whose answer was lost is saved once when the user tries again', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  const text = `E2E 答复丢失 ${Date.now()}`
+  await fillRegistration(page, text)
+  await demoControl(page, 'hidden/fail-next', { loginName: 'zhangsan', mode: 'lost' })
+  const posts: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('reg_submit.htm'))
+      posts.push(new URLSearchParams(r.postData() ?? '').get('qmId') ?? '')
+  })
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await sign(page)
+  // The browser itself may send the post again on a dropped connection; otherwise the user does.
+  const saved = page.getByText('保存成功')
+  await expect(saved.or(toast(page, '请求服务器超时'))).toBeVisible()
+  if (!(await saved.isVisible())) {
+    await expect(page.getByPlaceholder('请输入隐患描述')).toHaveValue(text)
+    // Stored although the phone never heard so.
+    expect((await find(page, text)).total).toBe(1)
+    await page.getByRole('button', { name: '确认提交' }).click()
+    await sign(page)
+    await expect(saved).toBeVisible()
+  }
+  expect((await find(page, text)).total).toBe(1)
+  expect(posts.length).toBeGreaterThanOrEqual(1)
+  expect(posts[0]).toMatch(/^[0-9A-F]{32}$/)
+  expect(new Set(posts).size).toBe(1)
+})

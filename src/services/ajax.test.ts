@@ -153,6 +153,12 @@ describe('answers', () => {
     expect(screen.loading).toBe(false)
   })
 
+  it('a save that says what no answer means shows its own text in place of "请求服务器超时"', async () => {
+    server.use(http.post(`${BASE}/x.htm`, () => HttpResponse.error()))
+    await callThrough('post', { url: `${BASE}/x.htm`, noAnswer: '请求服务器超时，可能已保存成功' })
+    expect(toasts()).toEqual(['请求服务器超时，可能已保存成功'])
+  })
+
   it('gives up after 60000 ms with "请求服务器超时"', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {

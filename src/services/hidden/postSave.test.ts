@@ -5,7 +5,7 @@ const showToast = vi.fn()
 vi.mock('@/services/ajax', () => ({ $ajax: { attempt: (o: unknown) => attempt(o) } }))
 vi.mock('@/platform/dialogs', () => ({ showToast: (o: unknown) => showToast(o) }))
 
-const { postSave } = await import('./postSave')
+const { MAYBE_SAVED, postSave } = await import('./postSave')
 
 beforeEach(() => {
   attempt.mockReset()
@@ -17,7 +17,14 @@ describe('postSave', () => {
     attempt.mockResolvedValue({ stat: 1 })
     const onEnd = vi.fn()
     await expect(postSave({ url: '/x', data: { id: 'a', state: 2 }, onEnd })).resolves.toBe(true)
-    expect(attempt).toHaveBeenCalledWith({ url: '/x', method: 'POST', data: { id: 'a', state: 2 }, onEnd })
+    // Without a phone-made id a lost answer may hide a stored record: the user is told to look first.
+    expect(attempt).toHaveBeenCalledWith({
+      url: '/x',
+      method: 'POST',
+      data: { id: 'a', state: 2 },
+      onEnd,
+      noAnswer: MAYBE_SAVED,
+    })
     expect(showToast).not.toHaveBeenCalled()
   })
 

@@ -11,7 +11,18 @@ export interface SaveOptions {
   onEnd: () => void
   /** Shown when the server answers without the reason. */
   fallback?: string
+  /** Said when no answer came; see MAYBE_SAVED. */
+  noAnswer?: string
 }
+
+/**
+ * A save that got no answer may still have been stored; a record without an id made on the phone
+ * cannot tell a retry from a new one, so the user is told where to look before saving again.
+ */
+export const MAYBE_SAVED = '请求服务器超时，可能已保存成功，请先在列表中查看，再决定是否重新提交'
+
+/** For a record with an id made on the phone: the server answers a retry as the same record. */
+export const RETRY_SAFE = '请求服务器超时'
 
 // Addresses with a save on its way. Checked and set in the same turn as the call, so a second save
 // of the same form fired in the same moment (two taps, a key and a tap) posts nothing.
@@ -26,7 +37,13 @@ export async function postSave(o: SaveOptions): Promise<boolean> {
   inFlight.add(o.url)
   let body: ResponseEnvelope | undefined
   try {
-    body = await $ajax.attempt<ResponseEnvelope>({ url: o.url, method: 'POST', data: o.data, onEnd: o.onEnd })
+    body = await $ajax.attempt<ResponseEnvelope>({
+      url: o.url,
+      method: 'POST',
+      data: o.data,
+      onEnd: o.onEnd,
+      noAnswer: o.noAnswer ?? MAYBE_SAVED,
+    })
   } finally {
     inFlight.delete(o.url)
   }
