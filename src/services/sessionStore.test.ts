@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { appGlobals, setUserData } from '@/app/globals'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { $util } from './util'
-import { currentUser, storedText, writeSession } from './sessionStore'
+import { currentUser, storedText, writeSession, type SessionWrite } from './sessionStore'
 
 const user = { userId: 7, token: 'T', districtId: 'D1', realName: '张三' }
 
@@ -21,16 +21,10 @@ describe('session store', () => {
     expect($util.userinfo()).toEqual(user)
   })
 
-  it.each([
-    [
-      'a password login',
-      { loginName: 'zhang', loginTime: '2024-01-01 08:00:00', method: 'password' as const },
-    ],
+  it.each<[string, Omit<SessionWrite, 'user'>]>([
+    ['a password login', { loginName: 'zhang', loginTime: '2024-01-01 08:00:00', method: 'password' }],
     ['the silent re-login', { loginName: 'zhang' }],
-    [
-      'an SMS login',
-      { loginTime: '2024-01-01 08:00:00', method: 'sms' as const, code: '123456', phone: '138' },
-    ],
+    ['an SMS login', { loginTime: '2024-01-01 08:00:00', method: 'sms', code: '123456', phone: '138' }],
   ])('%s writes the record, its district and only its own keys, under their stored names', (_, own) => {
     setStorageSync('loginTime', 'before')
     writeSession({ user, ...own })
