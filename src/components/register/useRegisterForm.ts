@@ -126,7 +126,23 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
     }
   }
 
-  return { form, errors, busy, saved, loading, loadFailed, load, retry, save }
+  /** A picker's copy of the form replaces it. */
+  function update(next: Record<string, unknown>): void {
+    form.value = next as F
+  }
+
+  return { form, errors, busy, saved, loading, loadFailed, load, retry, save, update }
+}
+
+/** What the form page's frame drives: the edit load, the two buttons and the success dialog. */
+export interface FormFrame {
+  busy: Ref<boolean>
+  loading: Ref<boolean>
+  loadFailed: Ref<boolean>
+  saved: Ref<boolean>
+  load(id: string): Promise<void>
+  retry(): void
+  save(state: number): Promise<void>
 }
 
 /** A record as loaded, without the server's bookkeeping times. */
