@@ -28,6 +28,8 @@ const pageModules = import.meta.glob<{ default: Component }>([
   '../pagewzmb/**/*.vue',
   '../pagemendian/**/*.vue',
   '../pagescyf/**/*.vue',
+  // An area's shared pieces are no routes: listing them would only grow the entry's page table.
+  '!../**/common/**',
 ])
 
 export function pageFileOf(path: string): string {
