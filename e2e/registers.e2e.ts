@@ -371,3 +371,73 @@ test('a person entry starts as 单位人员 on a 永久卡 and ends its card at 
   await expect(page.getByText('人员出入详情')).toBeVisible()
   await expect(page.locator('dd').filter({ hasText: '41010019900101123X' })).toBeVisible()
 })
+
+test('the registers open their records: ledger, details, and a saved record edited again', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto(`${B}/toolList/toolList`)
+  // A quick second tap opens no second detail.
+  await row(page, '验电器').dblclick()
+  await expect(page.getByText('每半年送检一次')).toBeVisible()
+  await expect(page.locator('dd').filter({ hasText: 'YDQ-10kV' })).toBeVisible()
+  await page.getByRole('button', { name: '查看图片' }).click()
+  const preview = page.locator('.van-popup:visible')
+  await expect(preview.locator('img')).toBeVisible()
+  await preview.getByRole('button', { name: /关闭/ }).click()
+  await page.getByRole('button', { name: '返回' }).first().click()
+  await expect(row(page, '验电器')).toBeVisible()
+  await expect(page.getByText('每半年送检一次')).toBeHidden()
+
+  await page.goto(`${B}/backList/backList`)
+  await row(page, '已作废').first().click()
+  await expect(page.getByText('归还工器具详情')).toBeVisible()
+  await expect(page.getByText('归还时间')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).first().click()
+  await row(page, '绝缘手套03').getByRole('button', { name: '编辑' }).click()
+  await expect(page.getByPlaceholder('请选择工器具')).toHaveValue('绝缘手套03')
+  await expect(page.getByPlaceholder('请选择归还部门')).toHaveValue('生产技术部')
+  await page.getByPlaceholder('请输入归还数量').fill('4')
+  await page.getByRole('button', { name: '确认保存' }).click()
+  await confirmSaved(page)
+  await expect(row(page, '绝缘手套03').getByText('归还数量：4')).toBeVisible()
+  expect(
+    (await find<{ amount: number; status: number }>(page, 'inouts', 'id', 'demo-gh-0')).rows[0],
+  ).toMatchObject({
+    amount: 4,
+    status: 0,
+  })
+
+  await page.goto(`${B}/inOutCheckList/inOutCheckList`)
+  await row(page, '类型:借用').first().getByRole('button', { name: '详情' }).click()
+  await expect(page.locator('dd').filter({ hasText: '待审核' })).toBeVisible()
+  await expect(page.getByText('借用/归还时间')).toBeVisible()
+
+  await page.goto(`${B}/checkList/checkList`)
+  await row(page, '已作废').first().click()
+  await expect(page.getByText('警示牌检查详情')).toBeVisible()
+  await expect(page.getByText('结果描述')).toBeVisible()
+  await page.getByRole('button', { name: '返回' }).first().click()
+  // The saved inspection without a result opens with an empty result, not 异常.
+  await row(page, '暂存')
+    .filter({ hasText: '检查人：张三' })
+    .first()
+    .getByRole('button', { name: '编辑' })
+    .click()
+  await expect(page.getByPlaceholder('请选择警示牌')).toHaveValue('当心中毒')
+  await expect(page.getByPlaceholder('请选择结果')).toHaveValue('')
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await confirmSaved(page)
+  expect(
+    (await find<{ status: number; results: string }>(page, 'checks', 'id', 'demo-jc-0')).rows[0],
+  ).toMatchObject({
+    status: 1,
+    results: '',
+  })
+
+  await page.goto('/pagebzh/zyws/shqy/list')
+  await row(page, '噪声作业区').getByRole('button', { name: '详情' }).click()
+  await expect(page.getByText('涉害区域详情')).toBeVisible()
+  await expect(page.locator('dd').filter({ hasText: '周九' })).toBeVisible()
+})

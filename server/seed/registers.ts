@@ -59,7 +59,6 @@ export function seedRegisterData(now: number): RegisterData {
     })
   })
   const tools: Owned<Tool>[] = [
-    ...gloves,
     own(head, 60, {
       id: 'demo-gqj-ys',
       cname: '验电器',
@@ -74,6 +73,7 @@ export function seedRegisterData(now: number): RegisterData {
       status: 1,
       img: SAMPLE_IMAGE_PATH,
     }),
+    ...gloves,
     own(head, 60, {
       id: 'demo-gqj-bf',
       cname: '报废安全带',
