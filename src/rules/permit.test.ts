@@ -74,7 +74,9 @@ describe('permit kinds and routes', () => {
   })
 
   it('heads a permit by worker, else by work unit', () => {
-    expect(permitHeading({ itypeName: '断路作业', operator: '王五', depName: '车间' })).toBe('断路作业【王五】')
+    expect(permitHeading({ itypeName: '断路作业', operator: '王五', depName: '车间' })).toBe(
+      '断路作业【王五】',
+    )
     expect(permitHeading({ itypeName: '断路作业', operator: '', depName: '车间' })).toBe('断路作业【车间】')
   })
 })

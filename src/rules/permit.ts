@@ -204,12 +204,14 @@ export type PermitOperation = 'brief' | 'terminate' | 'delete'
 
 export type PermitMove = { ok: true; to: PermitState | null } | { ok: false; message: string }
 
-const MOVES: Record<PermitOperation, { from: readonly PermitState[]; to: PermitState | null; refusal: string }> =
-  {
-    brief: { from: ['0'], to: '1', refusal: '该作业票已交底，不能再次交底' },
-    terminate: { from: ['1', '3', '4'], to: '5', refusal: '该作业票当前状态不能终止' },
-    delete: { from: ['0'], to: null, refusal: '只能删除待交底的作业票' },
-  }
+const MOVES: Record<
+  PermitOperation,
+  { from: readonly PermitState[]; to: PermitState | null; refusal: string }
+> = {
+  brief: { from: ['0'], to: '1', refusal: '该作业票已交底，不能再次交底' },
+  terminate: { from: ['1', '3', '4'], to: '5', refusal: '该作业票当前状态不能终止' },
+  delete: { from: ['0'], to: null, refusal: '只能删除待交底的作业票' },
+}
 
 export function nextPermitState(from: unknown, op: PermitOperation): PermitMove {
   const move = MOVES[op]
@@ -230,7 +232,8 @@ function parseJson(text: unknown): unknown {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The approval steps; an absent or broken text reads as no steps. */
 export function readFlowList(text: unknown): PubJobticketFlow[] {
@@ -307,4 +310,3 @@ export function endsBeforeStart(start: unknown, end: unknown): boolean {
   const b = timeValue(end)
   return a !== undefined && b !== undefined && b < a
 }
-

@@ -12,7 +12,10 @@ const template = {
   depFzr: '模板负责人',
   isxgry: 1,
   flowList: JSON.stringify([{ cname: '车间', fuze: '' }]),
-  controlList: JSON.stringify([{ id: 'm1', conts: '设( )米', kuohao1: 'x', issheji: '1' }, { conts: '', person: '' }]),
+  controlList: JSON.stringify([
+    { id: 'm1', conts: '设( )米', kuohao1: 'x', issheji: '1' },
+    { conts: '', person: '' },
+  ]),
 }
 
 describe('a template made into a permit', () => {
@@ -29,7 +32,9 @@ describe('a template made into a permit', () => {
     })
     expect(made.form.state).toBeUndefined()
     expect(made.measures.rows).toHaveLength(1)
-    expect(permitFromTemplate({ ...template, controlList: 'x' }, { id: 'N', datacode: '1', realName: '' })).toBeUndefined()
+    expect(
+      permitFromTemplate({ ...template, controlList: 'x' }, { id: 'N', datacode: '1', realName: '' }),
+    ).toBeUndefined()
   })
 
   it('packs the record without the server bookkeeping, with the applicant, the state and the JSON fields', () => {
@@ -43,7 +48,13 @@ describe('a template made into a permit', () => {
       strOne: '[]',
     })
     for (const k of ['createTime', 'creator', 'cid']) expect(post).not.toHaveProperty(k)
-    expect(post).toMatchObject({ state: '0', sqpersonId: 'u1', sqpersonName: '张三', strOne: '[]', isxgry: '1' })
+    expect(post).toMatchObject({
+      state: '0',
+      sqpersonId: 'u1',
+      sqpersonName: '张三',
+      strOne: '[]',
+      isxgry: '1',
+    })
     expect(JSON.parse(post.controlList)).toEqual([
       { conts: '设( )米', kuohao1: '5', issheji: '1', person: '张三' },
       { num: 2, person: '张三', conts: '', issheji: 1 },
@@ -58,8 +69,16 @@ describe('form checks', () => {
   ] as const
 
   it('names the first missing value, then an end before the start', () => {
-    expect(checkPermitForm({ datacode: ' ' }, rules)).toEqual({ field: 'datacode', message: '请输入作业编号' })
-    expect(checkPermitForm({ datacode: '1', guarder: '王', startTime: '2027-01-02 08:00', endTime: '2027-01-01 08:00' }, rules)).toEqual({
+    expect(checkPermitForm({ datacode: ' ' }, rules)).toEqual({
+      field: 'datacode',
+      message: '请输入作业编号',
+    })
+    expect(
+      checkPermitForm(
+        { datacode: '1', guarder: '王', startTime: '2027-01-02 08:00', endTime: '2027-01-01 08:00' },
+        rules,
+      ),
+    ).toEqual({
       field: 'endTime',
       message: '计划结束时间不能早于计划开始时间',
     })
@@ -68,7 +87,9 @@ describe('form checks', () => {
 
   it('names the first step without reviewers, and a permit without steps', () => {
     expect(checkSteps([])).toBe(NO_STEPS)
-    expect(checkSteps([{ cname: '车间', fuze: 'a' }, { cname: '安全部', fuze: '' }, { cname: '厂长' }])).toBe('请选择安全部审核人')
+    expect(checkSteps([{ cname: '车间', fuze: 'a' }, { cname: '安全部', fuze: '' }, { cname: '厂长' }])).toBe(
+      '请选择安全部审核人',
+    )
     expect(checkSteps([{ cname: '车间', fuze: 'a' }])).toBeNull()
   })
 })

@@ -2,7 +2,13 @@
 // the required-value rules, and the record packed for the server.
 import type { PubJobticket, PubJobticketFlow } from '../types/permit'
 import { derivedTimes, endsBeforeStart, END_BEFORE_START, readFlowList, stepWithoutReviewer } from './permit'
-import { packMeasures, readMeasures, type BlankValues, type MeasureList, type PackVariant } from './permitMeasures'
+import {
+  packMeasures,
+  readMeasures,
+  type BlankValues,
+  type MeasureList,
+  type PackVariant,
+} from './permitMeasures'
 
 export interface Applicant {
   userId: string

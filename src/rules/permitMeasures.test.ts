@@ -101,7 +101,11 @@ describe('measure packing', () => {
 describe('measure rows', () => {
   it('reads switches from issheji as number or text and names the user where nobody confirms', () => {
     const read = readMeasures(
-      list({ conts: 'a', issheji: '1', person: '' }, { conts: 'b', issheji: 1, person: '王五' }, { conts: 'c' }),
+      list(
+        { conts: 'a', issheji: '1', person: '' },
+        { conts: 'b', issheji: 1, person: '王五' },
+        { conts: 'c' },
+      ),
       '张三',
     )!
     expect(read.rows.map((r) => [r.checked, r.person])).toEqual([
@@ -119,12 +123,20 @@ describe('measure rows', () => {
     expect(off[1]).toBe(read.rows[1])
     const on = toggleMeasure(toggleMeasure(read.rows, 1, '张三'), 1, '张三')
     expect(on[1]).not.toHaveProperty('issheji')
-    expect(toggleMeasure(read.rows, 1, '张三')[1]).toMatchObject({ issheji: 1, checked: true, person: '张三' })
+    expect(toggleMeasure(read.rows, 1, '张三')[1]).toMatchObject({
+      issheji: 1,
+      checked: true,
+      person: '张三',
+    })
   })
 
   it('starts the blank inputs from the stored values, "0" where none', () => {
     const read = readMeasures(
-      list({ conts: '无空' }, { conts: '( )与( )', kuohao1: '3', kuohao2: '' }, { conts: '( )( )( )', kuohao3: '9' }),
+      list(
+        { conts: '无空' },
+        { conts: '( )与( )', kuohao1: '3', kuohao2: '' },
+        { conts: '( )( )( )', kuohao3: '9' },
+      ),
       '张三',
     )!
     expect(storedBlankValues(read.rows)).toEqual(['3', '0', '9'])
