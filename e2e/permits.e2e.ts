@@ -56,11 +56,12 @@ test('an applicant applies for a road closure, saves a draft and gives its safet
 }) => {
   const guarder = `赵监护${Date.now() % 100000}`
   await loginAs(page, context, 'zhangsan')
-  await page.goto(LIST)
+  await page.goto('/pages/tabBar/workHome/workHome')
+  await page.getByText('作业申请', { exact: true }).first().click()
   await expect(heading(page, '我申请的作业')).toBeVisible()
   await expect(page.getByRole('tab', { name: '待交底', selected: true })).toBeVisible()
 
-  await page.getByText('作业申请', { exact: true }).click()
+  await page.getByRole('button', { name: '作业申请' }).locator('visible=true').click()
   await expect(
     page.getByText('注意: 以下作业票模板为管理员制定，请选择一个作业票完成作业申请。'),
   ).toBeVisible()
