@@ -92,6 +92,9 @@ test('an applicant applies for a road closure, saves a draft and gives its safet
   await page.getByRole('tab', { name: '安全措施' }).click()
   await expect(page.getByTestId('measure-row')).toHaveCount(4)
   await page.getByLabel('第1个空').first().fill('30')
+  // The fourth measure does not apply in the template; the applicant switches it on.
+  await page.getByRole('switch', { name: '涉及第4项' }).click()
+  await expect(page.getByRole('switch', { name: '涉及第4项' })).toHaveAttribute('aria-checked', 'true')
   await page.getByRole('tab', { name: '现场照片' }).click()
   await page.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '请选择车间负责人审核人')).toBeVisible()
@@ -114,7 +117,10 @@ test('an applicant applies for a road closure, saves a draft and gives its safet
   const [saved] = await find(page, guarder)
   expect(saved.state).toBe('0')
   expect(saved.orgName).toBe('安全环保部')
-  expect(JSON.parse(saved.controlList)[0].kuohao1).toBe('30')
+  const measures = JSON.parse(saved.controlList)
+  expect(measures[0].kuohao1).toBe('30')
+  expect(measures[3]).toMatchObject({ issheji: 1, person: '张三' })
+  expect(measures[4]).toMatchObject({ num: 5, issheji: 1, person: '张三' })
 
   await expect(heading(page, '我申请的作业')).toBeVisible()
   const mine = card(page, '作业部门：安全环保部')
@@ -178,4 +184,19 @@ test('an applicant deletes a draft', async ({ page, context }) => {
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(draft).toHaveCount(0)
   expect(await find(page, '北区管沟开挖')).toEqual([])
+})
+
+test('a form whose template was withdrawn says so and offers nothing to save', async ({ page, context }) => {
+  await loginAs(page, context, 'zhangsan')
+  const choice = JSON.stringify({
+    itype: 'SYS_FLOW_ZYP_6',
+    id: 'demo-tpl-dl-old',
+    cname: '断路作业票（已停用）',
+  })
+  await page.goto(`/pagewzmb/zuoyepiao/duanluAq/duanluAq?itype=${encodeURIComponent(choice)}`)
+  await expect(page.getByRole('status').filter({ hasText: '该作业票模板已停用' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
+  // Back from a new application starts again at the templates.
+  await page.getByRole('button', { name: '返回' }).locator('visible=true').click()
+  await expect(heading(page, '作业申请')).toBeVisible()
 })

@@ -74,7 +74,7 @@ export function checkPermitForm(form: PubJobticket, rules: readonly FieldRule[])
   return null
 }
 
-export const NO_STEPS = '该作业票模板没有审批流程，无法保存，请联系管理员'
+export const NO_STEPS = '该作业票没有审批流程，无法保存，请联系管理员'
 
 /** Why the steps stop a save: none at all, or the first step without reviewers. */
 export function checkSteps(steps: readonly PubJobticketFlow[]): string | null {
