@@ -23,6 +23,7 @@ import {
   type LoadedPermit,
   type RuleBreak,
 } from '@/rules/permitForm'
+import { rulesOf, type FieldSpec } from './fields'
 import {
   storedBlankValues,
   toggleMeasure,
@@ -34,11 +35,24 @@ import {
 export const MY_APPLICATIONS = '/pagewzmb/zuoyepiao/zypList/zypList'
 export const APPLICATION_START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
 
-/** The two names the briefing adds to the kind's rules. */
-export const BRIEFING_RULES: readonly FieldRule[] = [
-  { field: 'safetyDiscloser', message: '请输入安全交底人' },
-  { field: 'receivingDiscloser', message: '请输入被安全交底人' },
+/** The two names the briefing adds below the reviewers, and to the kind's rules. */
+export const BRIEFING_FIELDS: readonly FieldSpec[] = [
+  {
+    control: 'input',
+    label: '安全交底人',
+    field: 'safetyDiscloser',
+    placeholder: '请输入安全交底人',
+    rule: '请输入安全交底人',
+  },
+  {
+    control: 'input',
+    label: '被安全交底人',
+    field: 'receivingDiscloser',
+    placeholder: '请输入被安全交底人',
+    rule: '请输入被安全交底人',
+  },
 ]
+export const BRIEFING_RULES: readonly FieldRule[] = rulesOf(BRIEFING_FIELDS)
 
 export interface PermitFormOptions {
   kind: KindInfo
