@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoControl, loginAs, toast } from './helpers'
+import { demoControl, loginAs, samplePhoto, sign, toast } from './helpers'
 
 const ADD = '/pages/hidden/addHidden/addHidden'
 const HUB = '/pages/hidden/hiddenList/hiddenList'
@@ -22,32 +22,12 @@ async function find(page: Page, description: string): Promise<Found> {
   return (await res.json()) as Found
 }
 
-function photo(): Buffer {
-  // The demo server's sample picture stands in for a camera shot.
-  return Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAIElEQVR4nGP8z4APMDGMKhhVMKpgVMGoglEFowpGFQAAZZgBH3lN2HkAAAAASUVORK5CYII=',
-    'base64',
-  )
-}
-
 async function attachPhoto(page: Page) {
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '添加图片' }).first().click()
-  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: photo() })
+  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: samplePhoto() })
   await expect(page.getByTestId('img-upload-item').first().locator('img')).toBeVisible()
   await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
-}
-
-async function sign(page: Page) {
-  const pad = page.getByRole('dialog', { name: '签名' })
-  await expect(pad).toBeVisible()
-  const box = (await pad.locator('canvas#designature').boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 80)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 18, box.y + 80 + Math.sin(i / 2) * 40)
-  await page.mouse.up()
-  await pad.getByRole('button', { name: '保存' }).click()
-  await expect(pad).toBeHidden()
 }
 
 /** The number on a hub cell's badge; 0 when it shows none. */

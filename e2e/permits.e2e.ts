@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, toast } from './helpers'
+import { loginAs, samplePhoto, sign, toast } from './helpers'
 
 const LIST = '/pagewzmb/zuoyepiao/zypList/zypList'
 
@@ -15,24 +15,6 @@ interface Stored {
 async function find(page: Page, jobs: string): Promise<Stored[]> {
   const res = await page.request.post('/demo/control/permits/find', { form: { jobs } })
   return ((await res.json()) as { rows: Stored[] }).rows
-}
-
-function photo(): Buffer {
-  return Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAIElEQVR4nGP8z4APMDGMKhhVMKpgVMGoglEFowpGFQAAZZgBH3lN2HkAAAAASUVORK5CYII=',
-    'base64',
-  )
-}
-
-async function sign(page: Page) {
-  const pad = page.getByRole('dialog', { name: '签名' })
-  await expect(pad).toBeVisible()
-  const box = (await pad.locator('canvas#designature').boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 80)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 18, box.y + 80 + Math.sin(i / 2) * 40)
-  await page.mouse.up()
-  await pad.getByRole('button', { name: '保存' }).click()
 }
 
 async function chooseReviewer(page: Page, step: string, person: string) {
@@ -106,7 +88,7 @@ test('an applicant applies for a road closure, saves a draft and gives its safet
 
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '添加图片' }).click()
-  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: photo() })
+  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: samplePhoto() })
   await expect(page.getByTestId('img-upload-item').first().locator('img')).toBeVisible()
   await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
 
