@@ -8,7 +8,7 @@ import {
   sameCode,
   stepWithoutReviewer,
   type PermitOperation,
-} from '../../src/rules/permit'
+} from '../../src/rules/permit/record'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'

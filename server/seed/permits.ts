@@ -1,5 +1,5 @@
 // Permit templates of all eight kinds and permits in every state, for the demo company and branch.
-import { KINDS } from '../../src/rules/permit'
+import { KINDS } from '../../src/rules/permit/record'
 import type { PermitKind, PubJobticket, PubJobticketFlow, SafetyMeasure } from '../../src/types/permit'
 import { timeText } from '../lib/serviceTime'
 import { BRANCH, COMPANY, HEAD_OFFICE, USER_IDS } from './users'

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { permitApi } from '@/api/permit'
 import { showToast } from '@/platform/dialogs'
 import { answer, server, settle, signIn, useFakeServer } from '@/components/picker/testing'
-import { KINDS } from '@/rules/permit'
+import { KINDS } from '@/rules/permit/record'
 import { usePermitForm } from './usePermitForm'
 
 vi.mock('@/platform/dialogs', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -12,7 +12,7 @@ import { uploadedAttachment } from '@/components/attachments'
 import type { UploadAnswer } from '@/types/attachment'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 import type { PubJobticket, PubJobticketFlow } from '@/types/permit'
-import { readFlowList, readTemplateChoice, sameCode, type KindInfo } from '@/rules/permit'
+import { readFlowList, readTemplateChoice, sameCode, type KindInfo } from '@/rules/permit/record'
 import {
   checkPermitForm,
   checkSteps,
@@ -22,7 +22,7 @@ import {
   type FieldRule,
   type LoadedPermit,
   type RuleBreak,
-} from '@/rules/permitForm'
+} from '@/rules/permit/form'
 import { rulesOf, type FieldSpec } from './fields'
 import {
   storedBlankValues,
@@ -30,7 +30,7 @@ import {
   type BlankValues,
   type MeasureList,
   type PackVariant,
-} from '@/rules/permitMeasures'
+} from '@/rules/permit/measures'
 
 export const MY_APPLICATIONS = '/pagewzmb/zuoyepiao/zypList/zypList'
 export const APPLICATION_START = '/pagewzmb/zuoyepiao/zypLx/zypLx'

@@ -1,5 +1,5 @@
 // The road-closure form: the form core with this kind's rules and packing variant A.
-import { KINDS } from '@/rules/permit'
+import { KINDS } from '@/rules/permit/record'
 import { usePermitForm } from '../common/usePermitForm'
 import { ROAD_CLOSURE_RULES } from './rules'
 

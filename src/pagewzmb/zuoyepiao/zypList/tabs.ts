@@ -1,6 +1,12 @@
 // My applications: its tabs, and where each button of a permit leads.
 import { buildUrl } from '@/platform/router'
-import { kindOf, LIST_STATE_ORDER, permitHeading, STATE_TAG, type ApplicantAction } from '@/rules/permit'
+import {
+  kindOf,
+  LIST_STATE_ORDER,
+  permitHeading,
+  STATE_TAG,
+  type ApplicantAction,
+} from '@/rules/permit/record'
 import type { PubJobticket } from '@/types/permit'
 
 /** 全部 sends an empty state, not an absent one. */

@@ -2,20 +2,10 @@
 import { ref } from 'vue'
 import { permitApi } from '@/api/permit'
 import { $ajax } from '@/services/ajax'
-import { $util } from '@/services/util'
 import { showToast } from '@/platform/dialogs'
-import { isDone, type PagedList, type ResponseEnvelope } from '@/types/envelope'
-import type { PubJobticket } from '@/types/permit'
+import { isDone, type ResponseEnvelope } from '@/types/envelope'
 
 export const PAGE_SIZE = 15
-
-export function fetchApplications(page: number, state: string) {
-  return $ajax.attempt<PagedList<PubJobticket>>({
-    url: permitApi.getSpList,
-    method: 'GET',
-    data: { page, rows: PAGE_SIZE, itype: '', creator: String($util.userinfo().userId ?? ''), state },
-  })
-}
 
 /** The delete and terminate dialogs; `done` reloads the list from page 1. */
 export function useApplicationActions(done: () => void) {

@@ -1,5 +1,5 @@
 // The start page's entries: active templates of the eight kinds, each with its form's route.
-import { sameCode, templateRoute } from '@/rules/permit'
+import { sameCode, templateRoute } from '@/rules/permit/record'
 import type { PermitTemplateRow } from '@/types/permit'
 
 export interface TemplateEntry extends PermitTemplateRow {

@@ -1,14 +1,8 @@
 // The form core of all eight permit kinds without the page: a template made into a new permit,
 // the required-value rules, and the record packed for the server.
-import type { PubJobticket, PubJobticketFlow } from '../types/permit'
-import { derivedTimes, endsBeforeStart, END_BEFORE_START, readFlowList, stepWithoutReviewer } from './permit'
-import {
-  packMeasures,
-  readMeasures,
-  type BlankValues,
-  type MeasureList,
-  type PackVariant,
-} from './permitMeasures'
+import type { PubJobticket, PubJobticketFlow } from '../../types/permit'
+import { derivedTimes, endsBeforeStart, END_BEFORE_START, readFlowList, stepWithoutReviewer } from './record'
+import { packMeasures, readMeasures, type BlankValues, type MeasureList, type PackVariant } from './measures'
 
 export interface Applicant {
   userId: string

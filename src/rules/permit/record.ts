@@ -1,7 +1,7 @@
 // The work permit's kinds, states and JSON-text fields, shared by the permit pages and the demo
 // server: what a state allows and how the record's text fields are read and written live here
 // only, so a page and the server cannot disagree.
-import { sameCode } from '../types/hidden'
+import { sameCode } from '../../types/hidden'
 import {
   PERMIT_KINDS,
   PERMIT_STATE,
@@ -10,7 +10,7 @@ import {
   type PubJobticket,
   type PubJobticketFlow,
   type TemplateChoice,
-} from '../types/permit'
+} from '../../types/permit'
 
 export { sameCode }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkPermitForm, checkSteps, NO_STEPS, packPermit, permitFromTemplate } from './permitForm'
+import { checkPermitForm, checkSteps, NO_STEPS, packPermit, permitFromTemplate } from './form'
 
 const template = {
   id: 'TPL-1',

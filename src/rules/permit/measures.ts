@@ -1,8 +1,8 @@
 // Safety-measure rows of the permit forms: reading `controlList`, the switches, the three shared
 // blank values and the packing back into the record (variants A, B and C).
-import { sameCode } from '../types/hidden'
-import type { SafetyMeasure } from '../types/permit'
-import { readJsonList } from './permit'
+import { sameCode } from '../../types/hidden'
+import type { SafetyMeasure } from '../../types/permit'
+import { readJsonList } from './record'
 
 /** A blank in a measure's text. */
 export const MARKER = '( )'

@@ -11,7 +11,7 @@ import {
   readTemplateChoice,
   stateTag,
   templateRoute,
-} from './permit'
+} from './record'
 
 describe('permit states', () => {
   it.each([

@@ -8,8 +8,8 @@ import {
   toggleMeasure,
   type BlankValues,
   type PackVariant,
-} from './permitMeasures'
-import type { SafetyMeasure } from '../types/permit'
+} from './measures'
+import type { SafetyMeasure } from '../../types/permit'
 
 const V: BlankValues = ['X', 'Y', 'Z']
 const FREE = { conts: '其他', person: '', issheji: 1 }
