@@ -116,4 +116,27 @@ describe('the permit form core', () => {
     await settle()
     expect([g.intShow.value, g.loadError.value]).toEqual([false, '作业票不存在'])
   })
+
+  it.each([
+    [1, false, 'choose'],
+    ['1', true, 'show'],
+    [0, false, 'show'],
+    [undefined, false, 'none'],
+    [undefined, true, 'show'],
+  ])('isxgry %j in briefing %j shows the reviewers as %s', async (isxgry, briefing, mode) => {
+    signIn({ userId: 'u1', realName: '张三', token: 'T', userType: 2, cid: 'C1' })
+    const data = { ...TEMPLATE, id: 'P1', isxgry }
+    server.use(
+      answer('/pub/pubJobticketModel/detail.htm', { stat: 1, data }),
+      answer('/pub/pubJobticket/detail.htm', { stat: 1, data }),
+    )
+    const f = form()
+    f.loadPermitForm(
+      briefing
+        ? { id: 'P1', jiaodi: '1' }
+        : { itype: JSON.stringify({ itype: 'SYS_FLOW_ZYP_6', id: 'T1', cname: 'x' }) },
+    )
+    await settle()
+    expect(f.reviewerMode.value).toBe(mode)
+  })
 })
