@@ -62,7 +62,12 @@ describe('the permit form core', () => {
     const f = form()
     f.loadPermitForm({ itype: JSON.stringify({ itype: 'SYS_FLOW_ZYP_6', id: 'T1', cname: '断路模板' }) })
     await settle()
-    f.steps.value[0].fuze = 'demo-zhoujiu'
+    // Confirmed with nobody chosen, then with a reviewer.
+    f.moreValue(0, '')
+    expect(f.stepError(0)).toBe('设置的审核人不能为空')
+    f.checkUserList.value = ['demo-zhoujiu']
+    f.moreValue(0, '周九')
+    expect(f.stepError(0)).toBe('')
     f.values.value[0] = '30'
 
     f.qrSubmits()

@@ -189,6 +189,13 @@ export function usePermitForm(o: PermitFormOptions) {
     if (!step) return
     step.fuzename = names
     step.fuze = checkUserList.value.join(',')
+    touch(`step${index}`)
+  }
+
+  /** A step whose picker was confirmed with nobody chosen. */
+  function stepError(index: number): string {
+    const step = steps.value[index]
+    return touched.value.has(`step${index}`) && !String(step?.fuze ?? '').trim() ? '设置的审核人不能为空' : ''
   }
 
   function checkAll(): boolean {
@@ -293,6 +300,7 @@ export function usePermitForm(o: PermitFormOptions) {
     setField,
     toggle,
     moreValue,
+    stepError,
     qrSubmits,
     saveSub,
     signed,
