@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { permitApi } from '@/api/permit'
 import { $ajax } from '@/services/ajax'
 import { $util } from '@/services/util'
+import { currentUser } from '@/services/sessionStore'
 import { postSave } from '@/services/hidden/postSave'
 import { newQmId } from '@/services/hidden/ids'
 import { showToast } from '@/platform/dialogs'
@@ -66,7 +67,7 @@ export interface PermitFormOptions {
 export const TABS = ['基本信息', '安全措施', '现场照片'] as const
 
 export function usePermitForm(o: PermitFormOptions) {
-  const user = () => $util.userinfo()
+  const user = () => currentUser()
   const realName = () => String(user().realName ?? '')
 
   const form = ref<PubJobticket>({})
