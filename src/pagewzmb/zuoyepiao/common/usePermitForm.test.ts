@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { permitApi } from '@/api/permit'
 import { showToast } from '@/platform/dialogs'
-import { answer, server, settle, signIn, useFakeServer } from '@/components/picker/testing'
+import { answer, failing, server, settle, signIn, useFakeServer } from '@/components/picker/testing'
 import { KINDS } from '@/rules/permit/record'
 import { usePermitForm } from './usePermitForm'
 
@@ -120,6 +120,13 @@ describe('the permit form core', () => {
     g.loadPermitForm({ id: 'P2', jiaodi: '1' })
     await settle()
     expect([g.intShow.value, g.loadError.value]).toEqual([false, '作业票不存在'])
+
+    // A server error leaves no answer: the page stops saying it is loading.
+    server.use(failing('/pub/pubJobticket/detail.htm'))
+    const h = form()
+    h.loadPermitForm({ id: 'P1', jiaodi: '1' })
+    await settle()
+    expect([h.intShow.value, h.loadError.value]).toEqual([false, '作业票加载失败'])
   })
 
   it.each([

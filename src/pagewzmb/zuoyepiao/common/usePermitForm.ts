@@ -95,6 +95,10 @@ export function usePermitForm(o: PermitFormOptions) {
     return sameCode(v, 0) || briefing.value ? 'show' : 'none'
   })
 
+  // A call that ended without an answer has been toasted; the page says it stopped loading.
+  const loadRecord = (url: string, id: string) =>
+    $ajax.attempt<ResponseEnvelope<PubJobticket>>({ url, method: 'GET', data: { id } })
+
   function take(loaded: LoadedPermit, blanks: BlankValues) {
     form.value = loaded.form
     measures.value = loaded.measures
@@ -107,10 +111,11 @@ export function usePermitForm(o: PermitFormOptions) {
   async function selectedPoint(t: { id: string }) {
     intShow.value = false
     loadError.value = ''
-    const body = await $ajax.get<ResponseEnvelope<PubJobticket>>({
-      url: permitApi.getSxModelDetail,
-      data: { id: t.id },
-    })
+    const body = await loadRecord(permitApi.getSxModelDetail, t.id)
+    if (!body) {
+      loadError.value = '作业票模板加载失败'
+      return
+    }
     if (!isDone(body) || !body.data) {
       loadError.value = String(body.message ?? '作业票模板加载失败')
       showToast({ title: loadError.value, icon: 'error' })
@@ -131,10 +136,11 @@ export function usePermitForm(o: PermitFormOptions) {
   /** Loads a saved permit for its briefing: the blanks start from what the applicant stored. */
   async function getDetail(id: string) {
     loadError.value = ''
-    const body = await $ajax.get<ResponseEnvelope<PubJobticket>>({
-      url: permitApi.getSxSpDetail,
-      data: { id },
-    })
+    const body = await loadRecord(permitApi.getSxSpDetail, id)
+    if (!body) {
+      loadError.value = '作业票加载失败'
+      return
+    }
     const loaded = isDone(body) && body.data ? permitFromRecord(body.data, realName()) : undefined
     if (!loaded) {
       // Said, not silent: a permit that cannot be loaded must not look like an empty form.
