@@ -48,6 +48,18 @@ describe('permits on the demo server', () => {
     expect(refused.body).toMatchObject({ stat: 0, message: '该作业票模板已停用' })
   })
 
+  it('offers a branch user the branch templates and lists their own permits', async () => {
+    const tpl = (await s.as('lisi').get(`${M}/getlistPage.htm`, { page: '1', rows: '1000', state: '1' })).body
+      .rows
+    expect(tpl.map((r: Body) => r.cname)).toEqual(['分公司断路作业票'])
+    const rows = (
+      await s
+        .as('lisi')
+        .get(`${P}/getlistPage.htm`, { page: '1', rows: '15', creator: 'demo-lisi', state: '' })
+    ).body.rows
+    expect(rows.map((r: Body) => r.id)).toEqual(['demo-zyp-fgs-0'])
+  })
+
   it('lists the applicant permits in every state, newest first, 全部 with an empty state', async () => {
     const all = await mine('')
     expect(new Set(all.map((r) => String(r.state)))).toEqual(new Set(['0', '1', '2', '3', '4', '5']))
