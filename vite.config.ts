@@ -7,9 +7,15 @@ import { fileURLToPath, URL } from 'node:url'
 export default defineConfig({
   plugins: [
     vue(),
-    // Vant components used in templates are imported (with their styles) where they are used,
-    // so each page chunk carries only its own widgets.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Vant components and our shared components used in templates are imported (with their styles)
+    // where they are used, so each page chunk carries its own widgets and draws without fetching
+    // more. The generated declarations let vue-tsc check every shared tag's props.
+    Components({
+      resolvers: [VantResolver()],
+      dirs: ['src/components'],
+      deep: true,
+      dts: 'src/components.d.ts',
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
