@@ -3,8 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { pageLoaders } from './scripts/pageLoaders'
-import { iconFontFile } from './scripts/iconFont'
+import { pageLoaders } from './scripts/pageLoaders.ts'
+import { iconFontFile } from './scripts/iconFont.ts'
 
 // The benchmark's bare page builds with these same settings, without our own components.
 const floor = process.env.VELM_BENCH_FLOOR === '1'

@@ -57,6 +57,7 @@ function serve(dir: string, p: number): ChildProcess {
 }
 
 interface NetworkItem {
+  url: string
   resourceType?: string
   transferSize?: number
   networkEndTime?: number
@@ -87,7 +88,13 @@ async function measure(url: string, chromePort: number): Promise<Figures> {
   }
   const start = net.debugData?.networkStartTimeTs ?? 0
   const lcpAt = (metrics.observedLargestContentfulPaintTs - start) / 1000
-  const fcpAt = (metrics.observedFirstContentfulPaintTs - start) / 1000
+  // Render-blocking: the stylesheets the page's HTML links (what a script adds later does not block).
+  const html = await (await fetch(url)).text()
+  const blocking = new Set(
+    [...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)].map(
+      (m) => new URL(/\bhref="([^"]+)"/.exec(m[0])?.[1] ?? '', url).href,
+    ),
+  )
   const sum = (type: string, until: number) =>
     net.items
       .filter((r) => r.resourceType === type && (r.networkEndTime ?? Infinity) <= until)
@@ -99,7 +106,7 @@ async function measure(url: string, chromePort: number): Promise<Figures> {
     tbt: audit('total-blocking-time').numericValue ?? 0,
     js: sum('Script', lcpAt),
     css: sum('Stylesheet', lcpAt),
-    blockingCss: sum('Stylesheet', fcpAt),
+    blockingCss: net.items.filter((r) => blocking.has(r.url)).reduce((n, r) => n + (r.transferSize ?? 0), 0),
     requests: net.items.filter((r) => (r.networkEndTime ?? Infinity) <= lcpAt).length,
   }
 }

@@ -1,12 +1,14 @@
 // Page loaders generated per area at build time, so the entry chunk holds only the list of built
 // routes and one loader per area; an area's page loaders (and their preload lists) come with the
-// first page of that area. The area of the address the app opens with is preloaded from index.html,
-// beside the entry, so its page chunk is the second and last round before the first paint.
+// first page of that area. What the page at the address the app opens with needs to draw is
+// preloaded from index.html, beside the entry, so it all comes in the second and last round before
+// the first paint.
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
-import { routes } from '../src/app/routeTable'
-import { areaOf, ENTRY_ROUTE } from '../src/app/pageArea'
+import type { OutputChunk } from 'rolldown'
+import { routes } from '../src/app/routeTable.ts'
+import { areaOf, ENTRY_ROUTE } from '../src/app/pageArea.ts'
 
 const INDEX = 'virtual:velm-pages'
 // An area's module id ends in a name of its own, which its chunk's file name takes (area-pages-hidden).
@@ -51,17 +53,50 @@ export function pageLoaders(srcDir: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return html
-        const files: Record<string, string> = {}
-        const all = [...areas().keys()]
-        for (const chunk of Object.values(ctx.bundle)) {
-          const area = all.find((a) => chunk.type === 'chunk' && chunk.facadeModuleId === '\0' + areaId(a))
-          if (area) files[area] = '/' + chunk.fileName
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = new Map<string, OutputChunk>()
+        for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c)
+        const entry = [...chunks.values()].find((c) => c.isEntry)
+        // What a route needs before it draws: its area's loaders, its page chunk, and their static
+        // imports with their styles (the entry and its styles are in the page already).
+        const needs = (first: OutputChunk[]): string[] => {
+          const seen = new Set<string>()
+          const css = new Set<string>()
+          const walk = (c: OutputChunk) => {
+            if (seen.has(c.fileName) || c === entry) return
+            seen.add(c.fileName)
+            for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+            for (const f of c.imports) {
+              const next = chunks.get(f)
+              if (next) walk(next)
+            }
+          }
+          first.forEach(walk)
+          return [...seen, ...css]
         }
-        // The first two path segments of the address name the area; any other address opens the
-        // entry route.
-        const entry = JSON.stringify(areaOf(ENTRY_ROUTE))
-        const script = `<script>(function(m){var a=location.pathname.split('/').slice(1,3).join('/'),f=m[a]||m[${entry}];var l=document.createElement('link');l.rel='modulepreload';l.href=f;document.head.appendChild(l)})(${JSON.stringify(files)})</script>`
+        const files: string[] = []
+        const index = (f: string) => {
+          const i = files.indexOf(f)
+          return i >= 0 ? i : files.push(f) - 1
+        }
+        const byRoute: Record<string, number[]> = {}
+        for (const [area, paths] of areas()) {
+          const areaChunk = [...chunks.values()].find((c) => c.facadeModuleId === '\0' + areaId(area))
+          for (const path of paths) {
+            const file = resolve(srcDir, `${path}.vue`)
+            const page = [...chunks.values()].find((c) => c.facadeModuleId === file)
+            if (!areaChunk || !page) continue
+            byRoute[path] = needs([areaChunk, page]).map(index)
+          }
+        }
+        // An address that names no built route opens the entry route. Styles are fetched only:
+        // the page applies them when it loads, as it would without this head start.
+        const script =
+          `<script>(function(f,r){var p=location.pathname.replace(/^\\/+|\\/+$/g,''),n=r[p]||r[${JSON.stringify(ENTRY_ROUTE)}];` +
+          `n.forEach(function(i){var l=document.createElement('link'),h='/'+f[i];` +
+          `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+          `l.href=h;l.crossOrigin='';document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(byRoute)})</script>`
         return html.replace('</head>', `    ${script}\n  </head>`)
       },
     },
