@@ -26,6 +26,7 @@ export function pageLoaders(srcDir: string): Plugin {
     }
     return byArea
   }
+  let headStart: string | undefined
   return {
     name: 'velm-page-loaders',
     resolveId(id) {
@@ -50,11 +51,11 @@ export function pageLoaders(srcDir: string): Plugin {
         return `export default {\n${lines.join('\n')}\n}\n`
       }
     },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return html
+    // The head start is a script file of its own (the pages' content policy runs no inline
+    // script), emitted before index.html is written.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
         const chunks = new Map<string, OutputChunk>()
         for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c)
         const entry = [...chunks.values()].find((c) => c.isEntry)
@@ -92,12 +93,19 @@ export function pageLoaders(srcDir: string): Plugin {
         }
         // An address that names no built route opens the entry route. Styles are fetched only:
         // the page applies them when it loads, as it would without this head start.
-        const script =
-          `<script>(function(f,r){var p=location.pathname.replace(/^\\/+|\\/+$/g,''),n=r[p]||r[${JSON.stringify(ENTRY_ROUTE)}];` +
+        const code =
+          `(function(f,r){var p=location.pathname.replace(/^\\/+|\\/+$/g,''),n=r[p]||r[${JSON.stringify(ENTRY_ROUTE)}];` +
           `n.forEach(function(i){var l=document.createElement('link'),h='/'+f[i];` +
           `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
-          `l.href=h;l.crossOrigin='';document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(byRoute)})</script>`
-        return html.replace('</head>', `    ${script}\n  </head>`)
+          `l.href=h;l.crossOrigin='';document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(byRoute)})\n`
+        headStart = this.getFileName(this.emitFile({ type: 'asset', name: 'head-start.js', source: code }))
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!headStart) return html
+        return html.replace('</head>', `  <script async src="/${headStart}"></script>\n  </head>`)
       },
     },
   }
