@@ -2,10 +2,9 @@
 // chromium and prints the bytes before and after, the time taken and the main thread's share of
 // it, with and without the worker. Goal: at most a tenth of the bytes.
 // Run: node --import tsx scripts/compress-bench.ts
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import { createServer, type Plugin } from 'vite'
+import { findChromium } from './chromium'
 
 const GOAL = 0.1
 const RUNS = 3
@@ -29,20 +28,6 @@ const MODES = [
 ]
 const WIDTH = 4000
 const HEIGHT = 3000
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
-}
 
 // A blank page on the dev server, so the module loads as the app's build would load it.
 const benchPage: Plugin = {

@@ -1,8 +1,8 @@
 // JS heap before and after opening and closing twenty pages, in Debian's chromium (Chromium's own
 // metrics through the DevTools protocol). A page that leaves the stack must release what it held.
-import { spawn } from 'node:child_process'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium'
+import { startDemoServer, waitFor } from './demoServer'
 
 const port = Number(process.env.BENCH_PORT ?? 8797)
 const dist = process.env.BENCH_DIST ?? 'dist'
@@ -22,28 +22,13 @@ const ROUTES = [
   '/pages/hidden/hiddenSsp/hiddenSsp',
 ]
 
-async function waitFor(url: string, tries = 100): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`server did not start: ${url}`)
-}
-
 function localTimeText(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 async function main(): Promise<void> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist, DEMO_QUIET: '1' },
-    stdio: 'ignore',
-  })
+  const server = startDemoServer(dist, port)
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run'],

@@ -3,7 +3,6 @@
 // Both are served by the demo server. Each figure is the median of RUNS runs.
 // Run: node --import tsx scripts/lighthouse.ts [--no-build: the app is built already]
 // (BENCH_PORT and the two after it, BENCH_DIST, BENCH_RUNS)
-import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
@@ -11,6 +10,7 @@ import lighthouse from 'lighthouse'
 import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { findChromium } from './chromium'
+import { startDemoServer, waitFor } from './demoServer'
 
 const port = Number(process.env.BENCH_PORT ?? 8797)
 const floorPort = port + 1
@@ -36,25 +36,6 @@ const PAGES: { name: string; url: string; signedIn: boolean }[] = [
   { name: 'home', url: `${app}/pages/tabBar/home/home`, signedIn: true },
   { name: 'hazard list', url: `${app}/pages/hidden/hidd/hidd`, signedIn: true },
 ]
-
-async function waitFor(url: string, tries = 150): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`server did not start: ${url}`)
-}
-
-function serve(dir: string, p: number): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(p), HOST: '127.0.0.1', DIST_DIR: dir, DEMO_QUIET: '1' },
-    stdio: 'ignore',
-  })
-}
 
 interface NetworkItem {
   url: string
@@ -174,7 +155,7 @@ async function main(): Promise<void> {
     build: { outDir: floorDist, emptyOutDir: true },
   })
   delete process.env.VELM_BENCH_FLOOR
-  const servers = [serve(dist, port), serve(floorDist, floorPort)]
+  const servers = [startDemoServer(dist, port), startDemoServer(floorDist, floorPort)]
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     port: port + 2,
