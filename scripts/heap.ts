@@ -70,8 +70,12 @@ async function main(): Promise<void> {
       return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
     }
 
+    // Time from the tap to the page shown, and from the back key to the page gone (code loaded).
+    const pushMs: number[] = []
+    const backMs: number[] = []
     const openAndClose = async (route: string) => {
       // The app's own navigation, as a tap would call it; the browser's back is the system back key.
+      const pushed = Date.now()
       await page.evaluate((url) => {
         const el = document.querySelector('#app') as
           | (Element & {
@@ -82,9 +86,12 @@ async function main(): Promise<void> {
       }, route)
       const path = route.split('?')[0].slice(1)
       await page.locator(`[data-route="${path}"]`).waitFor({ state: 'visible', timeout: 10000 })
+      pushMs.push(Date.now() - pushed)
       await page.waitForTimeout(500)
+      const back = Date.now()
       await page.goBack()
       await page.locator(`[data-route="${path}"]`).waitFor({ state: 'detached', timeout: 10000 })
+      backMs.push(Date.now() - back)
       await page.waitForTimeout(200)
     }
 
@@ -99,6 +106,7 @@ async function main(): Promise<void> {
       }
     }
     const before = await heap()
+    pushMs.length = backMs.length = 0
     for (let i = 0; i < 20; i++) await openAndClose(ROUTES[i % ROUTES.length])
     const after = await heap()
     const growth = (after - before) / before
@@ -106,6 +114,8 @@ async function main(): Promise<void> {
     console.log(
       `\nJS heap: ${mb(before)} MB before, ${mb(after)} MB after twenty pages (${(growth * 100).toFixed(1)} %)`,
     )
+    const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]
+    console.log(`page push ${median(pushMs)} ms, back ${median(backMs)} ms (medians of twenty)`)
     if (growth > 0.1) {
       console.error('heap did not return to within 10 %')
       process.exitCode = 1
