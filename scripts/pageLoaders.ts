@@ -51,6 +51,16 @@ export function pageLoaders(srcDir: string): Plugin {
         return `export default {\n${lines.join('\n')}\n}\n`
       }
     },
+    // A page added or removed while the dev server runs joins or leaves its area's loaders.
+    configureServer(server) {
+      const changed = (file: string) => {
+        if (!file.endsWith('.vue') || !file.startsWith(srcDir)) return
+        for (const [id, mod] of server.moduleGraph.idToModuleMap)
+          if (id.startsWith('\0' + INDEX)) server.moduleGraph.invalidateModule(mod)
+      }
+      server.watcher.on('add', changed)
+      server.watcher.on('unlink', changed)
+    },
     // The head start is a script file of its own (the pages' content policy runs no inline
     // script), emitted before index.html is written.
     generateBundle: {
