@@ -6,6 +6,8 @@ const files = import.meta.glob([
   '../pagewzmb/**/*.vue',
   '../pagemendian/**/*.vue',
   '../pagescyf/**/*.vue',
+  // An area's common/ holds pieces, no pages.
+  '!../*/*/common/**',
 ])
 
 export function pageFiles(): string[] {
