@@ -64,6 +64,13 @@ export function seedDictionary(): DictEntry[] {
     d('SYS_userinfo_2', 'dict-xl-2', '大专', 'SYS_userinfo_2_2'),
     d('SYS_userinfo_2', 'dict-xl-3', '本科', 'SYS_userinfo_2_3'),
     d('SYS_userinfo_2', 'dict-xl-4', '研究生', 'SYS_userinfo_2_4'),
+    d('SYS_WZMS', 'dict-wz-1', '未佩戴安全帽', 'SYS_WZMS_01'),
+    d('SYS_WZMS', 'dict-wz-2', '动火作业无监护', 'SYS_WZMS_02'),
+    d('SYS_WZMS', 'dict-wz-3', '高处作业未系安全带', 'SYS_WZMS_03'),
+    d('SYS_WZMS', 'dict-wz-4', '违规吸烟', 'SYS_WZMS_04'),
+    d('SYS_WZMS', 'dict-wz-5', '未办理作业票', 'SYS_WZMS_05'),
+    d('SYS_WZMS', 'dict-wz-6', '叉车超速', 'SYS_WZMS_06'),
+    d('SYS_WZMS', 'dict-wz-99', '其他', 'SYS_WZMS_99'),
   ]
 }
 

@@ -126,6 +126,14 @@ function runRules<F extends object>(form: F, rules: Rule<F>[]): RuleBreak[] {
   return out
 }
 
+/** The named fields of a record that it holds, copied. */
+function pick<T extends object>(data: T, fields: readonly (keyof T & string)[]): T {
+  const out: Record<string, unknown> = {}
+  const src = data as Record<string, unknown>
+  for (const k of fields) if (src[k] !== undefined && src[k] !== null) out[k] = src[k]
+  return out as T
+}
+
 function label(list: readonly Choice[], value: unknown): string {
   return list.find((c) => c.value === code(value))?.label ?? ''
 }
@@ -224,8 +232,7 @@ export function newResultForm(infoId: string): TargetCg {
 
 /** A loaded result made into the form; its note is shown (and so kept) in the note field. */
 export function resultFormOf(data: TargetCg): TargetCg {
-  const form: TargetCg = {}
-  for (const k of RESULT_FIELDS) if (data[k] !== undefined && data[k] !== null) form[k] = data[k]
+  const form = pick(data, RESULT_FIELDS)
   form.summary = text(data.summary) || text(data.remark)
   form.itypeText = label(RESULT_KINDS, form.itype)
   form.isshowText = label(ISSHOW_CHOICES, form.isshow)
@@ -316,8 +323,7 @@ export function newTaskForm(id: string, infoId: string, cgId: string): TargetRw 
 }
 
 export function taskFormOf(data: TargetRw): TargetRw {
-  const form: TargetRw = {}
-  for (const k of TASK_FIELDS) if (data[k] !== undefined && data[k] !== null) form[k] = data[k]
+  const form = pick(data, TASK_FIELDS)
   form.clevelText = label(TASK_LEVELS, form.clevel)
   form.isshowText = label(ISSHOW_CHOICES, form.isshow)
   return form

@@ -67,7 +67,12 @@ describe('registration', () => {
 
   it('starts with the first description and the user as checker, so a violator is enough', () => {
     const form = newRegistration('ID', user, entries)
-    expect(form).toMatchObject({ ccode: 'SYS_WZMS_01', cname: '未佩戴安全帽', shenheId: 'u1', shenheName: '张三' })
+    expect(form).toMatchObject({
+      ccode: 'SYS_WZMS_01',
+      cname: '未佩戴安全帽',
+      shenheId: 'u1',
+      shenheName: '张三',
+    })
     expect(checkRegistration(form).map((b) => b.message)).toEqual(['请选择违章人员'])
     expect(checkRegistration({ ...form, personId: 'p' })).toEqual([])
   })
@@ -89,7 +94,12 @@ describe('registration', () => {
   })
 
   it('photo fields follow the photos now attached', () => {
-    expect(photoFields([{ id: 'a', filePath: '/x/a.jpg' }, { id: 'b', filePath: '/x/b.jpg' }])).toEqual({
+    expect(
+      photoFields([
+        { id: 'a', filePath: '/x/a.jpg' },
+        { id: 'b', filePath: '/x/b.jpg' },
+      ]),
+    ).toEqual({
       imgIds: 'a,b',
       checkupimg: '/x/a.jpg,/x/b.jpg',
     })
@@ -136,7 +146,12 @@ describe('action form', () => {
     const untrue = chooseCheckResult(loaded, '-1')
     expect(untrue.statetext).toBe('信息不实')
     expect(checkAction('2', { ...untrue, chufaRemark: '', acceptUserId: '' })).toEqual([])
-    expect(actionPost('2', untrue)).toMatchObject({ state: '-1', chufaRemark: '', acceptUserId: '', acceptUserName: '' })
+    expect(actionPost('2', untrue)).toMatchObject({
+      state: '-1',
+      chufaRemark: '',
+      acceptUserId: '',
+      acceptUserName: '',
+    })
   })
 
   it('a rectification needs a remark and a photo', () => {
@@ -145,7 +160,10 @@ describe('action form', () => {
       '请上传整改后照片',
     ])
     expect(checkAction('3', { ...loaded, reformRemark: '已整改' }, { photos: 1 })).toEqual([])
-    expect(actionPost('3', { ...loaded, reformRemark: '已整改' })).toMatchObject({ state: '3', reformRemark: '已整改' })
+    expect(actionPost('3', { ...loaded, reformRemark: '已整改' })).toMatchObject({
+      state: '3',
+      reformRemark: '已整改',
+    })
   })
 
   it('a passed acceptance needs a remark, a failed one does not', () => {

@@ -74,7 +74,12 @@ const done = (label: string, state: string): WorkTab => ({
   tag: { text: label, type: 'success' },
   pending: false,
 })
-const failed: WorkTab = { label: '验收未通过', state: '-3', tag: { text: '验收未通过', type: 'danger' }, pending: false }
+const failed: WorkTab = {
+  label: '验收未通过',
+  state: '-3',
+  tag: { text: '验收未通过', type: 'danger' },
+  pending: false,
+}
 
 export const WORK_TABS: Record<Step, readonly WorkTab[]> = {
   '2': [pending('待核准', '1'), done('已核准', '2')],
@@ -238,7 +243,8 @@ export interface ActionForm extends Violation {
   acceptOrgName?: string
 }
 
-export type ActionField = 'statetext' | 'chufaRemark' | 'acceptUserId' | 'reformRemark' | 'reformPhotos' | 'acceptRemark'
+export type ActionField =
+  'statetext' | 'chufaRemark' | 'acceptUserId' | 'reformRemark' | 'reformPhotos' | 'acceptRemark'
 
 /** The loaded record made into the form (the record has already been blanked for display). */
 export function actionFormOf(record: Violation): ActionForm {
@@ -280,7 +286,8 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The post of a step. An untrue report carries no penalty and no acceptor, whatever the form held. */
 export function actionPost(step: Step, form: ActionForm, pass = true): Record<string, string> {
-  if (step === '4') return { id: text(form.id), acceptRemark: text(form.acceptRemark), state: pass ? '4' : '-3' }
+  if (step === '4')
+    return { id: text(form.id), acceptRemark: text(form.acceptRemark), state: pass ? '4' : '-3' }
   const untrue = step === '2' && form.stateradio === '-1'
   const post: Record<string, string> = {
     id: text(form.id),
