@@ -1,7 +1,7 @@
 // Rules of the hazard registration forms (the registration page and the in-task form).
 import { cleanForPost } from '@/services/util'
 import { sameCode, type Hiddendanger } from '@/types/hidden'
-import type { HiddenSettings } from '@/services/hidden/settings'
+import type { HiddenSettings } from '@/rules/hidden/settings'
 import type { Userinfo } from '@/types/user'
 
 export type HazardForm = Hiddendanger
@@ -16,6 +16,7 @@ const AUDIT_FIELDS = ['audituserid', 'auditorgid', 'auditorgname', 'auditusernam
 const REFORM_FIELDS = ['reformUserName', 'reformUserId', 'reformOrgId', 'reformOrgName'] as const
 const ON_SPOT_FIELDS = ['reformStep', 'reformSum', 'afterNewIds'] as const
 
+/** Today as "YYYY-MM-DD", read when asked (a page left open overnight must not offer yesterday). */
 export function todayText(now: Date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`
@@ -54,17 +55,38 @@ export function newRegistrationForm(
   return form
 }
 
+export type RuleField = NonNullable<RuleBreak['field']>
+
+// The rules shown at their fields, in the order the form checks them.
+const FIELD_RULES: [RuleField, string][] = [
+  ['description', '请输入隐患描述'],
+  ['orgId', '请选择失职部门'],
+  ['level', '请选择隐患级别'],
+  ['type', '请选择隐患类别'],
+  ['isAuthor', '请选择是否需要审核'],
+]
+
+/** The rule of one field, as the form checks it when that field changes or loses focus. */
+export function checkField(
+  form: HazardForm,
+  field: RuleField,
+  opts: { askIsAuthor?: boolean } = {},
+): RuleBreak | null {
+  if (field === 'isAuthor' && !opts.askIsAuthor) return null
+  const rule = FIELD_RULES.find(([f]) => f === field)
+  return rule && !filled(form[field]) ? { field, message: rule[1] } : null
+}
+
 /** The first broken rule, in the order the form checks them; null when the form may be sent. */
 export function checkHazardForm(
   form: HazardForm,
   settings: HiddenSettings,
   opts: { askIsAuthor?: boolean } = {},
 ): RuleBreak | null {
-  if (!filled(form.description)) return { field: 'description', message: '请输入隐患描述' }
-  if (!filled(form.orgId)) return { field: 'orgId', message: '请选择失职部门' }
-  if (!filled(form.level)) return { field: 'level', message: '请选择隐患级别' }
-  if (!filled(form.type)) return { field: 'type', message: '请选择隐患类别' }
-  if (opts.askIsAuthor && !filled(form.isAuthor)) return { field: 'isAuthor', message: '请选择是否需要审核' }
+  for (const [field] of FIELD_RULES) {
+    const broken = checkField(form, field, opts)
+    if (broken) return broken
+  }
   if (sameCode(form.isAuthor, '1') && !filled(form.audituserid)) return { message: '审核人不能为空' }
   if (sameCode(form.isAuthor, '0')) {
     if (!filled(form.reformUserId)) return { message: '整改人不能为空' }
