@@ -106,6 +106,34 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     if (!move.ok || (r.state !== '0' && r.state !== '')) fail('只有草稿可以编辑')
   }
 
+  const ownedBy = (me: SignedIn) => ({ cid: me.cid, fgsid: me.fgsid, creator: me.userId, orgId: me.orgId })
+
+  /** The update key of a level: the whole form edits a draft, a bare state is a review, void or completion. */
+  function updates<T extends Stored>(
+    path: string,
+    level: Level,
+    list: () => T[],
+    fields: (me: SignedIn, p: Params) => Partial<T>,
+    before: (r: T, to: string, p: Params) => void = () => {},
+  ) {
+    app.post(path, async (c) => {
+      const me = requireUser(c)
+      const p = await readParams(c)
+      const r = find(list(), me, p, level)
+      if ('cname' in p) {
+        const state = stateOf(p)
+        edited(r, state, level)
+        Object.assign(r, fields(me, p), { state }, level === 'target' ? { modifyTime: nowText() } : {})
+        log(r.id, state === '1' ? '提交审核' : `修改${NAMES[level]}`, me)
+      } else {
+        const to = text(p, 'state')
+        before(r, to, p)
+        act(level, r, to, me)
+      }
+      return c.json(ok(undefined, { message: '操作成功' }))
+    })
+  }
+
   const stateOf = (p: Params) => {
     const s = text(p, 'state')
     if (s !== '0' && s !== '1') fail('参数 state 无效')
@@ -157,10 +185,7 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     const state = stateOf(p)
     const t: StoredTarget = {
       id: randomUUID().replace(/-/g, ''),
-      cid: me.cid,
-      fgsid: me.fgsid,
-      creator: me.userId,
-      orgId: me.orgId,
+      ...ownedBy(me),
       createName: me.realName,
       createTime: nowText(),
       modifyTime: nowText(),
@@ -172,18 +197,7 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     return c.json(ok(undefined, { message: '保存成功' }))
   })
 
-  app.post('/safety/bzh/targetInfo/update.htm', async (c) => {
-    const me = requireUser(c)
-    const p = await readParams(c)
-    const t = find(data().targets, me, p, 'target')
-    if ('cname' in p) {
-      const state = stateOf(p)
-      edited(t, state, 'target')
-      Object.assign(t, targetFields(me, p), { state, modifyTime: nowText() })
-      log(t.id, state === '1' ? '提交审核' : '修改目标', me)
-    } else act('target', t, text(p, 'state'), me)
-    return c.json(ok(undefined, { message: '操作成功' }))
-  })
+  updates('/safety/bzh/targetInfo/update.htm', 'target', () => data().targets, targetFields)
 
   app.get('/safety/bzh/targetInfo/del.htm', async (c) => {
     remove(data().targets, requireUser(c), await readParams(c), 'target')
@@ -285,10 +299,7 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     if (t.state !== '2') fail('目标未审核生效，不能分解')
     const r: StoredResult = {
       id: randomUUID().replace(/-/g, ''),
-      cid: me.cid,
-      fgsid: me.fgsid,
-      creator: me.userId,
-      orgId: me.orgId,
+      ...ownedBy(me),
       infoId: t.id,
       progress: '0',
       ...resultFields(me, p),
@@ -299,18 +310,7 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     return c.json(ok(undefined, { message: '保存成功' }))
   })
 
-  app.post('/safety/bzh/targetCg/update.htm', async (c) => {
-    const me = requireUser(c)
-    const p = await readParams(c)
-    const r = find(data().results, me, p, 'result')
-    if ('cname' in p) {
-      const state = stateOf(p)
-      edited(r, state, 'result')
-      Object.assign(r, resultFields(me, p), { state })
-      log(r.id, state === '1' ? '提交审核' : '修改成果', me)
-    } else act('result', r, text(p, 'state'), me)
-    return c.json(ok(undefined, { message: '操作成功' }))
-  })
+  updates('/safety/bzh/targetCg/update.htm', 'result', () => data().results, resultFields)
 
   app.get('/safety/bzh/targetCg/del.htm', async (c) => {
     remove(data().results, requireUser(c), await readParams(c), 'result')
@@ -446,10 +446,7 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     if (r.state !== '2') fail('成果未审核生效，不能分解')
     const t: StoredTask = {
       id,
-      cid: me.cid,
-      fgsid: me.fgsid,
-      creator: me.userId,
-      orgId: me.orgId,
+      ...ownedBy(me),
       infoId: r.infoId,
       cgId: r.id,
       wcremark: '',
@@ -461,23 +458,16 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     return c.json(ok(undefined, { message: '保存成功' }))
   })
 
-  app.post('/safety/bzh/targetRw/update.htm', async (c) => {
-    const me = requireUser(c)
-    const p = await readParams(c)
-    const t = find(data().tasks, me, p, 'task')
-    if ('cname' in p) {
-      const state = stateOf(p)
-      edited(t, state, 'task')
-      Object.assign(t, taskFields(me, p), { state })
-      log(t.id, state === '1' ? '提交审核' : '修改任务', me)
-    } else {
-      const to = text(p, 'state')
+  updates(
+    '/safety/bzh/targetRw/update.htm',
+    'task',
+    () => data().tasks,
+    taskFields,
+    (t, to, p) => {
       if (to === '3')
         t.wcremark = text(p, 'wcremark', { required: true, message: '请输入任务完成备注', max: 1000 })
-      act('task', t, to, me)
-    }
-    return c.json(ok(undefined, { message: '操作成功' }))
-  })
+    },
+  )
 
   app.get('/safety/bzh/targetRw/del.htm', async (c) => {
     remove(data().tasks, requireUser(c), await readParams(c), 'task')

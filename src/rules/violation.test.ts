@@ -146,6 +146,7 @@ describe('action form', () => {
     const untrue = chooseCheckResult(loaded, '-1')
     expect(untrue.statetext).toBe('信息不实')
     expect(checkAction('2', { ...untrue, chufaRemark: '', acceptUserId: '' })).toEqual([])
+    expect(chooseCheckResult(untrue, '2')).toMatchObject({ acceptUserId: '', chufaRemark: '记过' })
     expect(actionPost('2', untrue)).toMatchObject({
       state: '-1',
       chufaRemark: '',

@@ -255,9 +255,13 @@ function pickName(state: unknown) {
   return { stateName: stateNames(state).stateName }
 }
 
+/** A switch of the check result; back to "确认违章" the acceptor is chosen afresh, the penalty stays. */
 export function chooseCheckResult(form: ActionForm, state: '2' | '-1'): ActionForm {
   const label = CHECK_RESULTS.find((r) => r.state === state)!.label
-  return { ...form, stateradio: state, statetext: label }
+  const next = { ...form, stateradio: state, statetext: label }
+  if (state === '2' && form.stateradio === '-1')
+    Object.assign(next, { acceptUserId: '', acceptUserName: '', acceptOrgId: '', acceptOrgName: '' })
+  return next
 }
 
 /** Broken rules of a step, for the fields on screen; `photos` is the count of rectification photos. */

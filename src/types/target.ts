@@ -115,3 +115,9 @@ export const TASK_PHOTOS = {
   task: { businessClass: 'TaskB', businessId: 'TaskB' },
   done: { businessClass: 'TaskA', businessId: 'TaskA' },
 } as const
+
+/** Answer rows read as records of the target family. */
+export const asTarget = (r: Record<string, unknown>) => r as TargetInfo
+export const asResult = (r: Record<string, unknown>) => r as TargetCg
+export const asTask = (r: Record<string, unknown>) => r as TargetRw
+export const asFlow = (r: Record<string, unknown>) => r as FlowLogEntry

@@ -50,3 +50,6 @@ export const VIOLATION_PHOTOS = {
   site: { businessClass: 'xcimgs', businessId: 'bzhfwz' },
   reform: { businessClass: 'reformimg', businessId: 'bzhfwz' },
 } as const
+
+/** An answer row read as a violation. */
+export const asViolation = (r: Record<string, unknown>) => r as unknown as Violation

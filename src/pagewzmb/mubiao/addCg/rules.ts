@@ -2,7 +2,7 @@
 import { targetApi } from '@/api/target'
 import { checkResultForm, resultFormOf, resultPost, VALUE_UNITS } from '@/rules/target'
 import type { TargetCg } from '@/types/target'
-import type { PlanFormSpec } from '../../common/usePlanForm'
+import type { PlanFormSpec } from '../common/usePlanForm'
 
 export const resultForm: PlanFormSpec<TargetCg> = {
   detailUrl: targetApi.getCgDeatail,

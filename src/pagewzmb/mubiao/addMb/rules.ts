@@ -2,7 +2,7 @@
 import { targetApi } from '@/api/target'
 import { checkTargetForm, targetFormOf, targetPost } from '@/rules/target'
 import type { TargetInfo } from '@/types/target'
-import type { PlanFormSpec } from '../../common/usePlanForm'
+import type { PlanFormSpec } from '../common/usePlanForm'
 
 export const targetForm: PlanFormSpec<TargetInfo> = {
   detailUrl: targetApi.getMubiao,

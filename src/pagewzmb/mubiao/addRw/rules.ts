@@ -2,7 +2,7 @@
 import { targetApi } from '@/api/target'
 import { checkTaskForm, taskFormOf, taskPost } from '@/rules/target'
 import type { TargetRw } from '@/types/target'
-import type { PlanFormSpec } from '../../common/usePlanForm'
+import type { PlanFormSpec } from '../common/usePlanForm'
 
 export const taskForm: PlanFormSpec<TargetRw> = {
   detailUrl: targetApi.getCgrwDeatail,
