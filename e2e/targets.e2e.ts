@@ -85,6 +85,15 @@ test('张三 creates a target and submits it for review', async ({ page, context
   await expect(row(page, '年度安全生产零事故')).toContainText('审核生效')
   await expect(row(page, '季度隐患清零')).toContainText('暂存')
   await expect(row(page, '季度隐患清零').locator('.row-actions button')).toHaveText(['编辑', '删除'])
+  // A draft opens filled for editing and saves as a draft again.
+  await action(page, '季度隐患清零', '编辑').click()
+  await expect(page.getByText('编辑目标')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入目标名称')).toHaveValue('季度隐患清零（草稿）')
+  await expect(page.getByPlaceholder('请选择审核人')).toHaveValue('周九')
+  await page.getByRole('button', { name: '确认保存' }).click()
+  await saved(page)
+  await expect(row(page, '季度隐患清零')).toContainText('暂存')
+
   await page.getByRole('button', { name: '新增' }).click()
   await expect(page.getByText('新增目标')).toBeVisible()
   await page.getByRole('button', { name: '确认提交' }).click()
@@ -189,6 +198,15 @@ test('张三 sets up a key task with a photo for 周九 and puts it into force',
   await confirmAction(page, taskName, '审核', '您确定审核通过该任务吗?')
   await expect(row(page, taskName)).toContainText('审核生效')
   await expect(action(page, taskName, '完成')).toHaveCount(0)
+
+  // The key result's detail lists the task and the progress entry.
+  await back(page)
+  await action(page, resultName, '详情').click()
+  await expect(page.getByText('任务详情')).toBeVisible()
+  await expect(page.locator('.van-cell', { hasText: '成果值' })).toContainText('0%至100%')
+  await expect(page.locator('article:visible', { hasText: taskName })).toContainText('审核生效')
+  await page.getByRole('tab', { name: '进展' }).click()
+  await expect(page.getByText('进展：顺利：进度更新为30%')).toBeVisible()
 })
 
 test('周九 completes the task as its responsible person', async ({ page, context }) => {
