@@ -64,29 +64,25 @@ describe('targets, key results and key tasks', () => {
     expect(cg).toMatchObject({ valueStart: '0', valueEnd: '100', valueUnit: '' })
     expect(
       (
-        await s
-          .as('zhangsan')
-          .post(`${T}/targetCg/updateProgress.htm`, {
-            cgId: cg.id,
-            progressNew: '50',
-            onstate: '1',
-            onstateText: '顺利',
-          })
+        await s.as('zhangsan').post(`${T}/targetCg/updateProgress.htm`, {
+          cgId: cg.id,
+          progressNew: '50',
+          onstate: '1',
+          onstateText: '顺利',
+        })
       ).body.message,
     ).toBe('只有审核生效的成果可以更新进度')
     await s.as('zhoujiu').post(`${T}/targetCg/update.htm`, { id: cg.id, state: '2', weights: '40' })
     expect(
       (
-        await s
-          .as('zhangsan')
-          .post(`${T}/targetCg/updateProgress.htm`, {
-            cgId: cg.id,
-            progressOld: '0',
-            progressNew: '50',
-            xxvalue: '4',
-            onstate: '1',
-            onstateText: '顺利',
-          })
+        await s.as('zhangsan').post(`${T}/targetCg/updateProgress.htm`, {
+          cgId: cg.id,
+          progressOld: '0',
+          progressNew: '50',
+          xxvalue: '4',
+          onstate: '1',
+          onstateText: '顺利',
+        })
       ).body.stat,
     ).toBe(1)
     const jz = (await s.as('zhangsan').get(`${T}/targetInfo/getTargetJz.htm`, { infoId: row.id })).body.data

@@ -52,14 +52,12 @@ describe('the violation flow', () => {
     ).toBe(1)
     expect(
       (
-        await s
-          .as('zhangsan')
-          .post(`${W}/add.htm`, {
-            id,
-            ccode: 'SYS_WZMS_01',
-            personId: USER_IDS.reduced,
-            shenheId: USER_IDS.zhoujiu,
-          })
+        await s.as('zhangsan').post(`${W}/add.htm`, {
+          id,
+          ccode: 'SYS_WZMS_01',
+          personId: USER_IDS.reduced,
+          shenheId: USER_IDS.zhoujiu,
+        })
       ).body.message,
     ).toBe('该违章已上报，请勿重复提交')
     expect((await counts('zhoujiu')).dhzTotal).toBe(before.dhzTotal + 1)
