@@ -21,13 +21,15 @@ export function normalizePath(path: string): string {
 
 export const tabRoutes = routes.filter((r) => r.tab).map((r) => r.path)
 
-// Each page is its own lazy chunk; a sub-package is fetched only when one of its pages opens.
+// Each page is its own lazy chunk; a sub-package is fetched only when one of its pages opens. An
+// area's common/ holds pieces, not pages: left out, so the entry's page map stays small.
 const pageModules = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
   '../pagebzh/**/*.vue',
   '../pagewzmb/**/*.vue',
   '../pagemendian/**/*.vue',
   '../pagescyf/**/*.vue',
+  '!../*/*/common/**',
 ])
 
 export function pageFileOf(path: string): string {
