@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test'
+import { expect, type BrowserContext, type Page } from '@playwright/test'
 
 /** Values as the app's storage writes them (JSON under the "velm:" prefix). */
 export async function seedStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
@@ -68,4 +68,25 @@ export async function loginAs(
     districtId: user.districtId ?? '',
   })
   return user
+}
+
+/** A 16 x 16 picture standing in for a camera shot. */
+export const SAMPLE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAIElEQVR4nGP8z4APMDGMKhhVMKpgVMGoglEFowpGFQAAZZgBH3lN2HkAAAAASUVORK5CYII=',
+  'base64',
+)
+
+/** Picks a photo in the first upload grid and waits until it is stored. */
+export async function attachSamplePhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '添加图片' }).first().click()
+  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: SAMPLE_PNG })
+  await expect(page.getByTestId('img-upload-item').first().locator('img')).toBeVisible()
+  await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
+}
+
+/** Opens the person picker behind its placeholder and chooses the person. */
+export async function pickPerson(page: Page, placeholder: string, name: string): Promise<void> {
+  await page.getByPlaceholder(placeholder).click()
+  await page.locator('.van-popup:visible').getByText(name, { exact: true }).first().click()
 }

@@ -1,28 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { loginAs, seedStorage } from './helpers'
+import { attachSamplePhoto, loginAs, pickPerson, seedStorage } from './helpers'
 
 const stamp = Date.now()
 const targetName = `E2E 目标 ${stamp}`
 const resultName = `E2E 成果 ${stamp}`
 const taskName = `E2E 任务 ${stamp}`
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAIElEQVR4nGP8z4APMDGMKhhVMKpgVMGoglEFowpGFQAAZZgBH3lN2HkAAAAASUVORK5CYII=',
-  'base64',
-)
-
-async function attachPhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '添加图片' }).first().click()
-  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: PNG })
-  await expect(page.getByTestId('img-upload-item').first().locator('img')).toBeVisible()
-  await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
-}
-
-async function pickPerson(page: Page, placeholder: string, name: string) {
-  await page.getByPlaceholder(placeholder).click()
-  await page.locator('.van-popup:visible').getByText(name, { exact: true }).first().click()
-}
 
 async function pickWheel(page: Page, placeholder: string, label: string) {
   await page.getByPlaceholder(placeholder).click()
@@ -190,7 +172,7 @@ test('张三 sets up a key task with a photo for 周九 and puts it into force',
   await pickToday(page, '请选择任务开始时间')
   await pickToday(page, '请选择任务结束时间')
   await pickWheel(page, '请选择任务难度', '一般')
-  await attachPhoto(page)
+  await attachSamplePhoto(page)
   await page.getByRole('button', { name: '确认提交' }).click()
   await saved(page)
   await expect(row(page, taskName)).toContainText('待审核')
@@ -217,7 +199,7 @@ test('周九 completes the task as its responsible person', async ({ page, conte
   await action(page, taskName, '完成').click()
   await page.getByRole('button', { name: '确认提交' }).click()
   await expect(page.getByText('请输入任务完成备注', { exact: true }).last()).toBeVisible()
-  await attachPhoto(page)
+  await attachSamplePhoto(page)
   await page.getByPlaceholder('请输入任务完成备注').fill('已按期完成')
   await page.getByRole('button', { name: '确认提交' }).click()
   await saved(page)

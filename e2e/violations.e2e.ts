@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { loginAs } from './helpers'
+import { attachSamplePhoto, loginAs, pickPerson, SAMPLE_PNG } from './helpers'
 
 const W = '/safety/bzh/bzhWeizhang'
 const HUB = '/pagewzmb/violationHandling/violationHandling'
@@ -8,11 +8,6 @@ const first = `E2E 乱接电线 ${stamp}`
 const untrue = `E2E 误报 ${stamp}`
 const second = `E2E 通道堵塞 ${stamp}`
 const hex = (n: number) => `${String(stamp).padStart(16, '0')}${String(n).padStart(16, '0')}`
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAIElEQVR4nGP8z4APMDGMKhhVMKpgVMGoglEFowpGFQAAZZgBH3lN2HkAAAAASUVORK5CYII=',
-  'base64',
-)
 
 const tokens: Record<string, string> = {}
 async function token(request: APIRequestContext, loginName: string): Promise<string> {
@@ -34,19 +29,6 @@ async function detail(request: APIRequestContext, id: string) {
     params: { id },
   })
   return ((await res.json()) as { data: Record<string, string> }).data
-}
-
-async function attachPhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '添加图片' }).first().click()
-  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: PNG })
-  await expect(page.getByTestId('img-upload-item').first().locator('img')).toBeVisible()
-  await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
-}
-
-async function pickPerson(page: Page, placeholder: string, name: string) {
-  await page.getByPlaceholder(placeholder).click()
-  await page.locator('.van-popup:visible').getByText(name, { exact: true }).first().click()
 }
 
 const row = (page: Page, text: string) => page.locator('article:visible', { hasText: text })
@@ -88,7 +70,7 @@ test('张三 registers a violation with a photo; the rules stop an incomplete on
   await pickPerson(page, '请选择违章人员', '孙八')
   await expect(page.getByText('部门:综合办公室')).toBeVisible()
   await pickPerson(page, '核查人员', '周九')
-  await attachPhoto(page)
+  await attachSamplePhoto(page)
   await page.getByRole('button', { name: '确认提交' }).click()
   await confirmDialog(page, '保存成功')
 
@@ -160,7 +142,7 @@ test('孙八 rectifies it, the photo is required', async ({ page, context }) => 
   await page.getByPlaceholder('请输入整改说明').fill('已重新布线')
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请上传整改后照片')).toBeVisible()
-  await attachPhoto(page)
+  await attachSamplePhoto(page)
   await page.getByRole('button', { name: '确定' }).click()
   await confirmDialog(page, '整改通过')
   await expect(row(page, first)).toHaveCount(0)
@@ -189,7 +171,7 @@ test('张三 fails its acceptance and passes another one', async ({ page, contex
       businessClass: 'reformimg',
       businessId: 'bzhfwz',
       dataId: hex(2),
-      file: { name: 'a.png', mimeType: 'image/png', buffer: PNG },
+      file: { name: 'a.png', mimeType: 'image/png', buffer: SAMPLE_PNG },
     },
   })
   await api(page.request, 'sunba', `${W}/update.htm`, { id: hex(2), state: '3', reformRemark: '已清理' })
