@@ -70,17 +70,32 @@ export async function loginAs(
   return user
 }
 
-/** A 16 x 16 picture standing in for a camera shot. */
-export const SAMPLE_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAIElEQVR4nGP8z4APMDGMKhhVMKpgVMGoglEFowpGFQAAZZgBH3lN2HkAAAAASUVORK5CYII=',
-  'base64',
-)
+/** A small PNG standing in for a camera shot. */
+export function samplePhoto(): Buffer {
+  return Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAIElEQVR4nGP8z4APMDGMKhhVMKpgVMGoglEFowpGFQAAZZgBH3lN2HkAAAAASUVORK5CYII=',
+    'base64',
+  )
+}
+
+/** Draws a stroke on the open signature pad and saves it. */
+export async function sign(page: Page): Promise<void> {
+  const pad = page.getByRole('dialog', { name: '签名' })
+  await expect(pad).toBeVisible()
+  const box = (await pad.locator('canvas#designature').boundingBox())!
+  await page.mouse.move(box.x + 40, box.y + 80)
+  await page.mouse.down()
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 18, box.y + 80 + Math.sin(i / 2) * 40)
+  await page.mouse.up()
+  await pad.getByRole('button', { name: '保存' }).click()
+  await expect(pad).toBeHidden()
+}
 
 /** Picks a photo in the first upload grid and waits until it is stored. */
 export async function attachSamplePhoto(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '添加图片' }).first().click()
-  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: SAMPLE_PNG })
+  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: samplePhoto() })
   await expect(page.getByTestId('img-upload-item').first().locator('img')).toBeVisible()
   await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
 }

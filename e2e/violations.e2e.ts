@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { attachSamplePhoto, loginAs, pickPerson, SAMPLE_PNG } from './helpers'
+import { attachSamplePhoto, loginAs, pickPerson, samplePhoto } from './helpers'
 
 const W = '/safety/bzh/bzhWeizhang'
 const HUB = '/pagewzmb/violationHandling/violationHandling'
@@ -171,7 +171,7 @@ test('张三 fails its acceptance and passes another one', async ({ page, contex
       businessClass: 'reformimg',
       businessId: 'bzhfwz',
       dataId: hex(2),
-      file: { name: 'a.png', mimeType: 'image/png', buffer: SAMPLE_PNG },
+      file: { name: 'a.png', mimeType: 'image/png', buffer: samplePhoto() },
     },
   })
   await api(page.request, 'sunba', `${W}/update.htm`, { id: hex(2), state: '3', reformRemark: '已清理' })

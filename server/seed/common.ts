@@ -71,6 +71,14 @@ export function seedDictionary(): DictEntry[] {
     d('SYS_WZMS', 'dict-wz-5', '未办理作业票', 'SYS_WZMS_05'),
     d('SYS_WZMS', 'dict-wz-6', '叉车超速', 'SYS_WZMS_06'),
     d('SYS_WZMS', 'dict-wz-99', '其他', 'SYS_WZMS_99'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-1', '临时用电', 'SYS_FLOW_ZYP_1'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-2', '受限空间', 'SYS_FLOW_ZYP_2'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-3', '动火', 'SYS_FLOW_ZYP_3'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-4', '盲板抽堵', 'SYS_FLOW_ZYP_4'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-5', '动土', 'SYS_FLOW_ZYP_5'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-6', '断路', 'SYS_FLOW_ZYP_6'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-7', '高处', 'SYS_FLOW_ZYP_7'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-8', '吊装', 'SYS_FLOW_ZYP_8'),
   ]
 }
 
