@@ -16,6 +16,13 @@ export { buildPersonTable, personApi } from './person'
 export { buildPublicReportTable, publicReportApi } from './publicReport'
 export { buildClassroomTable, classroomApi } from './classroom'
 export {
+  buildViolationHandlingTable,
+  buildViolationReportTable,
+  violationApi,
+  violationReportApi,
+} from './violation'
+export { buildTargetTable, targetApi } from './target'
+export {
   accessApi,
   accidentApi,
   buildAccessTable,
