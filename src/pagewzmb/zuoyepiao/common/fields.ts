@@ -16,6 +16,10 @@ export type FieldSpec =
       rule?: string
       /** Label over the field instead of beside it. */
       above?: boolean
+      /** A number field: the message for any other text. */
+      number?: string
+      /** A date wheel down to the second. */
+      seconds?: boolean
     }
   | { control: 'org'; label: string; field: Field; name: Field; placeholder: string; rule?: string }
   | { control: 'html'; label: string; field: Field }
@@ -23,6 +27,13 @@ export type FieldSpec =
 /** The rules of a field table, in its order. */
 export function rulesOf(specs: readonly FieldSpec[]): FieldRule[] {
   const out: FieldRule[] = []
-  for (const s of specs) if ('rule' in s && s.rule) out.push({ field: s.field, message: s.rule })
+  for (const s of specs) {
+    if (!('rule' in s) || !s.rule) continue
+    out.push(
+      'number' in s && s.number
+        ? { field: s.field, message: s.rule, number: s.number }
+        : { field: s.field, message: s.rule },
+    )
+  }
   return out
 }

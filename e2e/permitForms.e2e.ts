@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loginAs, toast } from './helpers'
+
+const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
+
+interface Stored {
+  id: string
+  state: string
+  itype: string
+  operator?: string
+  depFzr?: string
+  shenqTime: string
+  jobtype?: string
+  item1?: string
+  power?: string
+  joblevel?: string
+  controlList: string
+}
+
+async function find(page: Page, jobs: string): Promise<Stored[]> {
+  const res = await page.request.post('/demo/control/permits/find', { form: { jobs } })
+  return ((await res.json()) as { rows: Stored[] }).rows
+}
+
+const heading = (page: Page, text: string) =>
+  page.locator('.velm-head__title:visible').filter({ hasText: new RegExp(`^${text}$`) })
+
+async function chooseReviewer(page: Page, step: string, person: string) {
+  await page.getByPlaceholder(`请选择${step}审批人`).click()
+  const sheet = page.locator('.kvt-sheet').filter({ hasText: `[${step}]审批人` })
+  await sheet.getByText(person, { exact: true }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+}
+
+/** The date-and-time wheel: date, then time, each confirmed as it stands. */
+async function pickNow(page: Page, placeholder: string) {
+  await page.getByPlaceholder(placeholder).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.getByRole('button', { name: '下一步' }).click()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(popup).toHaveCount(0)
+}
+
+async function openTemplate(page: Page, name: string, title: string) {
+  await page.goto(START)
+  await page.getByText(name, { exact: true }).click()
+  await expect(heading(page, title)).toBeVisible()
+}
+
+async function reviewersAndSave(page: Page) {
+  await page.getByRole('tab', { name: '安全措施' }).click()
+  await chooseReviewer(page, '车间负责人', '周九')
+  await chooseReviewer(page, '安全部门', '吴十')
+  await page.getByRole('tab', { name: '现场照片' }).click()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await page.getByRole('dialog').filter({ hasText: '保存成功' }).getByRole('button', { name: '确定' }).click()
+  await expect(heading(page, '我申请的作业')).toBeVisible()
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await loginAs(page, context, 'zhangsan')
+})
+
+test('an excavation permit keeps the template signer, asks for it, and takes the guarder as worker', async ({
+  page,
+}) => {
+  const jobs = `东区管沟开挖${Date.now() % 100000}`
+  await openTemplate(page, '动土作业票', '动土作业申请')
+  await expect(page.getByText('占用厂区东门至北门主干道')).toBeVisible()
+  // The template names no person in charge: the applicant is not filled in for it.
+  await expect(page.getByPlaceholder('请输入负责人')).toHaveValue('')
+  await expect(page.getByPlaceholder('请输入监护人')).toHaveValue('刘一')
+  await page.getByPlaceholder('请输入作业内容', { exact: true }).fill(jobs)
+  await page.getByPlaceholder('请输入监护人').fill('陈二')
+  await page.getByRole('tab', { name: '现场照片' }).click()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '请输入作业地点')).toBeVisible()
+  await page.getByPlaceholder('请输入作业地点').fill('东区围墙内侧')
+  await page.getByPlaceholder('请输入负责人').fill('张三')
+  await page.getByPlaceholder('请输入风险辨识结果').fill('塌方、触电')
+  await page.getByPlaceholder('请输入作业内容签字').fill('张三')
+  await page.getByRole('tab', { name: '现场照片' }).click()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '请输入签字时间')).toBeVisible()
+  await pickNow(page, '请选择签字时间')
+  await page.getByRole('tab', { name: '安全措施' }).click()
+  await page.getByLabel('第1个空').first().fill('1.5')
+  await reviewersAndSave(page)
+
+  const [saved] = await find(page, jobs)
+  expect(saved).toMatchObject({ itype: 'SYS_FLOW_ZYP_5', state: '0', operator: '刘一', depFzr: '张三' })
+  // Untouched, the application time is the minute of the number.
+  expect(saved.shenqTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+  const [first] = JSON.parse(saved.controlList)
+  expect(first).toMatchObject({ kuohao1: '1.5', conts: '开挖深度超过( )米时设置护坡' })
+})
+
+test('a work-at-height permit checks its template, takes a height in numbers and saves its confirmer', async ({
+  page,
+}) => {
+  const jobs = `罐顶检修${Date.now() % 100000}`
+  // Without the template's name "下一步" stays, while the tabs still switch.
+  const unnamed = JSON.stringify({ itype: 'SYS_FLOW_ZYP_7', id: 'demo-tpl-gc-1', cname: '' })
+  await page.goto(`/pagewzmb/zuoyepiao/gaochuAq/gaochuAq?itype=${encodeURIComponent(unnamed)}`)
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(toast(page, '模板名称不能为空')).toBeVisible()
+  await expect(page.getByRole('tab', { name: '基本信息', selected: true })).toBeVisible()
+
+  await openTemplate(page, '高处作业票', '高处作业申请')
+  await expect(page.getByPlaceholder('请输入作业人')).toHaveValue('刘一')
+  await page.getByPlaceholder('请输入监护人').fill('陈二')
+  await expect(page.getByPlaceholder('请输入作业人')).toHaveValue('刘一')
+  await page.getByPlaceholder('请输入作业地点').fill('储罐区3号罐')
+  await page.getByPlaceholder('请输入作业内容', { exact: true }).fill(jobs)
+  // The height takes digits only: the unit typed after them is dropped.
+  await page.getByPlaceholder('请输入高度(米)').pressSequentially('12.5米')
+  await expect(page.getByPlaceholder('请输入高度(米)')).toHaveValue('12.5')
+  await page.getByPlaceholder('作业级别').fill('二级')
+  await page.getByPlaceholder('请输入负责人').fill('张三')
+  await page.getByPlaceholder('请输入风险辨识结果').fill('高处坠落')
+  await pickNow(page, '请选择申请时间')
+  await page.getByRole('button', { name: '下一步' }).click()
+  await expect(page.getByRole('tab', { name: '安全措施', selected: true })).toBeVisible()
+  await page.getByPlaceholder('请输入确认人').fill('周九')
+  await reviewersAndSave(page)
+
+  const [saved] = await find(page, jobs)
+  expect(saved).toMatchObject({ itype: 'SYS_FLOW_ZYP_7', jobtype: '12.5', item1: '周九', operator: '刘一' })
+  // Picked on the wheel, the application time carries its seconds.
+  expect(saved.shenqTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  // Variant C writes the blank into the text and the field.
+  expect(JSON.parse(saved.controlList)[0]).toMatchObject({
+    kuohao1: '0',
+    conts: '作业人员系挂安全带，高挂低用，挂点高度不低于0米',
+  })
+})
+
+test('a hoisting permit asks for its own people and sends its measure texts filled in', async ({ page }) => {
+  const jobs = `换热器吊装${Date.now() % 100000}`
+  await openTemplate(page, '吊装作业票', '吊装作业申请')
+  await expect(page.getByPlaceholder('请输入吊装作业人')).toHaveValue('刘一')
+  await expect(page.getByPlaceholder('请输入负责人')).toHaveCount(0)
+  await page.getByPlaceholder('请输入吊装地点').fill('装置区南侧')
+  await page.getByPlaceholder('请输入吊具名称').fill('50吨汽车吊')
+  await page.getByPlaceholder('请输入吊具内容').fill(jobs)
+  await page.getByPlaceholder('请输入风险辨识结果').fill('起重伤害')
+  await page.getByRole('tab', { name: '现场照片' }).click()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '请输入司索人')).toBeVisible()
+  await page.getByPlaceholder('请输入司索人').fill('陈二')
+  await page.getByPlaceholder('请输入指挥人员').fill('周九')
+  await page.getByPlaceholder('吊装质量（1）及作业级别').fill('12吨 二级')
+  await page.getByRole('tab', { name: '安全措施' }).click()
+  await page.getByLabel('第1个空').first().fill('12')
+  await reviewersAndSave(page)
+
+  const [saved] = await find(page, jobs)
+  expect(saved).toMatchObject({
+    itype: 'SYS_FLOW_ZYP_8',
+    item1: '陈二',
+    power: '周九',
+    joblevel: '12吨 二级',
+  })
+  expect(JSON.parse(saved.controlList)[0]).toMatchObject({
+    kuohao1: '12',
+    conts: '吊物重量12吨，未超过额定载荷',
+  })
+})
