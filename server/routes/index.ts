@@ -2,6 +2,7 @@ import type { RegisterRoutes } from '../lib/context'
 import { registerAttachments } from './attachments'
 import { registerCommon } from './common'
 import { registerEducation } from './education'
+import { registerEquipment } from './equipment'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
 import { registerStats } from './stats'
@@ -39,5 +40,6 @@ export const routeModules: RegisterRoutes[] = [
   registerNotices,
   registerStats,
   registerHome,
+  registerEquipment,
   registerCommon,
 ]
