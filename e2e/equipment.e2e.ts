@@ -1,0 +1,102 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { demoControl, loginAs, toast } from './helpers'
+import { qrPng } from './qrImage'
+
+const COMPRESSOR = 'DEV-KY-0001'
+const PUMP = 'DEV-SB-0002'
+
+const photo = () =>
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAIElEQVR4nGP8z4APMDGMKhhVMKpgVMGoglEFowpGFQAAZZgBH3lN2HkAAAAASUVORK5CYII=',
+    'base64',
+  )
+
+async function scanPicture(page: Page, text: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('dialog', { name: '扫一扫' }).getByRole('button', { name: '从相册选择' }).click()
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(text) })
+}
+
+async function addPhoto(page: Page, name = 'IMG_0001.png') {
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '添加图片' }).first().click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo() })
+  await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
+}
+
+async function back(page: Page) {
+  await page.locator('.velm-head').getByRole('button').first().click()
+}
+
+async function setUp(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['camera'])
+  await demoControl(page, 'reset')
+  // No registrant signature on the hazard form.
+  await demoControl(page, 'hidden/settings', {
+    unit: 'demo-gs-001',
+    rows: JSON.stringify([{ lateruse07: 1, hiddpcqm: 0, ornotpicture: 1 }]),
+  })
+  await loginAs(page, context, 'zhangsan')
+}
+
+const card = (page: Page, name: string) => page.getByTestId('device-card').filter({ hasText: name })
+
+test('a patrol behind the QR gate, with an abnormal item, a photo and a hazard', async ({ page, context }) => {
+  await setUp(page, context)
+  await page.goto('/pagebzh/shebei/equipmentInspection/equipmentInspection')
+  await expect(card(page, '1号空压机【KY-001】')).toContainText('距今2小时')
+  await expect(card(page, '循环水泵')).toContainText('暂未巡查')
+
+  // The compressor opens only for its own code.
+  await card(page, '1号空压机').getByRole('button', { name: '巡检', exact: true }).click()
+  await scanPicture(page, PUMP)
+  await expect(toast(page, '您扫描的不是巡检的设备')).toBeVisible()
+  await card(page, '1号空压机').getByRole('button', { name: '巡检', exact: true }).click()
+  await scanPicture(page, COMPRESSOR)
+  await expect(page.getByText('1号空压机【KY-001】【一般设备】')).toBeVisible()
+  await expect(page.getByText('管理人员:周九')).toBeVisible()
+
+  await page.getByRole('group', { name: '无异常振动和噪声' }).getByRole('button', { name: '异常' }).click()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(toast(page, '请上传现场照片')).toBeVisible()
+  await addPhoto(page)
+
+  // The hazard, raised before the patrol is saved.
+  await page.getByRole('button', { name: '上报隐患' }).click()
+  await expect(page.getByText('暂无相关数据')).toBeVisible()
+  await page.getByText('新增隐患').click()
+  await expect(page.getByRole('button', { name: '确认提交' })).toBeEnabled()
+  await expect(page.getByText('隐患类别')).toHaveCount(0)
+  await page.getByPlaceholder('请输入隐患描述').fill('空压机皮带磨损')
+  await page.getByRole('textbox', { name: '请选择审核人' }).click()
+  await page.getByRole('button', { name: /^周九 部门/ }).click()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  const row = page.getByTestId('hazard-row').filter({ hasText: '空压机皮带磨损' })
+  await expect(row).toContainText('待审核')
+  // Under review: no longer the registrant's to change.
+  await expect(row.getByRole('button', { name: '编辑' })).toHaveCount(0)
+  await back(page)
+
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(card(page, '1号空压机')).toContainText('距今1分钟')
+
+  // The ledger holds the record, abnormal, with its hazard.
+  await page.goto('/pagebzh/shebei/inspectionRecord/inspectionRecord')
+  await page.getByText('1号空压机【KY-001】').click()
+  const record = page.getByTestId('patrol-row').filter({ hasText: '已提交' }).first()
+  await expect(record).toContainText('检查人:张三')
+  await record.getByText('巡检时间').click()
+  await expect(page.getByText('异常', { exact: true }).first()).toBeVisible()
+  await expect(page.getByText('2.无异常振动和噪声')).toBeVisible()
+  await page.getByText('隐患列表').click()
+  await page.getByTestId('hazard-row').filter({ hasText: '空压机皮带磨损' }).getByRole('button').click()
+  await expect(page.locator('.velm-head').getByText('隐患详情')).toBeVisible()
+
+  // It is a hidden danger of the company like any other.
+  await page.goto('/pages/hidden/hiddenQd/hiddenQd?flag=1')
+  await expect(page.getByText('空压机皮带磨损').first()).toBeVisible()
+})
