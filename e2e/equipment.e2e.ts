@@ -100,3 +100,41 @@ test('a patrol behind the QR gate, with an abnormal item, a photo and a hazard',
   await page.goto('/pages/hidden/hiddenQd/hiddenQd?flag=1')
   await expect(page.getByText('空压机皮带磨损').first()).toBeVisible()
 })
+
+test('a draft patrol reopens with its photo and custom finding, and is submitted', async ({ page, context }) => {
+  await setUp(page, context)
+  await page.goto(`/pagebzh/shebei/equipmentInspection/addInspection?id=${COMPRESSOR}`)
+  await addPhoto(page)
+  await page.getByRole('button', { name: '添加自定义项' }).click()
+  await page.getByPlaceholder('填写检查项').fill('皮带松弛')
+  await page.getByRole('group', { name: '皮带松弛' }).getByRole('button', { name: '维修' }).click()
+  // A repeated and an empty row are not kept.
+  await page.getByRole('button', { name: '添加自定义项' }).click()
+  await page.getByPlaceholder('填写检查项').nth(1).fill('皮带松弛')
+  await page.getByRole('button', { name: '添加自定义项' }).click()
+  await page.getByRole('button', { name: '暂存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page.getByPlaceholder('填写检查项')).toHaveCount(1)
+  await page.getByRole('button', { name: '确定' }).click()
+
+  await page.goto(`/pagebzh/shebei/inspectionRecord/inspectList?id=${COMPRESSOR}`)
+  await page.getByRole('tab', { name: '待提交' }).click()
+  const draft = page.getByTestId('patrol-row').filter({ hasText: '待提交' })
+  await expect(draft).toHaveCount(1)
+  await draft.getByRole('button', { name: '编辑' }).click()
+  await expect(page.locator('.velm-head').getByText('编辑巡检记录')).toBeVisible()
+  await expect(page.getByText('4.皮带松弛')).toBeVisible()
+  await expect(page.getByTestId('img-upload-item')).toHaveCount(1)
+  // The stored photo meets the photo rule.
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+
+  await expect(page.getByTestId('patrol-row').filter({ hasText: '待提交' })).toHaveCount(0)
+  await page.getByRole('tab', { name: '已提交' }).click()
+  const done = page.getByTestId('patrol-row').filter({ hasText: '已提交' })
+  await done.first().getByText('巡检时间').click()
+  // The custom finding makes the patrol abnormal.
+  await expect(page.getByText('4.皮带松弛')).toBeVisible()
+  await expect(page.locator('.van-cell').filter({ hasText: '结论' })).toContainText('异常')
+})
