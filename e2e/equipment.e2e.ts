@@ -41,7 +41,10 @@ async function setUp(page: Page, context: BrowserContext) {
 
 const card = (page: Page, name: string) => page.getByTestId('device-card').filter({ hasText: name })
 
-test('a patrol behind the QR gate, with an abnormal item, a photo and a hazard', async ({ page, context }) => {
+test('a patrol behind the QR gate, with an abnormal item, a photo and a hazard', async ({
+  page,
+  context,
+}) => {
   await setUp(page, context)
   await page.goto('/pagebzh/shebei/equipmentInspection/equipmentInspection')
   await expect(card(page, '1号空压机【KY-001】')).toContainText('距今2小时')
@@ -101,7 +104,10 @@ test('a patrol behind the QR gate, with an abnormal item, a photo and a hazard',
   await expect(page.getByText('空压机皮带磨损').first()).toBeVisible()
 })
 
-test('a draft patrol reopens with its photo and custom finding, and is submitted', async ({ page, context }) => {
+test('a draft patrol reopens with its photo and custom finding, and is submitted', async ({
+  page,
+  context,
+}) => {
   await setUp(page, context)
   await page.goto(`/pagebzh/shebei/equipmentInspection/addInspection?id=${COMPRESSOR}`)
   await addPhoto(page)
@@ -174,7 +180,9 @@ test('a repair record in three steps, listed, voided and read', async ({ page, c
   await expect(toast(page, '该检维修信息已作废')).toBeVisible()
   await expect(first).toContainText('废弃')
   await first.getByRole('button', { name: '详情' }).click()
-  await expect(page.getByText('1.检维修检查项:检查机械密封,检维修方法:现场查看,标准:完好,结果:正常')).toBeVisible()
+  await expect(
+    page.getByText('1.检维修检查项:检查机械密封,检维修方法:现场查看,标准:完好,结果:正常'),
+  ).toBeVisible()
   await expect(page.locator('.van-tag', { hasText: '作废' })).toBeVisible()
 })
 
@@ -232,7 +240,9 @@ test('a daily upkeep against the items of a category, withdrawn and deleted', as
 
 test('a special-equipment test from its reminder', async ({ page, context }) => {
   await setUp(page, context)
-  await page.goto('/pagebzh/shebeiDetection/shebeiDetection?id=TZSB-REMIND-0001&cname=%E5%8E%8B%E5%8A%9B%E5%AE%B9%E5%99%A8R-101&ccode=TZ-004')
+  await page.goto(
+    '/pagebzh/shebeiDetection/shebeiDetection?id=TZSB-REMIND-0001&cname=%E5%8E%8B%E5%8A%9B%E5%AE%B9%E5%99%A8R-101&ccode=TZ-004',
+  )
   await page.getByRole('button', { name: '确认提交' }).click()
   await expect(toast(page, '请选择检测日期')).toBeVisible()
   for (const field of [0, 1]) {

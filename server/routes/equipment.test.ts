@@ -28,15 +28,34 @@ const patrol = (id: string, state: string) => ({
 describe('patrols', () => {
   it('lists only my round and moves the last patrol on a submitted record', async () => {
     const zs = s.as('zhangsan')
-    const before = await zs.get('/safety/bzh/bzhDevice/getMyXjlistPage.htm', { page: '1', rows: '15', status: '1', itype: '1', xjuserId: 'someone-else' })
-    expect(before.body.rows.map((r: { id: string }) => r.id)).toEqual([DEVICE_IDS.compressor, DEVICE_IDS.pump])
+    const before = await zs.get('/safety/bzh/bzhDevice/getMyXjlistPage.htm', {
+      page: '1',
+      rows: '15',
+      status: '1',
+      itype: '1',
+      xjuserId: 'someone-else',
+    })
+    expect(before.body.rows.map((r: { id: string }) => r.id)).toEqual([
+      DEVICE_IDS.compressor,
+      DEVICE_IDS.pump,
+    ])
     expect(before.body.rows[1].endXjDate).toBeUndefined()
     expect((await zs.post(`${BYTZ}/add.htm`, patrol('P1', '1'))).body.stat).toBe(1)
     // The same record again (a retry after a lost answer) is not stored twice.
     expect((await zs.post(`${BYTZ}/add.htm`, patrol('P1', '1'))).body.stat).toBe(0)
     const after = await zs.get('/safety/bzh/bzhDevice/getXjDetail.htm', { id: DEVICE_IDS.pump })
-    expect(after.body.data).toMatchObject({ endXcUsername: '张三', itemList: [{ cname: '轴承温度正常' }, { cname: '密封无泄漏' }] })
-    const ledger = await zs.get(`${BYTZ}/getlistPage.htm`, { page: '1', rows: '15', itype: '1', deviceId: DEVICE_IDS.pump, state: '', timeflag: '' })
+    expect(after.body.data).toMatchObject({
+      endXcUsername: '张三',
+      itemList: [{ cname: '轴承温度正常' }, { cname: '密封无泄漏' }],
+    })
+    const ledger = await zs.get(`${BYTZ}/getlistPage.htm`, {
+      page: '1',
+      rows: '15',
+      itype: '1',
+      deviceId: DEVICE_IDS.pump,
+      state: '',
+      timeflag: '',
+    })
     expect(ledger.body.rows).toHaveLength(1)
     expect(ledger.body.rows[0]).toMatchObject({ id: 'P1', username: '张三', state: '1' })
   })
@@ -69,7 +88,8 @@ describe('patrols', () => {
 describe('upkeep', () => {
   it('withdraws a submitted record, then deletes it as a draft, and hides patrols from the ledger', async () => {
     const zs = s.as('zhangsan')
-    const list = async () => (await zs.get(`${BYTZ}/getlistPage.htm`, { page: '1', rows: '15', itype: '1' })).body.rows
+    const list = async () =>
+      (await zs.get(`${BYTZ}/getlistPage.htm`, { page: '1', rows: '15', itype: '1' })).body.rows
     expect((await list()).map((r: { id: string }) => r.id)).toEqual(['BYTZ-U-0002', 'BYTZ-U-0001'])
     expect((await zs.get(`${BYTZ}/del.htm`, { id: 'BYTZ-U-0002' })).body.stat).toBe(0)
     expect((await zs.post(`${BYTZ}/updateState.htm`, { id: 'BYTZ-U-0002', state: '0' })).body.stat).toBe(1)
@@ -87,7 +107,18 @@ describe('upkeep', () => {
 })
 
 describe('repairs and tests', () => {
-  const repair = { id: 'R1', deviceId: DEVICE_IDS.pump, cname: '循环水泵', ccode: 'SB-002', checkuser: '周九', checkuserid: USER_IDS.zhoujiu, jcTime: '2030-01-01 08:00:00', itype: '2', itypeName: '保养', liststr: JSON.stringify([{ cname: '', means: '现场查看', standard: '完好', status: '1' }]) }
+  const repair = {
+    id: 'R1',
+    deviceId: DEVICE_IDS.pump,
+    cname: '循环水泵',
+    ccode: 'SB-002',
+    checkuser: '周九',
+    checkuserid: USER_IDS.zhoujiu,
+    jcTime: '2030-01-01 08:00:00',
+    itype: '2',
+    itypeName: '保养',
+    liststr: JSON.stringify([{ cname: '', means: '现场查看', standard: '完好', status: '1' }]),
+  }
 
   it('voids only a record in use and deletes only a draft', async () => {
     const zs = s.as('zhangsan')
@@ -97,20 +128,51 @@ describe('repairs and tests', () => {
     expect((await zs.get(`${REPAIR}/del.htm`, { id: 'R1' })).body.stat).toBe(0)
     expect((await zs.post(`${REPAIR}/update.htm`, { id: 'R1', status: '2' })).body.stat).toBe(1)
     const detail = await zs.get(`${REPAIR}/detail.htm`, { id: 'R1' })
-    expect(detail.body.data).toMatchObject({ status: '2', list: [{ means: '现场查看', status: 1, repairId: 'R1' }] })
+    expect(detail.body.data).toMatchObject({
+      status: '2',
+      list: [{ means: '现场查看', status: 1, repairId: 'R1' }],
+    })
   })
 
   it('records a test on the same path, also twice from one reminder', async () => {
     const zs = s.as('zhangsan')
-    const test = { id: 'REMIND-1', uuid: 'U1', deviceId: 'REMIND-1', cname: '压力容器', ccode: 'TZ', jcTime: '2030-01-01 08:00:00', checkorg: '市特检院', checkuser: '周九', checkuserid: USER_IDS.zhoujiu, pzTime: '2031-01-01 08:00:00', status: '1' }
-    expect((await zs.post(`${REPAIR}/add.htm`, { ...test, checkorg: '' })).body).toMatchObject({ stat: 0, message: '请输入检测单位' })
+    const test = {
+      id: 'REMIND-1',
+      uuid: 'U1',
+      deviceId: 'REMIND-1',
+      cname: '压力容器',
+      ccode: 'TZ',
+      jcTime: '2030-01-01 08:00:00',
+      checkorg: '市特检院',
+      checkuser: '周九',
+      checkuserid: USER_IDS.zhoujiu,
+      pzTime: '2031-01-01 08:00:00',
+      status: '1',
+    }
+    expect((await zs.post(`${REPAIR}/add.htm`, { ...test, checkorg: '' })).body).toMatchObject({
+      stat: 0,
+      message: '请输入检测单位',
+    })
     expect((await zs.post(`${REPAIR}/add.htm`, test)).body.stat).toBe(1)
     expect((await zs.post(`${REPAIR}/add.htm`, test)).body.stat).toBe(1)
   })
 })
 
 describe('device hazards', () => {
-  const hazard = { description: '空压机皮带磨损', orgId: 'x', orgName: 'x', level: '1', type: 'HSE_CHECKLIST_ITEMTYPE_15', isAuthor: '1', audituserid: USER_IDS.zhoujiu, auditusername: '周九', taskId: 'PATROL-1', dataId: 'PATROL-1', riskPointId: DEVICE_IDS.compressor, checkupUserqmUrl: '/upload/sign.png' }
+  const hazard = {
+    description: '空压机皮带磨损',
+    orgId: 'x',
+    orgName: 'x',
+    level: '1',
+    type: 'HSE_CHECKLIST_ITEMTYPE_15',
+    isAuthor: '1',
+    audituserid: USER_IDS.zhoujiu,
+    auditusername: '周九',
+    taskId: 'PATROL-1',
+    dataId: 'PATROL-1',
+    riskPointId: DEVICE_IDS.compressor,
+    checkupUserqmUrl: '/upload/sign.png',
+  }
 
   it('lists a patrol record hazards and lets the registrant correct only a hazard sent back', async () => {
     const zs = s.as('zhangsan')
@@ -123,7 +185,11 @@ describe('device hazards', () => {
     const edit = await zs.post('/safety/hse/hd/hiddendanger/saveDeviceHidd.htm', { ...hazard, id })
     expect(edit.body).toMatchObject({ stat: 0, message: '该隐患已在审核或整改中，不能修改' })
     await s.as('zhoujiu').get('/safety/hse/hd/hiddendanger/updateBH.htm', { id })
-    const again = await zs.post('/safety/hse/hd/hiddendanger/saveDeviceHidd.htm', { ...hazard, id, description: '皮带已开裂' })
+    const again = await zs.post('/safety/hse/hd/hiddendanger/saveDeviceHidd.htm', {
+      ...hazard,
+      id,
+      description: '皮带已开裂',
+    })
     expect(again.body.stat).toBe(1)
     const after = await zs.post('/safety/hse/hd/hiddendanger/getHiddListByDataId.htm', { id: 'PATROL-1' })
     expect(after.body.rows[0]).toMatchObject({ state: '0', title: '皮带已开裂' })

@@ -99,11 +99,13 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
   const repairs = ctx.store.slot('equipmentRepairs', () => seedRepairs(ctx.now()))
 
   function photosOf(keys: { businessClass: string; businessId: string }, dataId: string): Attachment[] {
-    const all = ctx.store.read<(Attachment & { businessClass: string; businessId: string; dataId: string })[]>(
-      'attachments',
-    )
+    const all =
+      ctx.store.read<(Attachment & { businessClass: string; businessId: string; dataId: string })[]>(
+        'attachments',
+      )
     return (all ?? []).filter(
-      (a) => a.businessClass === keys.businessClass && a.businessId === keys.businessId && a.dataId === dataId,
+      (a) =>
+        a.businessClass === keys.businessClass && a.businessId === keys.businessId && a.dataId === dataId,
     )
   }
   const device = (me: SignedIn, id: string): StoredDevice => {
@@ -139,7 +141,8 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     return s
   }
   function writeBytz(target: StoredBytz, p: Params): void {
-    for (const k of BYTZ_FIELDS) if (p[k] !== undefined) target[k] = text(p, k, { max: k === 'infoStr' ? 20000 : 500 })
+    for (const k of BYTZ_FIELDS)
+      if (p[k] !== undefined) target[k] = text(p, k, { max: k === 'infoStr' ? 20000 : 500 })
     parseRows(String(target.infoStr ?? ''))
   }
 
@@ -233,7 +236,9 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
       .filter((r) => (deviceId ? r.kind === 'patrol' && r.deviceId === deviceId : r.kind === 'upkeep'))
       .filter((r) => !deviceId || state === '' || String(r.state) === state)
       .filter(
-        (r) => !deviceId || inPeriod(String(r.byDate ?? ''), flag, today, text(p, 'beginTime'), text(p, 'endTime')),
+        (r) =>
+          !deviceId ||
+          inPeriod(String(r.byDate ?? ''), flag, today, text(p, 'beginTime'), text(p, 'endTime')),
       )
       .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
     return c.json(pageOf(rows.map(bytzRow), paging(p)))
@@ -268,7 +273,12 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     requireUser(c)
     const itype = text(await readParams(c), 'itype')
     const items = (CATEGORY_ITEMS[itype] ?? []).map((cname, i) => ({ id: `${itype}-${i + 1}`, cname, itype }))
-    return c.json({ stat: 1, rows: items, total: items.length, message: items.length ? '' : '该分类下暂无保养项目' })
+    return c.json({
+      stat: 1,
+      rows: items,
+      total: items.length,
+      message: items.length ? '' : '该分类下暂无保养项目',
+    })
   })
 
   // Repairs and special-equipment tests.
@@ -299,8 +309,14 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     // A test is recorded against its reminder: a second one of the same reminder is a new record.
     const taken = repairs().some((r) => r.id === id)
     if (taken && !isTest) fail('该记录已保存，请勿重复提交')
-    if (status === '1') text(p, 'checkuserid', { required: true, message: isTest ? '请选择负责人' : '请填写检查人' })
-    const r: StoredRepair = { id: taken ? `${id}-${repairs().length + 1}` : id, cid: me.cid, author: me.userId, status }
+    if (status === '1')
+      text(p, 'checkuserid', { required: true, message: isTest ? '请选择负责人' : '请填写检查人' })
+    const r: StoredRepair = {
+      id: taken ? `${id}-${repairs().length + 1}` : id,
+      cid: me.cid,
+      author: me.userId,
+      status,
+    }
     writeRepair(r, p)
     repairs().push(r)
     return c.json(ok(undefined, { message: '保存成功' }))
@@ -337,7 +353,14 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     return c.json(
       ok({
         ...row,
-        list: (r.list ?? []).map((x, i) => ({ ...x, id: `${r.id}-${i + 1}`, orderNum: i + 1, state: 1, repairId: r.id, deviceId: r.deviceId })),
+        list: (r.list ?? []).map((x, i) => ({
+          ...x,
+          id: `${r.id}-${i + 1}`,
+          orderNum: i + 1,
+          state: 1,
+          repairId: r.id,
+          deviceId: r.deviceId,
+        })),
       }),
     )
   })

@@ -5,6 +5,7 @@ import { registerEducation } from './education'
 import { registerEquipment } from './equipment'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
+import { registerPermits } from './permits'
 import { registerStats } from './stats'
 import { registerDemo } from './demo'
 import { registerFiles } from './files'
@@ -38,6 +39,7 @@ export const routeModules: RegisterRoutes[] = [
   registerHiddenFlow,
   registerHidden,
   registerNotices,
+  registerPermits,
   registerStats,
   registerHome,
   registerEquipment,

@@ -1,12 +1,12 @@
 // What a hazard form opened from a record (a check task, a patrol) takes from its route and storage.
-import { getStorageSync } from '@/platform/storage'
+import { readStored, type StoredKey } from '@/services/sessionStore'
 import type { Query } from '@/platform/router'
 import type { HazardForm } from './hazardRules'
 
 export type TaskFormMode =
   { kind: 'new'; links: Partial<HazardForm> } | { kind: 'edit'; id: string } | { kind: 'invalid' }
 
-export function taskFormMode(query: Query, read: (key: string) => unknown = getStorageSync): TaskFormMode {
+export function taskFormMode(query: Query, read: (key: StoredKey) => unknown = readStored): TaskFormMode {
   const taskId = query.taskId ?? ''
   const dataId = query.dataId ?? ''
   if (taskId && dataId) {

@@ -20,7 +20,12 @@ export function checkUpkeep(form: BytzRecord): { field: UpkeepField; message: st
   return null
 }
 
-export const newUpkeepForm = (id: string): BytzRecord => ({ id, creator: '', byresult: '运行正常', marks: '暂无' })
+export const newUpkeepForm = (id: string): BytzRecord => ({
+  id,
+  creator: '',
+  byresult: '运行正常',
+  marks: '暂无',
+})
 
 /** A new category: its items replace the old ones, which are cleared at once. */
 export function chooseCategory(form: BytzRecord, c: ItemCategory): BytzRecord {
@@ -32,7 +37,14 @@ export function categoryItems(rows: readonly { cname?: unknown }[]): CheckEntry[
 }
 
 export function pickUpkeepDevice(form: BytzRecord, d: Device, today: string): BytzRecord {
-  return { ...form, cname: d.cname, ccode: d.ccode ?? '', byDate: today, deviceId: d.id, username: d.username ?? '' }
+  return {
+    ...form,
+    cname: d.cname,
+    ccode: d.ccode ?? '',
+    byDate: today,
+    deviceId: d.id,
+    username: d.username ?? '',
+  }
 }
 
 /** Photo sources by the company settings: a later applying row wins; no row, the album too. */
@@ -47,10 +59,15 @@ export function upkeepPhotoSources(rows: unknown): string[] {
 }
 
 /** Every field of the record as sent; empty texts go too (a cleared remark stays cleared). */
-export function upkeepPost(form: BytzRecord, entries: readonly CheckEntry[], state: 0 | 1): Record<string, string> {
+export function upkeepPost(
+  form: BytzRecord,
+  entries: readonly CheckEntry[],
+  state: 0 | 1,
+): Record<string, string> {
   const { photoList: _p, ...rest } = form
   const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(rest)) if (v !== undefined && v !== null) out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
+  for (const [k, v] of Object.entries(rest))
+    if (v !== undefined && v !== null) out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
   if (entries.length) out.infoStr = JSON.stringify(entries.map((e) => ({ cname: e.cname, state: e.state })))
   out.state = String(state)
   return out

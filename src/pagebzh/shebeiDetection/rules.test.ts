@@ -10,9 +10,30 @@ describe('special-equipment test', () => {
 
   it('posts the four required fields with status 1, the reminder as device and no empty conclusion', () => {
     const post = testPost(
-      { id: '', uuid: 'U1', jcTime: 'a', checkorg: 'o', checkuser: '周九', checkuserid: 'u', pzTime: 'b', conclusion: ' ' },
+      {
+        id: '',
+        uuid: 'U1',
+        jcTime: 'a',
+        checkorg: 'o',
+        checkuser: '周九',
+        checkuserid: 'u',
+        pzTime: 'b',
+        conclusion: ' ',
+      },
       { id: 'R1', cname: 'A&B', ccode: '#3' },
     )
-    expect(post).toEqual({ id: 'R1', uuid: 'U1', deviceId: 'R1', cname: 'A&B', ccode: '#3', jcTime: 'a', checkorg: 'o', checkuser: '周九', checkuserid: 'u', pzTime: 'b', status: '1' })
+    expect(post).toEqual({
+      id: 'R1',
+      uuid: 'U1',
+      deviceId: 'R1',
+      cname: 'A&B',
+      ccode: '#3',
+      jcTime: 'a',
+      checkorg: 'o',
+      checkuser: '周九',
+      checkuserid: 'u',
+      pzTime: 'b',
+      status: '1',
+    })
   })
 })

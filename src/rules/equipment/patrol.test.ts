@@ -10,7 +10,8 @@ import {
   templateEntries,
 } from './patrol'
 
-const entries = (...states: (1 | 2 | 3)[]): CheckEntry[] => states.map((state, i) => ({ cname: `项${i + 1}`, state }))
+const entries = (...states: (1 | 2 | 3)[]): CheckEntry[] =>
+  states.map((state, i) => ({ cname: `项${i + 1}`, state }))
 
 describe('patrol conclusion', () => {
   it.each([
@@ -43,7 +44,17 @@ describe('patrol conclusion', () => {
   it('copies the device into a new record and starts every template item as normal', () => {
     const device = { id: 'D1', cname: '泵', nbcode: 'B-1', xjItemType: 'CAT', userid: 'u1', username: '周九' }
     const post = patrolPost({ id: 'R1' }, device, templateEntries([{ cname: 'a' }, { cname: 'b' }]), [], 1)
-    expect(post).toMatchObject({ ccode: 'B-1', cname: '泵', address: '', itype: 'CAT', deviceId: 'D1', gluserid: 'u1', glusername: '周九', byresult: '运行正常', state: 1 })
+    expect(post).toMatchObject({
+      ccode: 'B-1',
+      cname: '泵',
+      address: '',
+      itype: 'CAT',
+      deviceId: 'D1',
+      gluserid: 'u1',
+      glusername: '周九',
+      byresult: '运行正常',
+      state: 1,
+    })
   })
 
   it('reads a stored list loosely and an empty or broken one as none', () => {

@@ -5,12 +5,15 @@ export const NORMAL = '运行正常'
 export const ABNORMAL = '异常'
 
 /** The three chips of a check-list entry, in their order. */
-export const CHECK_CHIPS: readonly { state: CheckState; text: string; tone: 'success' | 'danger' | 'warning' }[] =
-  [
-    { state: 1, text: '正常', tone: 'success' },
-    { state: 2, text: '异常', tone: 'danger' },
-    { state: 3, text: '维修', tone: 'warning' },
-  ]
+export const CHECK_CHIPS: readonly {
+  state: CheckState
+  text: string
+  tone: 'success' | 'danger' | 'warning'
+}[] = [
+  { state: 1, text: '正常', tone: 'success' },
+  { state: 2, text: '异常', tone: 'danger' },
+  { state: 3, text: '维修', tone: 'warning' },
+]
 
 function toState(v: unknown): CheckState {
   const n = Number(v)
@@ -61,7 +64,11 @@ export function composeInfoStr(entries: readonly CheckEntry[], customRows: reado
  * Whether the photo rule stops the save. Until the upload grid reports ids on this visit, the
  * photos already stored under the record count.
  */
-export function photosMissing(device: Pick<Device, 'ispaizhao'>, reportedIds: string | null, storedCount: number): boolean {
+export function photosMissing(
+  device: Pick<Device, 'ispaizhao'>,
+  reportedIds: string | null,
+  storedCount: number,
+): boolean {
   if (String(device.ispaizhao ?? '') !== '1') return false
   return reportedIds === null ? storedCount === 0 : reportedIds === ''
 }

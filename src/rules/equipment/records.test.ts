@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { bytzAllows, patrolTag, repairActions, repairAllows, repairBadge, repairTypeWord, upkeepRow } from './records'
+import {
+  bytzAllows,
+  patrolTag,
+  repairActions,
+  repairAllows,
+  repairBadge,
+  repairTypeWord,
+  upkeepRow,
+} from './records'
 
 describe('record states', () => {
   it.each([
@@ -19,7 +27,12 @@ describe('record states', () => {
   })
 
   it('allows edits of drafts only and a withdrawal of a submitted record only', () => {
-    expect([bytzAllows('0', 'edit'), bytzAllows('1', 'edit'), bytzAllows('1', 'withdraw'), bytzAllows('2', 'withdraw')]).toEqual([true, false, true, false])
+    expect([
+      bytzAllows('0', 'edit'),
+      bytzAllows('1', 'edit'),
+      bytzAllows('1', 'withdraw'),
+      bytzAllows('2', 'withdraw'),
+    ]).toEqual([true, false, true, false])
   })
 
   it('words repairs with the form words and offers the actions of each status', () => {

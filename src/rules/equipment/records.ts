@@ -17,7 +17,9 @@ export function patrolTag(state: unknown): StateTag | null {
 }
 
 /** The upkeep ledger's corner mark and actions; a voided record is not listed. */
-export function upkeepRow(state: unknown): { tag: StateTag | null; actions: ('edit' | 'delete' | 'withdraw' | 'detail')[] } | null {
+export function upkeepRow(
+  state: unknown,
+): { tag: StateTag | null; actions: ('edit' | 'delete' | 'withdraw' | 'detail')[] } | null {
   switch (key(state)) {
     case '-1':
       return null

@@ -23,6 +23,10 @@ describe('elapsed since the last patrol', () => {
   ])('%d minutes read %s', (m, text) => expect(elapsedText(ago(m), now)).toBe(text))
 
   it('gives no text without a last patrol', () => {
-    expect([elapsedText(undefined, now), elapsedText('', now), elapsedText('not a date', now)]).toEqual(['', '', ''])
+    expect([elapsedText(undefined, now), elapsedText('', now), elapsedText('not a date', now)]).toEqual([
+      '',
+      '',
+      '',
+    ])
   })
 })

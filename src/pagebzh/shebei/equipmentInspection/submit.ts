@@ -7,7 +7,8 @@ import type { BytzRecord } from '@/types/equipment'
 export function recordParams(record: BytzRecord): Record<string, string> {
   const { photoList: _photos, ...rest } = record
   const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(cleanForPost(rest))) out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
+  for (const [k, v] of Object.entries(cleanForPost(rest)))
+    out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
   return out
 }
 

@@ -7,8 +7,18 @@ describe('repair form', () => {
   it('saves a fresh draft with its defaults and one empty row', () => {
     const { form, rows } = newRepairForm('ABC', OPENED)
     const post = repairPost(form, rows, 0)
-    expect(post).toMatchObject({ id: 'ABC', jcTime: OPENED, itype: '2', itypeName: '保养', byresult: '运行正常', marks: '暂无', status: '0' })
-    expect(JSON.parse(post.liststr)).toEqual([{ cname: '', means: '现场查看', standard: '完好', status: '1' }])
+    expect(post).toMatchObject({
+      id: 'ABC',
+      jcTime: OPENED,
+      itype: '2',
+      itypeName: '保养',
+      byresult: '运行正常',
+      marks: '暂无',
+      status: '0',
+    })
+    expect(JSON.parse(post.liststr)).toEqual([
+      { cname: '', means: '现场查看', standard: '完好', status: '1' },
+    ])
   })
 
   it.each([
@@ -21,7 +31,9 @@ describe('repair form', () => {
 
   it('keeps a chosen time when a device is picked, and fills the open time only when empty', () => {
     const device = { id: 'D', cname: '泵', nbcode: 'B-1' }
-    expect(pickDevice({ id: '1', jcTime: '2030-02-02 10:00:00', ccode: 'typed' }, device, OPENED)).toMatchObject({ jcTime: '2030-02-02 10:00:00', ccode: 'B-1', deviceId: 'D' })
+    expect(
+      pickDevice({ id: '1', jcTime: '2030-02-02 10:00:00', ccode: 'typed' }, device, OPENED),
+    ).toMatchObject({ jcTime: '2030-02-02 10:00:00', ccode: 'B-1', deviceId: 'D' })
     expect(pickDevice({ id: '1', jcTime: '' }, device, OPENED).jcTime).toBe(OPENED)
   })
 
@@ -31,7 +43,19 @@ describe('repair form', () => {
       itype: 1,
       status: 0,
       summary: 'x',
-      list: [{ cname: 'a', means: 'm', standard: 's', status: 0, id: '9', orderNum: 1, state: 1, repairId: 'R', deviceId: 'D' }],
+      list: [
+        {
+          cname: 'a',
+          means: 'm',
+          standard: 's',
+          status: 0,
+          id: '9',
+          orderNum: 1,
+          state: 1,
+          repairId: 'R',
+          deviceId: 'D',
+        },
+      ],
     })
     expect(form.itypeName).toBe('维修')
     expect(rows[0].statusName).toBe('异常')

@@ -23,7 +23,13 @@ export function checkRepair(form: RepairRecord): { field: RepairField; message: 
   return null
 }
 
-export const newRow = (): RepairRow => ({ cname: '', means: '现场查看', standard: '完好', status: 1, statusName: '正常' })
+export const newRow = (): RepairRow => ({
+  cname: '',
+  means: '现场查看',
+  standard: '完好',
+  status: 1,
+  statusName: '正常',
+})
 
 export function newRepairForm(id: string, openedAt: string): { form: RepairRecord; rows: RepairRow[] } {
   return {
@@ -34,19 +40,32 @@ export function newRepairForm(id: string, openedAt: string): { form: RepairRecor
 
 /** A loaded record: its rows with their words, its type worded as the form words it. */
 export function loadedRepair(record: RepairRecord): { form: RepairRecord; rows: RepairRow[] } {
-  const rows = (record.list ?? []).map((r) => ({ ...r, statusName: Number(r.status) === 1 ? '正常' : '异常' }))
+  const rows = (record.list ?? []).map((r) => ({
+    ...r,
+    statusName: Number(r.status) === 1 ? '正常' : '异常',
+  }))
   return { form: { ...record, itypeName: repairTypeWord(record.itype) }, rows }
 }
 
 /** A picked device; the time the user already set stays. */
 export function pickDevice(form: RepairRecord, d: Device, openedAt: string): RepairRecord {
-  return { ...form, cname: d.cname, ccode: d.nbcode ?? '', deviceId: d.id, jcTime: filled(form.jcTime) ? form.jcTime : openedAt }
+  return {
+    ...form,
+    cname: d.cname,
+    ccode: d.nbcode ?? '',
+    deviceId: d.id,
+    jcTime: filled(form.jcTime) ? form.jcTime : openedAt,
+  }
 }
 
 const SERVER_ROW_FIELDS = ['id', 'orderNum', 'state', 'repairId', 'deviceId', 'statusName'] as const
 
 /** What the form posts: every field, the rows as `liststr` without the server's row fields. */
-export function repairPost(form: RepairRecord, rows: readonly RepairRow[], status: 0 | 1): Record<string, string> {
+export function repairPost(
+  form: RepairRecord,
+  rows: readonly RepairRow[],
+  status: 0 | 1,
+): Record<string, string> {
   const liststr = JSON.stringify(
     rows.map((r) => {
       const copy: Record<string, unknown> = { ...r }
@@ -56,6 +75,7 @@ export function repairPost(form: RepairRecord, rows: readonly RepairRow[], statu
   )
   const { list: _list, photoList: _photos, ...rest } = { ...form, status, liststr }
   const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(rest)) if (v !== undefined && v !== null) out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
+  for (const [k, v] of Object.entries(rest))
+    if (v !== undefined && v !== null) out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
   return out
 }
