@@ -41,8 +41,9 @@ describe('patrols', () => {
     ])
     expect(before.body.rows[1].endXjDate).toBeUndefined()
     expect((await zs.post(`${BYTZ}/add.htm`, patrol('P1', '1'))).body.stat).toBe(1)
-    // The same record again (a retry after a lost answer) is not stored twice.
-    expect((await zs.post(`${BYTZ}/add.htm`, patrol('P1', '1'))).body.stat).toBe(0)
+    // The same record again (a retry after a lost answer) is the same record, stored once.
+    expect((await zs.post(`${BYTZ}/add.htm`, patrol('P1', '1'))).body.stat).toBe(1)
+    expect((await s.as('zhoujiu').post(`${BYTZ}/add.htm`, patrol('P1', '1'))).body.stat).toBe(0)
     const after = await zs.get('/safety/bzh/bzhDevice/getXjDetail.htm', { id: DEVICE_IDS.pump })
     expect(after.body.data).toMatchObject({
       endXcUsername: '张三',
@@ -134,7 +135,7 @@ describe('repairs and tests', () => {
     })
   })
 
-  it('records a test on the same path, also twice from one reminder', async () => {
+  it('records a test on the same path, a retry once and a second test of one reminder anew', async () => {
     const zs = s.as('zhangsan')
     const test = {
       id: 'REMIND-1',
@@ -155,6 +156,9 @@ describe('repairs and tests', () => {
     })
     expect((await zs.post(`${REPAIR}/add.htm`, test)).body.stat).toBe(1)
     expect((await zs.post(`${REPAIR}/add.htm`, test)).body.stat).toBe(1)
+    await zs.post(`${REPAIR}/add.htm`, { ...test, uuid: 'U2' })
+    const list = await zs.get(`${REPAIR}/getlistPage.htm`, { page: '1', rows: '15' })
+    expect(list.body.rows.filter((r: { cname: string }) => r.cname === '压力容器')).toHaveLength(2)
   })
 })
 

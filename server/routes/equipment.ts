@@ -187,8 +187,12 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const id = text(p, 'id', { required: true, message: '缺少记录编号' })
     if (!CLIENT_ID.test(id)) fail('记录编号无效')
-    // The same record posted twice (a retry after a lost answer) is kept once.
-    if (bytz().some((r) => r.id === id)) fail('该记录已保存，请勿重复提交')
+    // The phone made the id: the same id again is a retry after a lost answer, the same record.
+    const known = bytz().find((r) => r.id === id)
+    if (known) {
+      if (known.author !== me.userId) fail('记录编号已被使用')
+      return c.json(ok(undefined, { message: '保存成功' }))
+    }
     const state = state01(p)
     const d = device(me, text(p, 'deviceId', { required: true, message: '请选择设备设施' }))
     const kind = p.creator !== undefined ? 'upkeep' : 'patrol'
@@ -306,9 +310,14 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
       text(p, 'checkorg', { required: true, message: '请输入检测单位' })
       text(p, 'pzTime', { required: true, message: '请选择下次检测日期' })
     }
-    // A test is recorded against its reminder: a second one of the same reminder is a new record.
+    // A retry after a lost answer (the same id, or for a test the same uuid) is the same record;
+    // a second test of one reminder is a new one.
+    const retried = repairs().find((r) => (isTest ? r.uuid === text(p, 'uuid') : r.id === id))
+    if (retried) {
+      if (retried.author !== me.userId) fail('记录编号已被使用')
+      return c.json(ok(undefined, { message: '保存成功' }))
+    }
     const taken = repairs().some((r) => r.id === id)
-    if (taken && !isTest) fail('该记录已保存，请勿重复提交')
     if (status === '1')
       text(p, 'checkuserid', { required: true, message: isTest ? '请选择负责人' : '请填写检查人' })
     const r: StoredRepair = {

@@ -2,7 +2,7 @@
 // sent once, and its outcome said either way.
 import { showModal, showToast } from '@/platform/dialogs'
 import type { Params } from '@/platform/http'
-import { postSaveAnswer } from '@/services/hidden/postSave'
+import { postSaveAnswer, RETRY_SAFE } from '@/services/hidden/postSave'
 
 let running = false
 
@@ -29,6 +29,7 @@ export async function recordAction(a: RecordAction): Promise<boolean> {
     method: a.method,
     data: a.data,
     fallback: '操作失败',
+    noAnswer: RETRY_SAFE,
     onEnd: () => {
       running = false
     },

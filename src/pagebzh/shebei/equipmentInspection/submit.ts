@@ -1,5 +1,5 @@
 // Posting a patrol: the record as it stands, once per tap.
-import { postSave } from '@/services/hidden/postSave'
+import { postSave, RETRY_SAFE } from '@/services/hidden/postSave'
 import { cleanForPost } from '@/services/util'
 import type { BytzRecord } from '@/types/equipment'
 
@@ -13,5 +13,6 @@ export function recordParams(record: BytzRecord): Record<string, string> {
 }
 
 export function postPatrol(url: string, record: BytzRecord, onEnd: () => void): Promise<boolean> {
-  return postSave({ url, data: recordParams(record), onEnd })
+  // The record's id is the phone's: a retry after a lost answer is the same record.
+  return postSave({ url, data: recordParams(record), onEnd, noAnswer: RETRY_SAFE })
 }
