@@ -1,4 +1,5 @@
 // Rules of the daily upkeep form.
+import { formFields } from '@/services/equipment/formFields'
 import type { BytzRecord, CheckEntry, Device, ItemCategory } from '@/types/equipment'
 
 export type UpkeepField = 'itype' | 'cname' | 'ccode' | 'creator' | 'byDate' | 'username'
@@ -65,9 +66,7 @@ export function upkeepPost(
   state: 0 | 1,
 ): Record<string, string> {
   const { photoList: _p, ...rest } = form
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(rest))
-    if (v !== undefined && v !== null) out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
+  const out = formFields(rest)
   if (entries.length) out.infoStr = JSON.stringify(entries.map((e) => ({ cname: e.cname, state: e.state })))
   out.state = String(state)
   return out

@@ -1,15 +1,12 @@
 // Posting a patrol: the record as it stands, once per tap.
 import { postSave, RETRY_SAFE } from '@/services/hidden/postSave'
-import { cleanForPost } from '@/services/util'
+import { formFields } from '@/services/equipment/formFields'
 import type { BytzRecord } from '@/types/equipment'
 
 /** The record's fields as sent: attachments travel on their own, null and undefined are left out. */
 export function recordParams(record: BytzRecord): Record<string, string> {
   const { photoList: _photos, ...rest } = record
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(cleanForPost(rest)))
-    out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
-  return out
+  return formFields(rest)
 }
 
 export function postPatrol(url: string, record: BytzRecord, onEnd: () => void): Promise<boolean> {

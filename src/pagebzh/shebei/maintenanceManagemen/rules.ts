@@ -1,4 +1,5 @@
 // Rules of the repair and upkeep record form.
+import { formFields } from '@/services/equipment/formFields'
 import { repairTypeWord } from '@/rules/equipment/records'
 import type { Device, RepairRecord, RepairRow } from '@/types/equipment'
 
@@ -74,8 +75,5 @@ export function repairPost(
     }),
   )
   const { list: _list, photoList: _photos, ...rest } = { ...form, status, liststr }
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(rest))
-    if (v !== undefined && v !== null) out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
-  return out
+  return formFields(rest)
 }

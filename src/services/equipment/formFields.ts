@@ -1,0 +1,7 @@
+// A record as form fields: lists and objects as JSON text, empty texts kept, null and undefined left out.
+export function formFields(record: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(record))
+    if (v !== undefined && v !== null) out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
+  return out
+}
