@@ -41,6 +41,19 @@ async function setUp(page: Page, context: BrowserContext) {
 
 const card = (page: Page, name: string) => page.getByTestId('device-card').filter({ hasText: name })
 
+/** The reviewer 周九 sends the hazard of that description back to its registrant; its id. */
+async function sendBack(page: Page, description: string): Promise<string> {
+  const login = await page.request.post('/safety/j_spring_security_check', {
+    form: { loginName: 'zhoujiu', password: '123456', loginDevice: '2', sim: '1' },
+  })
+  const token = String(((await login.json()) as { data: { token: string } }).data.token)
+  const found = await page.request.post('/demo/control/hidden/find', { form: { description } })
+  const rows = ((await found.json()) as { rows: { id: string }[] }).rows
+  const id = rows[0]?.id ?? ''
+  await page.request.get(`/safety/hse/hd/hiddendanger/updateBH.htm?id=${id}`, { headers: { token } })
+  return id
+}
+
 test('a patrol behind the QR gate, with an abnormal item, a photo and a hazard', async ({
   page,
   context,
@@ -102,6 +115,14 @@ test('a patrol behind the QR gate, with an abnormal item, a photo and a hazard',
   // It is a hidden danger of the company like any other.
   await page.goto('/pages/hidden/hiddenQd/hiddenQd?flag=1')
   await expect(page.getByText('空压机皮带磨损').first()).toBeVisible()
+
+  // The reviewer sends it back: now the registrant may correct or remove it.
+  const hazardId = await sendBack(page, '空压机皮带磨损')
+  expect(hazardId).toBeTruthy()
+  await page.goto(`/pagebzh/shebei/inspectionRecord/inspectList?id=${COMPRESSOR}`)
+  await page.getByTestId('patrol-row').filter({ hasText: '已提交' }).first().getByText('巡检时间').click()
+  await page.getByText('隐患列表').click()
+  await expect(page.getByTestId('hazard-row')).toContainText('已驳回')
 })
 
 test('a draft patrol reopens with its photo and custom finding, and is submitted', async ({
@@ -261,4 +282,52 @@ test('a special-equipment test from its reminder', async ({ page, context }) => 
   await page.goto('/pagebzh/shebei/maintenanceManagemen/maintenanceManagemen')
   await expect(page.getByTestId('repair-card').first()).toContainText('压力容器R-101')
   await expect(page.getByTestId('repair-card').first()).toContainText('编号:TZ-004,类型:,检查人:周九')
+})
+
+test('a hazard sent back is corrected or removed from the patrol hazard list', async ({ page, context }) => {
+  await setUp(page, context)
+  await page.goto(`/pagebzh/shebei/equipmentInspection/addInspection?id=${PUMP}`)
+  await page.getByRole('button', { name: '上报隐患' }).click()
+  await page.getByText('新增隐患').click()
+  await expect(page.getByRole('button', { name: '确认提交' })).toBeEnabled()
+  await page.getByPlaceholder('请输入隐患描述').fill('水泵密封渗漏')
+  await page.getByRole('textbox', { name: '请选择审核人' }).click()
+  await page.getByRole('button', { name: /^周九 部门/ }).click()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  const row = page.getByTestId('hazard-row').filter({ hasText: '水泵密封渗漏' })
+  await expect(row).toContainText('待审核')
+
+  await sendBack(page, '水泵密封渗漏')
+  // Opened again, the list shows the hazard sent back, now with its actions.
+  await row.page().reload()
+  await expect(row).toContainText('已驳回')
+  await row.getByRole('button', { name: '编辑' }).click()
+  await expect(page.getByPlaceholder('请输入隐患描述')).toHaveValue('水泵密封渗漏')
+  await page.getByPlaceholder('请输入隐患描述').fill('水泵机械密封渗漏')
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  const corrected = page.getByTestId('hazard-row').filter({ hasText: '水泵机械密封渗漏' })
+  await expect(corrected).toContainText('待审核')
+
+  await sendBack(page, '水泵机械密封渗漏')
+  await page.reload()
+  await corrected.getByRole('button', { name: '删除' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(page.getByText('暂无相关数据')).toBeVisible()
+})
+
+test('the ledgers: my patrols, and a device by period', async ({ page, context }) => {
+  await setUp(page, context)
+  await page.goto('/pagebzh/shebei/inspectionRecord/myInspectRecord')
+  await expect(page.locator('.velm-head').getByText('我的巡检台账')).toBeVisible()
+  await expect(page.getByText('巡检人员:周九，13838000007')).toBeVisible()
+  await expect(page.getByText('巡检人员:，')).toBeVisible()
+  await page.getByRole('tab', { name: '特种设备' }).click()
+  await expect(page.getByRole('button', { name: /2吨电动葫芦/ })).toContainText('距今40天')
+  await page.getByRole('button', { name: /2吨电动葫芦/ }).click()
+  await expect(page.getByText('暂无相关数据')).toBeVisible()
+  await page.getByRole('tab', { name: '选择更多' }).click()
+  await expect(page.getByRole('dialog').filter({ hasText: '日期选择' })).toBeVisible()
 })
