@@ -17,7 +17,8 @@ describe('equipment endpoint tables', () => {
   })
 
   it('name the same paths for the keys they share, and the test posts where a repair does', () => {
-    for (const [key, url] of Object.entries(upkeep)) if (key in equipment) expect(equipment[key as keyof typeof equipment]).toBe(url)
+    for (const [key, url] of Object.entries(upkeep))
+      if (key in equipment) expect(equipment[key as keyof typeof equipment]).toBe(url)
     const main = buildMainTable({ baseUrl: BASE, fileUrl: '', updateUrl: '', textBaseUrl: '' })
     expect(main.addsbTest).toBe(equipment.addJwxList)
   })
