@@ -39,6 +39,9 @@ async function setUp(page: Page, context: BrowserContext) {
   await loginAs(page, context, 'zhangsan')
 }
 
+// The journeys change the company's settings: later files find the seed as it was.
+test.afterEach(async ({ page }) => demoControl(page, 'reset'))
+
 const card = (page: Page, name: string) => page.getByTestId('device-card').filter({ hasText: name })
 
 /** The reviewer 周九 sends the hazard of that description back to its registrant; its id. */
