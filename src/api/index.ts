@@ -16,3 +16,10 @@ export { buildPersonTable, personApi } from './person'
 export { buildPublicReportTable, publicReportApi } from './publicReport'
 export { buildClassroomTable, classroomApi } from './classroom'
 export { buildEquipmentTable, buildUpkeepTable, equipmentApi, upkeepApi } from './equipment'
+export {
+  buildViolationHandlingTable,
+  buildViolationReportTable,
+  violationApi,
+  violationReportApi,
+} from './violation'
+export { buildTargetTable, targetApi } from './target'

@@ -5,3 +5,8 @@ export function formFields(record: Record<string, unknown>): Record<string, stri
     if (v !== undefined && v !== null) out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
   return out
 }
+
+/** What a picker wrote into its copy of the form, as text. */
+export function pickedText(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
