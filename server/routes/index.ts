@@ -6,6 +6,7 @@ import { registerEquipment } from './equipment'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
 import { registerPermits } from './permits'
+import { registerRegisters } from './registers'
 import { registerStats } from './stats'
 import { registerDemo } from './demo'
 import { registerFiles } from './files'
@@ -48,5 +49,6 @@ export const routeModules: RegisterRoutes[] = [
   registerStats,
   registerHome,
   registerEquipment,
+  registerRegisters,
   registerCommon,
 ]

@@ -23,3 +23,13 @@ export {
   violationReportApi,
 } from './violation'
 export { buildTargetTable, targetApi } from './target'
+export {
+  accessApi,
+  accidentApi,
+  buildAccessTable,
+  buildAccidentTable,
+  buildHealthTable,
+  buildInstrumentTable,
+  healthApi,
+  instrumentApi,
+} from './registers'
