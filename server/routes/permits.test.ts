@@ -152,7 +152,10 @@ describe('permits on the demo server', () => {
     expect((await sub('zhangsan', '1')).body).toMatchObject({ stat: 0, message: '您不是当前步骤的审核人' })
     expect((await sub('zhoujiu', '1', '')).body).toMatchObject({ stat: 0, message: '请先签字' })
     expect((await sub('zhoujiu', '1')).body.stat).toBe(1)
-    expect((await sub('zhoujiu', '1')).body).toMatchObject({ stat: 0, message: '该级审批已完成，请勿重复提交' })
+    expect((await sub('zhoujiu', '1')).body).toMatchObject({
+      stat: 0,
+      message: '该级审批已完成，请勿重复提交',
+    })
     const after = (await s.as('zhangsan').get(`${P}/detail.htm`, { id: 'demo-zyp-gc-1' })).body.data
     expect(after).toMatchObject({ state: '3', clevel: 1 })
     expect(JSON.parse(after.flowList)[0]).toMatchObject({ suggestion: '同意', fuzename: '周九' })
@@ -168,15 +171,21 @@ describe('permits on the demo server', () => {
       (await s.as('zhangsan').get(`${P}/detail.htm`, { id: 'demo-zyp-dz-3' })).body.data.flowList,
     ) as Body[]
     const change = (steps: Body[]) =>
-      s.as('zhangsan').post('/safety/pub/pubJobticketFlow/updateBatch.htm', { jsonStr: JSON.stringify(steps) })
+      s
+        .as('zhangsan')
+        .post('/safety/pub/pubJobticketFlow/updateBatch.htm', { jsonStr: JSON.stringify(steps) })
     const pending = { ...flow[1], fuze: 'demo-reduced', fuzename: '孙八' }
     expect((await change([{ ...flow[1], fuze: '', fuzename: '' }])).body).toMatchObject({
       stat: 0,
       message: '请选择安全部门审核人',
     })
-    expect((await s.as('zhoujiu').post('/safety/pub/pubJobticketFlow/updateBatch.htm', {
-      jsonStr: JSON.stringify([pending]),
-    })).body.stat).toBe(0)
+    expect(
+      (
+        await s.as('zhoujiu').post('/safety/pub/pubJobticketFlow/updateBatch.htm', {
+          jsonStr: JSON.stringify([pending]),
+        })
+      ).body.stat,
+    ).toBe(0)
     expect((await change([{ ...flow[0], fuzename: '篡改' }, pending])).body.stat).toBe(1)
     const now = JSON.parse(
       (await s.as('zhangsan').get(`${P}/detail.htm`, { id: 'demo-zyp-dz-3' })).body.data.flowList,

@@ -93,7 +93,11 @@ function readRecord(p: Params): Partial<StoredPermit> {
 /** Every step gets an id of its own, so a reviewer change can name the steps it changes. */
 function withStepIds(permitId: string, flowList: string | undefined): string {
   return JSON.stringify(
-    readFlowList(flowList).map((step, i) => ({ ...step, id: step.id || `${permitId}-f${i + 1}`, jobticketId: permitId })),
+    readFlowList(flowList).map((step, i) => ({
+      ...step,
+      id: step.id || `${permitId}-f${i + 1}`,
+      jobticketId: permitId,
+    })),
   )
 }
 
@@ -221,7 +225,9 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const sent = readFlowList(text(await readParams(c), 'jsonStr', { required: true, max: 100_000 }))
     const ids = new Set(sent.map((s) => String(s.id ?? '')).filter(Boolean))
-    const found = ownPermits(me).find((x) => readFlowList(x.flowList).some((s) => ids.has(String(s.id ?? ''))))
+    const found = ownPermits(me).find((x) =>
+      readFlowList(x.flowList).some((s) => ids.has(String(s.id ?? ''))),
+    )
     if (!found) fail('审批流程不存在')
     if (found.creator !== me.userId) fail('只能操作本人申请的作业票')
     if (!sameCode(found.isxgry, 1)) fail('该作业票不能修改审核人')

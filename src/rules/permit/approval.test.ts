@@ -78,7 +78,12 @@ describe('approval levels', () => {
 
   it.each([
     ['another user', permit(), by('u2', 1), '您不是当前步骤的审核人'],
-    ['a level already signed', permit({ clevel: 1, state: '3' }), by('u1', 1), '该级审批已完成，请勿重复提交'],
+    [
+      'a level already signed',
+      permit({ clevel: 1, state: '3' }),
+      by('u1', 1),
+      '该级审批已完成，请勿重复提交',
+    ],
     ['a level ahead', permit(), by('u1', 2), '该级审批已完成，请勿重复提交'],
     ['no signature where one is asked', permit(), by('u1', 1, ''), '请先签字'],
     ['a permit not in approval', permit({ state: '4', clevel: 2 }), by('u2', 3), '该作业票当前不在审批中'],
@@ -93,7 +98,14 @@ describe('approval levels', () => {
 
 describe('reviewer change', () => {
   const stored: PubJobticketFlow[] = [
-    { id: 'f1', cname: '车间负责人', fuze: 'u1', fuzename: '周九', createTime: '2027-01-01 10:00', qmurl: '/a.png' },
+    {
+      id: 'f1',
+      cname: '车间负责人',
+      fuze: 'u1',
+      fuzename: '周九',
+      createTime: '2027-01-01 10:00',
+      qmurl: '/a.png',
+    },
     { id: 'f2', cname: '安全部门', fuze: 'u2', fuzename: '孙八' },
   ]
 

@@ -38,7 +38,9 @@ const reviewerIds = (s: PubJobticketFlow) =>
     .filter(Boolean)
 
 /** The step the permit waits on, when it is in approval; undefined otherwise. */
-export function currentStep(p: Pick<PubJobticket, 'state' | 'clevel' | 'flowList'>): PubJobticketFlow | undefined {
+export function currentStep(
+  p: Pick<PubJobticket, 'state' | 'clevel' | 'flowList'>,
+): PubJobticketFlow | undefined {
   const s = toPermitState(p.state)
   if (s !== '1' && s !== '3') return undefined
   return readFlowList(p.flowList)[nextLevel(p.clevel) - 1]
@@ -64,8 +66,7 @@ export interface ApprovalInput {
 }
 
 export type ApprovalResult =
-  | { ok: true; flowList: string; clevel: number; state: '3' | '4' }
-  | { ok: false; message: string }
+  { ok: true; flowList: string; clevel: number; state: '3' | '4' } | { ok: false; message: string }
 
 /**
  * One approval: only the reviewer of the current step, only for that level, with the signature
@@ -114,7 +115,10 @@ export type ReviewerChange = { ok: true; flowList: string } | { ok: false; messa
  * The stored steps with the sent reviewers of the pending ones, matched by step id. A signed step
  * stays as it was stored, whatever was sent for it.
  */
-export function replaceReviewers(stored: readonly PubJobticketFlow[], sent: readonly PubJobticketFlow[]): ReviewerChange {
+export function replaceReviewers(
+  stored: readonly PubJobticketFlow[],
+  sent: readonly PubJobticketFlow[],
+): ReviewerChange {
   const byId = new Map(sent.map((s) => [String(s.id ?? ''), s]))
   const next: PubJobticketFlow[] = []
   for (const step of stored) {
