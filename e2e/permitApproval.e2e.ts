@@ -214,6 +214,16 @@ test('a reviewer change replaces the unsigned step and leaves the signed one', a
   await expect(page.getByPlaceholder('请选择车间负责人审批人')).toHaveCount(0)
 
   const [before] = await find(page, '设备吊装')
+  // A pending step left without anybody is refused before anything is sent.
+  await page.getByPlaceholder('请选择安全部门审批人').click()
+  await page
+    .locator('.kvt-sheet')
+    .filter({ hasText: '[安全部门]审批人' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await expect(page.getByPlaceholder('请选择安全部门审批人')).toHaveValue('')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '请选择安全部门审核人')).toBeVisible()
   await chooseReviewer(page, '安全部门', '孙八')
   await page.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('提交成功')).toBeVisible()
@@ -244,6 +254,26 @@ test('the new reviewer approves the hoisting permit on its own detail page', asy
   await expect(page.getByText('审核成功')).toBeVisible()
   const [done] = await find(page, '设备吊装')
   expect(done.state).toBe('4')
+})
+
+test('every category of the approval categories opens the approval list of its kind', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhoujiu')
+  await page.goto('/pagewzmb/zuoyepiao/zypLx/zypSpLx')
+  await expect(heading(page, '作业票审批')).toBeVisible()
+  await page.getByText('动火', { exact: true }).click()
+  await expect(heading(page, '作业票审批列表')).toBeVisible()
+  await expect(page).toHaveURL(/zypSpList\?type=SYS_FLOW_ZYP_3$/)
+  await expect(card(page, '管道焊接')).toBeVisible()
+  await expect(card(page, '储罐顶部检修')).toHaveCount(0)
+  // Its back leads to the workbench, as from the workbench's own entry.
+  await page.getByRole('button', { name: '返回' }).locator('visible=true').click()
+  await expect(page).toHaveURL(/workHome/)
+  await page.goto('/pagewzmb/zuoyepiao/zypLx/zypSpLx')
+  await page.getByText('受限空间', { exact: true }).click()
+  await expect(page).toHaveURL(/zypSpList\?type=SYS_FLOW_ZYP_2$/)
 })
 
 test('work at height and excavation details, and an approval the server refuses', async ({
