@@ -29,6 +29,8 @@ async function approveFromList(page: Page, guarder: string, opinion: string) {
   await mine.click()
   await expect(heading(page, '断路作业申请')).toBeVisible()
   await expect(page.getByText(guarder)).toBeVisible()
+  // The work scope arrives URI-encoded and shows as rich text.
+  await expect(page.locator('.permit-detail__scope strong')).toHaveText('50米')
   await page.getByRole('tab', { name: '审核' }).click()
   await expect(page.getByText('申请人：张三')).toBeVisible()
   if (opinion) await page.getByPlaceholder('请输入审批意见').fill(opinion)
