@@ -1,6 +1,9 @@
-// The work-scope text of a permit: URI-encoded HTML from the template, shown sanitised.
-import { sanitizeHtml } from '@/services/richText'
+import { noticeHtml } from '@/services/richText'
 
+/**
+ * The work-scope text of a permit ready for `v-html`: URI-decoded, its file addresses rewritten and
+ * sanitised. Text that is not URI-encoded after all is shown as it came, still sanitised.
+ */
 export function scopeHtml(v: unknown): string {
   const raw = v === undefined || v === null ? '' : String(v)
   if (!raw) return ''
@@ -8,7 +11,7 @@ export function scopeHtml(v: unknown): string {
   try {
     html = decodeURIComponent(raw)
   } catch {
-    // Not encoded after all: shown as it came, still sanitised.
+    // Shown as it came.
   }
-  return sanitizeHtml(html)
+  return noticeHtml(html)
 }
