@@ -1,5 +1,6 @@
 // Start-up after the privacy prompt: first page, foreground hook, font size.
 import { appBackground, appForeground, firstPageMounted, startRouter } from '@/platform/router'
+import { afterPaint } from '@/platform/paint'
 import { applyStoredFontSize } from './fontSize'
 import { checkVersion } from './version'
 import { restoreUserData } from '@/services/session'
@@ -17,8 +18,7 @@ function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(resolve, 3000)
     // Two frames: the first page's frame has been presented, not just produced.
-    const frame = (next: () => void) => requestAnimationFrame(() => setTimeout(next, 0))
-    void firstPageMounted().then(() => frame(() => frame(() => setTimeout(resolve, 100))))
+    void firstPageMounted().then(() => afterPaint(2).then(() => setTimeout(resolve, 100)))
   })
 }
 
