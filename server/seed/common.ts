@@ -1,3 +1,4 @@
+import { seedClassroomDictionary } from './classroom'
 import { BRANCH, COMPANY, USER_IDS } from './users'
 
 export interface DictEntry {
@@ -64,6 +65,7 @@ export function seedDictionary(): DictEntry[] {
     d('SYS_userinfo_2', 'dict-xl-2', '大专', 'SYS_userinfo_2_2'),
     d('SYS_userinfo_2', 'dict-xl-3', '本科', 'SYS_userinfo_2_3'),
     d('SYS_userinfo_2', 'dict-xl-4', '研究生', 'SYS_userinfo_2_4'),
+    ...seedClassroomDictionary(),
   ]
 }
 
