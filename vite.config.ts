@@ -12,7 +12,12 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    // The course video page is a page of its own, served beside the app under /static.
+    rollupOptions: { input: { index: 'index.html', video: 'static/video.html' } },
+  },
   server: {
     proxy: {
       '/safety': 'http://127.0.0.1:8787',
