@@ -93,4 +93,118 @@ test.describe('online classroom', () => {
     await shown(page).getByRole('button', { name: '开始考试' }).click()
     await expect(page).toHaveURL(/\/pages\/zxkt\/plankaoshi\/plankaoshi\?planId=plan-001$/)
   })
+
+  test('rating a plan, and the assessment: a back-out keeps its button, a sent one removes it', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/zxkt/taskDetail/taskDetail?id=plan-002&record=list')
+    await expect(shown(page).getByText('￥20')).toBeVisible()
+    await expect(shown(page).getByRole('button', { name: '开始考试' })).toHaveCount(0)
+
+    await shown(page).getByRole('button', { name: '评价', exact: true }).click()
+    const dialog = page.getByRole('dialog').filter({ hasText: '评价' })
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '评价不能为空')).toBeVisible()
+    await dialog.getByRole('textbox', { name: '请输入培训评价' }).fill('案例贴近现场 & 很实用')
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '评价成功')).toBeVisible()
+    await shown(page).getByRole('tab', { name: '评价' }).click()
+    await expect(shown(page).getByText('案例贴近现场 & 很实用')).toBeVisible()
+
+    await shown(page).getByRole('button', { name: '培训评估' }).click()
+    await expect(page).toHaveURL(/\/pages\/zxkt\/pinggu\/pinggu\?id=plan-002&name=/)
+    await expect(shown(page).getByText('有限空间作业专项培训')).toBeVisible()
+    await expect(shown(page).getByText('1、培训内容与岗位需要相符')).toBeVisible()
+    await expect(shown(page).getByRole('button', { name: '上一项' })).toHaveClass(/is-grey/)
+    await shown(page).getByRole('radio', { name: '满意', exact: true }).click()
+    await expect(shown(page).getByRole('radio', { name: '满意', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    )
+    await shown(page).getByRole('button', { name: '提交评价' }).click()
+    const ask = page.getByRole('dialog').filter({ hasText: '还有项目未作答，确定要提交么？' })
+    await ask.getByRole('button', { name: '取消' }).click()
+    // Backing out sends nothing: the plan still offers the assessment.
+    await shown(page).getByRole('button', { name: '返回' }).last().click()
+    await expect(shown(page).getByRole('button', { name: '培训评估' })).toBeVisible()
+
+    await shown(page).getByRole('button', { name: '培训评估' }).click()
+    await shown(page).getByRole('button', { name: '答项卡' }).click()
+    await page.getByRole('button', { name: '第3项' }).click()
+    await page.mouse.click(20, 400)
+    await expect(page.getByRole('dialog', { name: '答项卡' })).toBeHidden()
+    await expect(shown(page).getByText('3、讲师讲解清楚、互动充分')).toBeVisible()
+    await expect(shown(page).getByRole('button', { name: '下一项' })).toHaveClass(/is-grey/)
+    await shown(page).getByRole('radio', { name: '一般' }).click()
+    const sent = page.waitForRequest(/addBatch\.htm/)
+    await shown(page).getByRole('button', { name: '提交评价' }).click()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '还有项目未作答' })
+      .getByRole('button', { name: '确定' })
+      .click()
+    const items = JSON.parse(new URLSearchParams((await sent).postData() ?? '').get('json') ?? '[]')
+    expect(items.map((i: { itemVal?: number }) => i.itemVal)).toEqual([undefined, undefined, 2])
+    await expect(page).toHaveURL(/taskDetail\?id=plan-002/)
+    await expect(shown(page).getByRole('button', { name: '练习题' })).toBeVisible()
+    await expect(shown(page).getByRole('button', { name: '培训评估' })).toHaveCount(0)
+  })
+
+  test('a free course is signed up with one tap; a paid one is ordered once and asked to pay', async ({
+    page,
+    context,
+  }) => {
+    const orders: string[] = []
+    const pays: URLSearchParams[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/ktProductBuy/add.htm')) orders.push(r.url())
+      if (r.url().includes('/pay/WX.htm')) pays.push(new URLSearchParams(r.postData() ?? ''))
+    })
+    await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/zxkt/productDetail/productDetail?id=course-free')
+    await expect(shown(page).getByText('请购买后观看')).toBeVisible()
+    await expect(shown(page).getByText('总课时：8 | 课程有效期剩余30天')).toBeVisible()
+    await expect(shown(page).getByRole('button', { name: '课程评价' })).toBeVisible()
+    await shown(page).getByRole('button', { name: '立即报名' }).click()
+    await expect(toast(page, '报名成功')).toBeVisible()
+    await expect(shown(page).getByText('请购买后观看')).toHaveCount(0)
+    await expect(video(page).getByRole('button', { name: '播放' }).first()).toBeVisible()
+    await expect(shown(page).getByRole('button', { name: '立即报名' })).toHaveCount(0)
+    await expect(shown(page).getByText('53人已报名')).toBeVisible()
+    await shown(page).getByRole('button', { name: '开始考试' }).click()
+    await expect(toast(page, '课程还没有学完不可以进行考试！')).toBeVisible()
+
+    await page.goto('/pages/zxkt/productDetail/productDetail?id=course-paid')
+    await expect(shown(page).getByText('￥25')).toBeVisible()
+    await shown(page).getByRole('button', { name: '立即购买' }).click()
+    await expect(page).toHaveURL(/\/pages\/zxkt\/neworder\/neworder\?id=course-paid$/)
+    await expect(shown(page).getByText('电工作业安全操作')).toBeVisible()
+    await expect(shown(page).getByText('微信支付')).toBeVisible()
+    await expect(shown(page).getByText('支付金额：￥25')).toBeVisible()
+    const payButton = shown(page).getByRole('button', { name: '立即支付' })
+    await payButton.dblclick()
+    await expect(shown(page).getByText('请在手机应用中完成支付')).toBeVisible()
+    await expect(shown(page).getByText('订单状态：待支付')).toBeVisible()
+    await payButton.click()
+    await expect.poll(() => pays.length).toBe(2)
+    // One order, whatever the taps; the client names the course only, the server prices it.
+    expect(orders).toHaveLength(1)
+    const asked = new URL(orders[0]).searchParams
+    expect(asked.get('productid')).toBe('course-paid')
+    expect(asked.has('price')).toBe(false)
+    expect(pays.map((p) => p.get('out_trade_no'))).toEqual([
+      pays[0].get('out_trade_no'),
+      pays[0].get('out_trade_no'),
+    ])
+    expect(pays[0].has('total')).toBe(false)
+
+    // The provider reports the payment; back on the course, it plays.
+    await demoControl(page, 'pay-order', { id: pays[0].get('out_trade_no')! })
+    await page.goBack()
+    await expect(page).toHaveURL(/productDetail\?id=course-paid$/)
+    await expect(video(page).getByRole('button', { name: '播放' }).first()).toBeVisible()
+    await expect(shown(page).getByRole('button', { name: '立即购买' })).toHaveCount(0)
+  })
 })

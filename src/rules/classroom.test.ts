@@ -11,7 +11,13 @@ import {
   watchedText,
 } from './classroom'
 
-const ch = (isfinish: string | number) => ({ id: 'c', cname: 'c', filepath: 'v', xstime: '00:00:01', isfinish })
+const ch = (isfinish: string | number) => ({
+  id: 'c',
+  cname: 'c',
+  filepath: 'v',
+  xstime: '00:00:01',
+  isfinish,
+})
 
 describe('classroom wordings', () => {
   it.each([

@@ -29,7 +29,9 @@ export function percentTwoDecimals(percent: Num | undefined | null): string {
 
 /** "YYYY-MM-DD[ HH:mm[:ss]]" as local time; null when unreadable. */
 export function parseLocal(text: string | undefined | null): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(String(text ?? '').trim())
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(
+    String(text ?? '').trim(),
+  )
   if (!m) return null
   const d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
   return Number.isNaN(d.getTime()) ? null : d

@@ -105,7 +105,14 @@ describe('video page query', () => {
     const query = videoPageQuery(values)
     expect(query).not.toContain('&x')
     const back = parseVideoQuery('https://h/static/video.html?vid=' + query)
-    expect(back).toEqual({ vid: 'v 1&x', loginName: '张三#', id: 'p=1', isfinish: '2', flag: '2', token: 'a+b/c' })
+    expect(back).toEqual({
+      vid: 'v 1&x',
+      loginName: '张三#',
+      id: 'p=1',
+      isfinish: '2',
+      flag: '2',
+      token: 'a+b/c',
+    })
     expect(videoPageQuery({ ...values, plan: false })).not.toContain('flag')
   })
 

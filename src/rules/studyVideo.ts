@@ -145,7 +145,10 @@ export function parseVideoQuery(href: string): Record<string, string> {
       return s
     }
   }
-  for (const pair of href.slice(at + 1).split('#')[0].split('&')) {
+  for (const pair of href
+    .slice(at + 1)
+    .split('#')[0]
+    .split('&')) {
     const eq = pair.indexOf('=')
     const name = decode(eq < 0 ? pair : pair.slice(0, eq))
     if (!name) continue
