@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import layers from './eslint/layers.js'
 
 export default tseslint.config(
   {
@@ -29,6 +30,13 @@ export default tseslint.config(
       'vue/no-v-html': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // A page imports its own folder, its area's common/ and the shared layers; src/rules and the
+    // demo server stay browser-free (see src/pages/README.md and src/components/README.md).
+    files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],
+    plugins: { velmora: layers },
+    rules: { 'velmora/layers': 'error' },
   },
   prettier,
 )

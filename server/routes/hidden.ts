@@ -6,8 +6,8 @@ import {
   logTypeOf,
   parseStateIn,
   type HiddenOperation,
-} from '../../src/services/hidden/states'
-import { readSettings } from '../../src/services/hidden/settings'
+} from '../../src/rules/hidden/states'
+import { readSettings } from '../../src/rules/hidden/settings'
 import {
   HIDDEN_STATE_TEXT,
   sameCode,

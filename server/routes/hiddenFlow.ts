@@ -2,8 +2,8 @@
 // flow log that the registration area keeps, through the same transitions, so a rectification
 // saved here is what the acceptance queue lists.
 import { randomUUID } from 'node:crypto'
-import { nextState, parseStateIn, type HiddenOperation } from '../../src/services/hidden/states'
-import { readSettings } from '../../src/services/hidden/settings'
+import { nextState, parseStateIn, type HiddenOperation } from '../../src/rules/hidden/states'
+import { readSettings } from '../../src/rules/hidden/settings'
 import {
   canApplyDelay,
   DATE_TEXT,
@@ -12,7 +12,7 @@ import {
   delayDecision,
   delayStateOfFilter,
   fundsValid,
-} from '../../src/services/hidden/flow'
+} from '../../src/rules/hidden/flow'
 import { HIDDEN_STATE_TEXT, LOG_TYPE, type HiddenState, type HseSetRow } from '../../src/types/hidden'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppRequest, RegisterRoutes } from '../lib/context'

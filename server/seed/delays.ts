@@ -1,6 +1,6 @@
 import { dayText } from '../lib/serviceTime'
 import type { HiddenDelay } from '../../src/types/hiddenFlow'
-import { DELAY_STATE_TEXT, type DelayState } from '../../src/services/hidden/flow'
+import { DELAY_STATE_TEXT, type DelayState } from '../../src/rules/hidden/flow'
 import { USER_IDS } from './users'
 
 /** A stored postponement request: the row the client reads plus who applied and who decides. */

@@ -1,5 +1,5 @@
 // Home page, workbench and tab-bar data of the demo: menus per user type, counters, banners, notices.
-import { catalogue } from '../../src/pages/SeeFeatures/catalogue'
+import { catalogue } from '../../src/rules/catalogue'
 import type { BannerRow, MenuEntry, MenuGroup } from '../../src/types/menu'
 import { USER_IDS, type UserRecord } from './users'
 

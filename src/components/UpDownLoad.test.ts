@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { settings } from '@/app/settings'
-import { $ajax } from '@/services/ajax'
 import UpDownLoad from './UpDownLoad.vue'
-import { applyPage, DEFAULT_UP, mergeUp, type ListController, type PageAnswer } from './list/controller'
+import { usePagedList, type PagedListHandle } from './list/usePagedList'
 import { answer, requestsTo, server, settle, signIn, useFakeServer } from './picker/testing'
 
 vi.mock('@/platform/dialogs', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -39,36 +38,25 @@ function serveList(total: number, opts: { failPage?: number; wait?: (page: numbe
   )
 }
 
-type Style = 'attempt' | 'onEnd'
-
-function host(up: Record<string, unknown> = { auto: true }, style: Style = 'attempt') {
-  const rows = ref<Row[]>([])
-  let ctrlSeen: ListController | undefined
-  const load = async (ctrl: ListController) => {
-    ctrlSeen = ctrl
-    const opts = { url: settings.baseUrl + PATH, data: { page: ctrl.num, rows: ctrl.size } }
-    if (style === 'onEnd') {
-      const body = await $ajax.get<PageAnswer<Row>>({ ...opts, onEnd: ctrl.onEnd })
-      applyPage(rows.value, ctrl, body)
-      return
-    }
-    applyPage(rows.value, ctrl, await $ajax.attempt<PageAnswer<Row>>({ ...opts, method: 'GET' }))
-  }
-  const Host = defineComponent(
-    () => () =>
-      h(UpDownLoad, { callback: load, top: 0, up }, () =>
-        rows.value.map((r) => h('div', { class: 'row' }, String(r.id))),
-      ),
-  )
+function host(opts: { auto?: boolean; size?: number } = {}) {
+  let list: PagedListHandle<Row> | undefined
+  const Host = defineComponent(() => {
+    const l = usePagedList<Row>({ url: settings.baseUrl + PATH, size: opts.size, until: 'total' })
+    list = l
+    return () =>
+      h(UpDownLoad, { list: l, top: 0, auto: opts.auto ?? true }, () =>
+        l.rows.value.map((r) => h('div', { class: 'row' }, String(r.id))),
+      )
+  })
   const w = mount(Host)
-  const list = () => w.findComponent({ name: 'van-list' })
+  const listBox = () => w.findComponent({ name: 'van-list' })
   return {
     w,
-    rows,
+    rows: list!.rows,
     pages: () => requestsTo(PATH).map((u) => Number(u.searchParams.get('page'))),
     scrollToEnd: async () => {
-      list().vm.$emit('update:loading', true)
-      list().vm.$emit('load')
+      listBox().vm.$emit('update:loading', true)
+      listBox().vm.$emit('load')
       await settle(5)
     },
     pullDown: async () => {
@@ -77,7 +65,7 @@ function host(up: Record<string, unknown> = { auto: true }, style: Style = 'atte
       pull.vm.$emit('refresh')
       await settle(5)
     },
-    ctrl: () => ctrlSeen,
+    list: list!,
   }
 }
 
@@ -154,7 +142,7 @@ describe('paging', () => {
     const l = host()
     await settle()
     const slow = l.scrollToEnd()
-    l.ctrl()?.resetUpScroll()
+    void l.list.reload()
     await slow
     await settle(60)
     expect(l.pages()).toEqual([1, 2, 1])
@@ -185,12 +173,29 @@ describe('paging', () => {
 })
 
 describe('a failed page load', () => {
-  it.each<Style>(['attempt', 'onEnd'])(
+  it.each(['a server error', 'a refused answer'])(
     'ends the spinner, offers a retry and loads the same page again (%s)',
-    async (style) => {
+    async (kind) => {
       signIn()
-      serveList(15, { failPage: 2 })
-      const l = host({ auto: true }, style)
+      if (kind === 'a server error') serveList(15, { failPage: 2 })
+      else {
+        let refused = false
+        server.use(
+          http.get(settings.baseUrl + PATH, ({ request }) => {
+            const page = Number(new URL(request.url).searchParams.get('page'))
+            if (page === 2 && !refused) {
+              refused = true
+              return HttpResponse.json({ stat: 0, message: '查询失败' })
+            }
+            const rows = Array.from({ length: 15 }, (_, i) => ({ id: i + 1 })).slice(
+              (page - 1) * 10,
+              page * 10,
+            )
+            return HttpResponse.json({ stat: 1, rows, total: 15 })
+          }),
+        )
+      }
+      const l = host()
       await settle(10)
       expect(l.pages()).toEqual([1, 2])
       const retry = l.w.find('.van-list__error-text')
@@ -219,29 +224,11 @@ describe('a failed page load', () => {
 })
 
 describe('options', () => {
-  it('merges the host options deeply over the defaults, once', () => {
-    expect(mergeUp(DEFAULT_UP, { page: { size: 20 } })).toEqual({ auto: false, page: { num: 0, size: 20 } })
-    expect(mergeUp(DEFAULT_UP, { auto: true, extra: 1 })).toEqual({
-      auto: true,
-      page: { num: 0, size: 10 },
-      extra: 1,
-    })
-  })
-
-  it('asks for pages of the merged size and hands out a controller at creation', async () => {
+  it('asks for pages of the size the list was given', async () => {
     signIn()
     server.use(answer(PATH, { rows: [], total: 0 }))
-    const init = vi.fn()
-    mount(UpDownLoad, {
-      props: {
-        up: { auto: true, page: { size: 20 } },
-        top: 0,
-        callback: (c: ListController) => c.endBySize(0, 0),
-      },
-      attrs: { onInit: init },
-    })
+    host({ size: 20 })
     await settle()
-    expect(init).toHaveBeenCalledOnce()
-    expect(init.mock.calls[0][0].size).toBe(20)
+    expect(requestsTo(PATH).map((u) => u.searchParams.get('rows'))).toEqual(['20'])
   })
 })

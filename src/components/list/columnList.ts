@@ -1,11 +1,10 @@
 // What the education column's lists share: one request when created, the sign-in rule for
 // every tap, and the picture fallback.
-import { ref } from 'vue'
-import { $ajax } from '@/services/ajax'
 import { $util } from '@/services/util'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { fileAddress } from '@/components/attachments'
-import type { PagedList } from '@/types/envelope'
+import type { Params } from '@/platform/http'
+import { usePagedList } from './usePagedList'
 
 /** Shown for a record without a picture. */
 export const DEFAULT_PICTURE = import.meta.env.BASE_URL + 'static/home/edu-default.svg'
@@ -30,22 +29,10 @@ export function openSignedIn(url: string): void {
   if (signedIn()) navigateTo(url)
 }
 
-export type LoadStatus = 'loading' | 'ready' | 'failed'
-
-/** One list request, sent at once; `reload` is the retry after a failure. */
-export function useColumnList<T>(url: string, data: Record<string, string | number>) {
-  const rows = ref<T[]>([])
-  const status = ref<LoadStatus>('loading')
-  async function reload() {
-    status.value = 'loading'
-    const res = await $ajax.attempt<PagedList<T>>({ url, method: 'GET', data: { ...data } })
-    if (!res) {
-      status.value = 'failed'
-      return
-    }
-    rows.value = (Array.isArray(res.rows) ? res.rows : []) as T[]
-    status.value = 'ready'
-  }
-  void reload()
-  return { rows, status, reload }
+/** The first page of a list, asked at once; `reload` is the retry after a failure. */
+export function useColumnList<T>(url: string, data: { page: 1; rows: number } & Params) {
+  const { page: _first, rows: size, ...query } = data
+  const list = usePagedList<T>({ url, query, size, until: 'total' })
+  void list.reload()
+  return { rows: list.rows, status: list.state, reload: list.reload }
 }

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/router'
-import {
-  certTypeText,
-  countsOf,
-  deviceTestRoute,
-  permitPage,
-  statusAfter,
-  tabAddress,
-  tabQuery,
-  TABS,
-} from './tabs'
+import { certTypeText, countsOf, deviceTestRoute, permitPage, tabAddress, tabQuery, TABS } from './tabs'
 
 const ME = 'demo-zhangsan'
 
@@ -56,17 +47,7 @@ describe('message centre queries', () => {
   })
 })
 
-describe('paging status', () => {
-  it.each([
-    [10, 23, 'loadmore'],
-    [23, 23, 'nomore'],
-    [0, 0, 'nomore'],
-    [10, undefined, 'loadmore'],
-    [10, 'x', 'loadmore'],
-  ])('%i rows of total %s → %s', (held, total, status) => {
-    expect(statusAfter(held, total)).toBe(status)
-  })
-
+describe('counts', () => {
   it('takes the counts the answer has and leaves the others', () => {
     expect(countsOf({ tzTotal: 23, sxTotal: 2 })).toEqual({ tzTotal: 23, sxTotal: 2 })
     expect(countsOf(undefined)).toEqual({})

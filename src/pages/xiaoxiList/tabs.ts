@@ -4,8 +4,6 @@ import type { Params } from '@/platform/http'
 import { buildUrl } from '@/platform/router'
 import type { MessageCounts } from '@/types/messages'
 
-export type LoadStatus = 'loading' | 'loadmore' | 'nomore'
-
 export type ListKey =
   | 'getMesList'
   | 'getPersonZsDqList'
@@ -118,13 +116,6 @@ export function tabQuery(tab: TabDef, page: number, userId: string): Params {
     return q
   }
   return { page, rows: PAGE_SIZE, toId: userId, itype: 2, isread: 0, ...tab.fields }
-}
-
-/** Status after an answer: complete once the list holds the server's total. */
-export function statusAfter(held: number, total: unknown): LoadStatus {
-  const t = Number(total)
-  if (total === undefined || total === null || total === '' || !Number.isFinite(t)) return 'loadmore'
-  return held >= t ? 'nomore' : 'loadmore'
 }
 
 export function countsOf(

@@ -9,7 +9,7 @@ import { $util } from '@/services/util'
 import type { PagedList } from '@/types/envelope'
 import type { PresetOrg, PresetPerson } from '@/types/hidden'
 import { fetchUnitUsers, orgOptions, rowsOf, type PickerOption } from './presets'
-import { DEFAULT_SETTINGS, readSettings, type HiddenSettings } from './settings'
+import { DEFAULT_SETTINGS, readSettings, type HiddenSettings } from '@/rules/hidden/settings'
 
 export type { PickerOption }
 

@@ -5,7 +5,7 @@ import { $api } from '@/api/main'
 import { showToast } from '@/platform/dialogs'
 import { $ajax } from '@/services/ajax'
 import { $util } from '@/services/util'
-import { DEFAULT_SETTINGS, readSettings, type HiddenSettings } from './settings'
+import { DEFAULT_SETTINGS, readSettings, type HiddenSettings } from '@/rules/hidden/settings'
 
 export type SettingsState = 'loading' | 'ready' | 'failed'
 

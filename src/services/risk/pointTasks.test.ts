@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { monthBounds, showTask, statusAfter } from './pointTasks'
+import { monthBounds, showTask } from './pointTasks'
 
 const NOW = new Date(2026, 4, 15, 10, 30, 20)
 const at = (minutes: number) => {
@@ -33,14 +33,5 @@ describe('tasks of a point', () => {
     [new Date(2026, 11, 31, 23, 59), '2026-12-01', '2026-12-31'],
   ])('month bounds of %s', (now, first, last) => {
     expect(monthBounds(now)).toEqual({ startDate_s: first, startDate_e: last })
-  })
-
-  it.each([
-    [20, 25, 'more'],
-    [25, 25, 'noMore'],
-    [0, 0, 'noMore'],
-    [0, undefined, 'noMore'],
-  ])('%i of %j loaded is %s', (loaded, total, status) => {
-    expect(statusAfter(loaded, total)).toBe(status)
   })
 })

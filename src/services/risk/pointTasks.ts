@@ -1,6 +1,7 @@
 // The tasks of a scanned point this month: month bounds, time left or overdue, state tag.
 import { minuteDiff, stateTag, timeLabel, type TimeLabel } from '@/services/task/elapsed'
 import { timeJiange } from '@/services/timeJiange'
+import type { ListState } from '@/types/envelope'
 import type { TagStyle } from '@/types/task'
 import type { PointTaskRow } from '@/types/risk'
 
@@ -30,13 +31,9 @@ export function showTask(row: PointTaskRow, now: Date = new Date()): ShownPointT
   }
 }
 
-export type LoadStatus = 'more' | 'loading' | 'noMore'
-
-export const LOAD_TEXT: Record<LoadStatus, string> = {
-  more: '上拉加载更多任务',
+export const LOAD_TEXT: Record<ListState, string> = {
+  idle: '上拉加载更多任务',
   loading: '加载任务中',
-  noMore: '没有更多任务了',
+  done: '没有更多任务了',
+  error: '加载失败，点击重试',
 }
-
-export const statusAfter = (loaded: number, total: unknown): LoadStatus =>
-  loaded >= Number(total ?? 0) ? 'noMore' : 'more'

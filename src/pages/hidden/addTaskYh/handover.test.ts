@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_SETTINGS } from '@/services/hidden/settings'
-import { buildHazardPost, checkHazardForm, newRegistrationForm } from '../addHidden/rules'
+import { DEFAULT_SETTINGS } from '@/rules/hidden/settings'
+import { buildHazardPost, checkHazardForm, newRegistrationForm } from '../common/hazardRules'
 import { taskFormMode } from './handover'
 
 const storage = (values: Record<string, unknown>) => (k: string) => values[k]

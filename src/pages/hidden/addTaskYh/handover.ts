@@ -1,7 +1,7 @@
 // What the in-task hazard form takes from its route and the check-task page's storage.
 import { getStorageSync } from '@/platform/storage'
 import type { Query } from '@/platform/router'
-import type { HazardForm } from '../addHidden/rules'
+import type { HazardForm } from '../common/hazardRules'
 
 export type TaskFormMode =
   { kind: 'new'; links: Partial<HazardForm> } | { kind: 'edit'; id: string } | { kind: 'invalid' }

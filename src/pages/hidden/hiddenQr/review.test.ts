@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadedRecordPost } from '../addHidden/rules'
+import { loadedRecordPost } from '../common/hazardRules'
 import { checkReview } from './review'
 
 const complete = {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { checkRectification, joinIds, rectificationBody } from './rectify'
-import { applicationBody, checkApplication, todayText } from '../hiddenyq/apply'
 
 describe('rectification form', () => {
   const filled = {
@@ -33,38 +32,5 @@ describe('rectification form', () => {
       '/qm.png',
     )
     expect(body).toEqual({ id: 'h', reformSum: 0, state: '1', reformStep: '', reformUserqmUrl: '/qm.png' })
-  })
-})
-
-describe('postponement application', () => {
-  it('the date left empty reports 请选择延期日期', () => {
-    expect(
-      checkApplication({ nextOrgId: 'o', nextOrgName: '办', nextActorId: 'u', suggestion: '缺件' }),
-    ).toEqual({
-      checkLimitDate: '请选择延期日期',
-    })
-    expect(
-      checkApplication({
-        nextOrgId: 'o',
-        nextOrgName: '办',
-        nextActorId: 'u',
-        suggestion: '  ',
-        checkLimitDate: 'x',
-      }),
-    ).toEqual({
-      suggestion: '请输入延期原因',
-    })
-  })
-
-  it('the body names the hazard it asks for', () => {
-    expect(applicationBody({ id: 'h', suggestion: '缺件', nextOrgId: null }, 'h')).toEqual({
-      id: 'h',
-      suggestion: '缺件',
-      hiddenDangerId: 'h',
-    })
-  })
-
-  it('the earliest day is today when asked, in local time', () => {
-    expect(todayText(new Date(2024, 0, 31, 23, 59))).toBe('2024-01-31')
   })
 })

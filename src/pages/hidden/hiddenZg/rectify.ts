@@ -1,6 +1,6 @@
 // What the rectification page checks and sends.
 import { cleanForPost } from '@/services/util'
-import { fundsValid } from '@/services/hidden/flow'
+import { fundsValid } from '@/rules/hidden/flow'
 import type { Params } from '@/platform/http'
 import type { Hiddendanger } from '@/types/hidden'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { applicationBody, checkApplication } from './apply'
+import { todayText } from '../common/hazardRules'
 
 const full = {
   nextOrgId: 'o1',
@@ -27,5 +28,38 @@ describe('postponement application', () => {
       id: 'h1',
       hiddenDangerId: 'h1',
     })
+  })
+})
+
+describe('postponement application', () => {
+  it('the date left empty reports 请选择延期日期', () => {
+    expect(
+      checkApplication({ nextOrgId: 'o', nextOrgName: '办', nextActorId: 'u', suggestion: '缺件' }),
+    ).toEqual({
+      checkLimitDate: '请选择延期日期',
+    })
+    expect(
+      checkApplication({
+        nextOrgId: 'o',
+        nextOrgName: '办',
+        nextActorId: 'u',
+        suggestion: '  ',
+        checkLimitDate: 'x',
+      }),
+    ).toEqual({
+      suggestion: '请输入延期原因',
+    })
+  })
+
+  it('the body names the hazard it asks for', () => {
+    expect(applicationBody({ id: 'h', suggestion: '缺件', nextOrgId: null }, 'h')).toEqual({
+      id: 'h',
+      suggestion: '缺件',
+      hiddenDangerId: 'h',
+    })
+  })
+
+  it('the earliest day is today when asked, in local time', () => {
+    expect(todayText(new Date(2024, 0, 31, 23, 59))).toBe('2024-01-31')
   })
 })

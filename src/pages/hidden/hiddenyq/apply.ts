@@ -21,9 +21,3 @@ export function checkApplication(form: Hiddendanger): Partial<Record<ApplyField,
 export function applicationBody(form: Hiddendanger, hazardId: string): Params {
   return { ...(cleanForPost({ ...form }) as Params), hiddenDangerId: hazardId }
 }
-
-/** Today as "YYYY-MM-DD", read when asked (a page left open overnight must not offer yesterday). */
-export function todayText(now: Date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`
-}

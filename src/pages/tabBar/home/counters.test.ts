@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { bannerItems, bannerTarget, bareNumber, firstZTotal, totalOf, waitingHazards } from './counters'
+import {
+  bannerItems,
+  bannerTarget,
+  bareNumber,
+  firstZTotal,
+  totalOf,
+  waitingHazards,
+} from '../common/counters'
 import { tickerTitles } from './notices'
 
 describe('badge counts: an answer without the count leaves the badge as it was', () => {

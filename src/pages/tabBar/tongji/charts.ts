@@ -1,6 +1,6 @@
 // Chart data of the regional statistics: shops per type and shop hazards per category.
 import type { HazardTypeCount, ShopTypeCount } from '@/types/messages'
-import type { ChartOption } from '@/pages/tabBar/statistics/compute'
+import type { ChartOption } from '@/components/statistics/compute'
 
 export function shopTypeSlices(answer: unknown): { name: string; value: number }[] {
   if (!Array.isArray(answer)) return []

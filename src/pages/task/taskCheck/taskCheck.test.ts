@@ -19,7 +19,7 @@ vi.mock('@/store/modules/permissionToast', () => ({
   usePermissionToast: () => ({ requstPermission: async () => true }),
 }))
 
-import SubmitSuccess from '../common/SubmitSuccess.vue'
+import SuccessDialog from '@/components/SuccessDialog.vue'
 import TaskCheck from './taskCheck.vue'
 
 const ME = 'demo-zhangsan'
@@ -185,7 +185,7 @@ describe('leaving after "提交成功"', () => {
   async function submitAndConfirm(w: ReturnType<typeof mount>) {
     await submitButton(w).trigger('click')
     await flushPromises()
-    w.findComponent(SubmitSuccess).vm.$emit('confirm')
+    w.findComponent(SuccessDialog).vm.$emit('confirm')
   }
 
   it('closes the GPS page too when it opened this instance', async () => {

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { ListController } from '@/components/list/controller'
+import type { PagedListHandle } from '@/components/list/usePagedList'
 
 const ajax = vi.hoisted(() => ({ attempt: vi.fn() }))
 vi.mock('@/services/ajax', () => ({ $ajax: ajax }))
@@ -21,25 +21,12 @@ const row = (i: number, hoursLeft: number) => ({
   checkTaskState: '2',
 })
 
-function controller(num: number) {
-  return {
-    num,
-    size: 15,
-    stale: false,
-    endSuccess: vi.fn(),
-    endBySize: vi.fn(),
-    endErr: vi.fn(),
-    onEnd: vi.fn(),
-    resetUpScroll: vi.fn(),
-  }
-}
-
-// Stands in for the list box: hands the pane's loader one controller per page asked for.
-let loader: (c: ListController) => Promise<void>
+// Stands in for the list box: keeps the pane's list so the test asks its pages.
+let list: PagedListHandle<unknown>
 const ListBox = defineComponent({
-  props: { callback: { type: Function, required: true } },
+  props: { list: { type: Object, required: true } },
   setup(props, { slots }) {
-    loader = props.callback as typeof loader
+    list = props.list as typeof list
     return () => h('div', slots.default?.())
   },
 })
@@ -60,19 +47,19 @@ describe('my task pane paging', () => {
       props: { kind: 'normal' },
       global: { stubs: { UpDownLoad: ListBox, 'van-icon': true, 'van-tag': true } },
     })
-    const first = controller(1)
-    await loader(first)
+    await list.reload()
     await flushPromises()
     expect(w.findAll('.card')).toHaveLength(10)
-    expect(first.endSuccess).toHaveBeenCalledWith(15, true)
+    // 15 of 20 sent: more to come.
+    expect(list.state.value).toBe('idle')
 
     ajax.attempt.mockResolvedValueOnce({
       rows: Array.from({ length: 5 }, (_, i) => row(20 + i, 3)),
       total: 20,
     })
-    const second = controller(2)
-    await loader(second)
-    expect(second.endSuccess).toHaveBeenCalledWith(5, false)
+    await list.more()
+    await flushPromises()
+    expect(list.state.value).toBe('done')
     expect(w.findAll('.card')).toHaveLength(15)
     expect(ajax.attempt).toHaveBeenLastCalledWith(
       expect.objectContaining({ data: expect.objectContaining({ page: 2, rows: 15, iscq: 0 }) }),

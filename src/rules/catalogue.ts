@@ -1,6 +1,6 @@
 // A built-in copy of the full menu tree, in the server's menu format. The catalogue page shows it;
 // the demo server builds its menus from it, so its entries name real routes.
-import type { MenuEntry, MenuGroup } from '../../types/menu'
+import type { MenuEntry, MenuGroup } from '../types/menu'
 
 const ROOT_ID = 'b78486c8ef39455a95503d466bbe7773'
 

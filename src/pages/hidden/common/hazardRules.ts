@@ -1,7 +1,7 @@
 // Rules of the hazard registration forms (the registration page and the in-task form).
 import { cleanForPost } from '@/services/util'
 import { sameCode, type Hiddendanger } from '@/types/hidden'
-import type { HiddenSettings } from '@/services/hidden/settings'
+import type { HiddenSettings } from '@/rules/hidden/settings'
 import type { Userinfo } from '@/types/user'
 
 export type HazardForm = Hiddendanger
@@ -16,6 +16,7 @@ const AUDIT_FIELDS = ['audituserid', 'auditorgid', 'auditorgname', 'auditusernam
 const REFORM_FIELDS = ['reformUserName', 'reformUserId', 'reformOrgId', 'reformOrgName'] as const
 const ON_SPOT_FIELDS = ['reformStep', 'reformSum', 'afterNewIds'] as const
 
+/** Today as "YYYY-MM-DD", read when asked (a page left open overnight must not offer yesterday). */
 export function todayText(now: Date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`

@@ -3,8 +3,8 @@ import { ref, type Ref } from 'vue'
 import { postSave } from '@/services/hidden/postSave'
 import { showToast } from '@/platform/dialogs'
 import type { UploadAnswer } from '@/types/attachment'
-import type { HiddenSettings } from '@/services/hidden/settings'
-import { checkHazardForm, type HazardForm, type RuleBreak } from './rules'
+import type { HiddenSettings } from '@/rules/hidden/settings'
+import { checkHazardForm, type HazardForm, type RuleBreak } from './hazardRules'
 
 export interface SignedUpload {
   body?: UploadAnswer

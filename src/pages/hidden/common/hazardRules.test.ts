@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_SETTINGS } from '@/services/hidden/settings'
+import { DEFAULT_SETTINGS } from '@/rules/hidden/settings'
 import {
   acceptOrgWrite,
   buildHazardPost,
@@ -11,7 +11,7 @@ import {
   newRegistrationForm,
   switchReview,
   type HazardForm,
-} from './rules'
+} from './hazardRules'
 
 const TODAY = '2030-05-06'
 const user = { orgId: 'org-1', orgName: '安全环保部', userId: 'u1' }
