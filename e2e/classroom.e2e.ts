@@ -207,4 +207,93 @@ test.describe('online classroom', () => {
     await expect(video(page).getByRole('button', { name: '播放' }).first()).toBeVisible()
     await expect(shown(page).getByRole('button', { name: '立即购买' })).toHaveCount(0)
   })
+
+  test('classroom home by period, question bank and catalogue, records and the profile', async ({
+    page,
+    context,
+  }) => {
+    const plansAsked: URLSearchParams[] = []
+    const saved = saves(page)
+    page.on('request', (r) => {
+      if (r.url().includes('/ktProductLeanplan/getMyxxrw.htm')) plansAsked.push(new URL(r.url()).searchParams)
+    })
+    await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/tabBar/peixun/peixun')
+    await expect(shown(page).getByRole('heading', { name: '学习任务' })).toBeVisible()
+    const rows = shown(page).locator('.peixun__row')
+    await expect(rows.first()).toContainText('新员工三级安全教育')
+    await expect(rows.first()).toContainText('00:20:42待学习')
+    const scroller = shown(page).locator('.peixun__list')
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect(shown(page).getByText('没有数据了')).toBeVisible({ timeout: 1000 })
+    }).toPass({ timeout: 15_000 })
+    await expect(rows).toHaveCount(12)
+    expect(plansAsked.map((q) => q.get('page'))).toEqual(['1', '2'])
+
+    await shown(page).getByRole('tab', { name: '本周' }).click()
+    await expect(rows).toHaveCount(1)
+    expect(plansAsked.at(-1)?.get('timeflag')).toBe('6')
+    expect(plansAsked.at(-1)?.get('page')).toBe('1')
+    await shown(page).getByRole('tab', { name: '选择更多时间' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(
+      shown(page).getByRole('tab', { name: /^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/ }),
+    ).toBeVisible()
+    expect(plansAsked.at(-1)?.get('beginTime')).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    await expect(rows).toHaveCount(1)
+    await shown(page).getByRole('tab', { name: '全部' }).click()
+    await expect(rows.first()).toContainText('新员工三级安全教育')
+
+    // A plan opened from the home, played, and left by its back arrow keeps where it stopped.
+    await rows.first().click()
+    await expect(page).toHaveURL(/taskDetail\?id=plan-001$/)
+    await video(page).getByRole('button', { name: '播放' }).first().click()
+    await expect.poll(() => position(page)).toBeGreaterThan(1.5)
+    await shown(page).getByRole('button', { name: '返回' }).first().click()
+    await expect(page).toHaveURL(/\/pages\/tabBar\/peixun\/peixun$/)
+    await expect(page.locator('iframe[title="课程视频"]')).toHaveCount(0)
+    await expect.poll(() => saved.length).toBe(1)
+    expect(saved[0].get('studyTime')).toMatch(/^00:00:0\d$/)
+
+    await shown(page).getByRole('button', { name: '题库' }).click()
+    await expect(shown(page).getByText('题库类别')).toBeVisible()
+    await expect(shown(page).getByRole('button', { name: /安全管理.*安全法规.*安全管理制度/ })).toBeVisible()
+    await expect(shown(page).getByRole('button', { name: /^\S*职业健康$/ })).toBeVisible()
+    await shown(page).getByText('安全法规').click()
+    await expect(page).toHaveURL(/kcList\?ontype=ZXKT_producttype_5_1$/)
+    const courses = shown(page).locator('.kc-list__row')
+    await expect(courses.first()).toContainText('分类：安全管理')
+    const box = shown(page).locator('.up-down-load')
+    await expect(async () => {
+      await box.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect(shown(page).getByText('-- 暂无更多数据 --')).toBeVisible({ timeout: 1000 })
+    }).toPass({ timeout: 15_000 })
+    await expect(courses).toHaveCount(12)
+    await courses.first().click()
+    await expect(page).toHaveURL(/\/pages\/zxkt\/lianxi\/lianxi\?productId=course-free$/)
+
+    await page.goto('/pages/tabBar/my/my')
+    await expect(shown(page).getByText('张三')).toBeVisible()
+    await expect(shown(page).getByText('新员工三级安全教育')).toBeVisible()
+    await expect(shown(page).getByText(/^已观看\d+(\.\d+)?%$/)).toBeVisible()
+    await expect(shown(page).locator('.kt-my__count')).toHaveText('0')
+    await shown(page).getByText('学习记录').click()
+    await expect(page).toHaveURL(/learnList$/)
+    await expect(shown(page).getByRole('tab', { name: '职业健康' })).toBeVisible()
+    await expect(shown(page).getByText('学习进度：0.00%').first()).toBeVisible()
+    await shown(page).getByRole('tab', { name: '职业健康' }).click()
+    await expect(shown(page).locator('.learn-list__row')).toHaveCount(1)
+    await expect(shown(page).getByText('职业病危害防护')).toBeVisible()
+    await page.goBack()
+    await shown(page).getByRole('button', { name: '个人资料' }).click()
+    await expect(page).toHaveURL(/\/pages\/qyMsgDetails\/person\/editInformation\/editInformation$/)
+
+    await page.goto('/pages/zxkt/myCource/myCource')
+    await expect(shown(page).getByText('职业病危害防护')).toBeVisible()
+    await expect(shown(page).getByText('4课时 | 待学习')).toBeVisible()
+    await page.goto('/pages/zxkt/kcTask/kcTask')
+    await expect(shown(page).getByText('新员工三级安全教育')).toBeVisible()
+    await expect(shown(page).getByText(/2课程 \| 已观看/)).toBeVisible()
+  })
 })

@@ -433,7 +433,9 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     const o = orders().get(id)
     if (!o) fail('订单不存在')
     o.state = orderStates.paid
-    enrolments().get(o.userId)?.add(o.productid) ?? enrolments().set(o.userId, new Set([o.productid]))
+    const all = enrolments()
+    if (!all.has(o.userId)) all.set(o.userId, new Set())
+    all.get(o.userId)!.add(o.productid)
     return c.json(ok())
   })
 }
