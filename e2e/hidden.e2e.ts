@@ -103,6 +103,65 @@ test.describe.configure({ mode: 'serial' })
 const loopText = `E2E 管道保温层破损 ${Date.now()}`
 let loopId = ''
 
+test('a rule message shows when its field is left empty and goes once the field is put right', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto(ADD)
+  await expect(page.getByRole('button', { name: '确认提交' })).toBeEnabled()
+  const field = page.locator('.van-field', { has: page.getByPlaceholder('请输入隐患描述') })
+  const message = field.locator('.van-field__error-message')
+  // Left empty: the message shows on leaving the field, before any confirm.
+  await page.getByPlaceholder('请输入隐患描述').focus()
+  await page.getByPlaceholder('请输入隐患描述').blur()
+  await expect(message).toHaveText('请输入隐患描述')
+  await page.getByPlaceholder('请输入隐患描述').fill('配电箱门未关')
+  await expect(message).toHaveCount(0)
+  await page.getByPlaceholder('请输入隐患描述').fill('')
+  await expect(message).toHaveText('请输入隐患描述')
+  // A chosen category puts its own rule right at once.
+  await page.getByPlaceholder('请输入隐患描述').fill('配电箱门未关')
+  await page.getByText('更多', { exact: true }).click()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  const category = page.locator('.van-field', { hasText: '隐患类别' }).first()
+  await expect(category.locator('.van-field__error-message')).toHaveText('请选择隐患类别')
+  await page.getByText('设备设施', { exact: true }).click()
+  await expect(category.locator('.van-field__error-message')).toHaveCount(0)
+})
+
+test('the hub shows its banner picture and whole badges', async ({ page, context }) => {
+  await loginAs(page, context, 'zhoujiu')
+  await openHub(page)
+  const banner = page.locator('img.hidden-hub__banner')
+  await expect(banner).toBeVisible()
+  expect(await banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  const badges = page.locator('.hidden-hub__cell .van-badge')
+  await expect(badges.first()).toBeVisible()
+  // Each badge lies wholly inside what its cell shows.
+  const clipped = await badges.evaluateAll((els) =>
+    els.map((el) => {
+      const b = el.getBoundingClientRect()
+      let box = el.parentElement
+      while (box && !box.classList.contains('hidden-hub__cell')) {
+        const r = box.getBoundingClientRect()
+        const style = getComputedStyle(box)
+        if (
+          style.overflow !== 'visible' &&
+          (b.top < r.top - 0.5 ||
+            b.bottom > r.bottom + 0.5 ||
+            b.left < r.left - 0.5 ||
+            b.right > r.right + 0.5)
+        )
+          return `${el.textContent} cut by ${box.className}`
+        box = box.parentElement
+      }
+      return ''
+    }),
+  )
+  expect(clipped.filter(Boolean)).toEqual([])
+})
+
 test('a company user registers a hazard with a photo and a signature', async ({ page, context }) => {
   await loginAs(page, context, 'zhangsan')
   await fillRegistration(page, loopText)

@@ -40,6 +40,12 @@ export function blankForDisplay<T>(value: T): T | '' {
   return isBlankForDisplay(value) ? '' : value
 }
 
+/** A money amount on a detail page: zero in any spelling ("0", "0.00") is no amount either. */
+export function blankAmount(value: unknown): unknown {
+  const text = String(blankForDisplay(value ?? '')).trim()
+  return text !== '' && Number(text) === 0 ? '' : blankForDisplay(value ?? '')
+}
+
 /** A copy fit for posting back: only null and undefined go; 0, false and '' keep their meaning. */
 export function cleanForPost<T extends Record<string, unknown>>(record: T): Partial<T> {
   const out: Partial<T> = {}
