@@ -1,7 +1,7 @@
 // The player seam of the course video page: the cloud video service's web player where its files
 // are configured and the server gave a play authorisation, else the browser's own video element on
 // the stored file. Both offer the same few operations and events.
-import { timeText } from '../src/rules/studyVideo'
+import { timeText } from '../src/rules/classroom/studyVideo'
 import type { PlayAuth } from '../src/types/classroom'
 
 export type PlayerEvent = 'canplay' | 'timeupdate' | 'play' | 'pause' | 'ended'

@@ -12,7 +12,7 @@ import {
   secondsOf,
   type ProgressPoint,
   type StudyProduct,
-} from '../src/rules/studyVideo'
+} from '../src/rules/classroom/studyVideo'
 import type { Chapter, PlayAuth } from '../src/types/classroom'
 import { createCloudPlayer, createHtmlPlayer, type CloudSettings, type Player } from './player'
 

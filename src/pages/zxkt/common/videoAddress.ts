@@ -1,7 +1,7 @@
 import { courseVideoPageUrl } from '@/api/main'
 import { getStorageSync } from '@/platform/storage'
 import { $util } from '@/services/util'
-import { videoPageQuery } from '@/rules/studyVideo'
+import { videoPageQuery } from '@/rules/classroom/studyVideo'
 import type { Chapter } from '@/types/classroom'
 
 /** The video page of a chapter of a study plan (`plan`) or of a course. */

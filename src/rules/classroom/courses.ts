@@ -1,5 +1,5 @@
 // Classroom wordings and states shared by the pages and the demo server.
-import type { Chapter, Num, PaymentAnswer } from '../types/classroom'
+import type { Chapter, Num, PaymentAnswer } from '../../types/classroom'
 import { isFinished } from './studyVideo'
 
 const num = (v: unknown): number => (v === '' || v === null || v === undefined ? NaN : Number(v))

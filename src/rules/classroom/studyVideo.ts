@@ -1,6 +1,6 @@
 // How the course video page keeps study progress: time texts, the progress it saves, at most one
 // save in flight, and the attention check that pauses a chapter every ten minutes of video.
-import type { Chapter } from '../types/classroom'
+import type { Chapter } from '../../types/classroom'
 
 /** Seconds of video between two attention checks. */
 export const ATTENTION_EVERY_S = 600

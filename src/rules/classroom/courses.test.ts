@@ -9,7 +9,7 @@ import {
   priceText,
   validityDaysLeft,
   watchedText,
-} from './classroom'
+} from './courses'
 
 const ch = (isfinish: string | number) => ({
   id: 'c',
