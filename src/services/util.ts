@@ -1,6 +1,6 @@
 // Small helpers every page uses; none of them talks to the server.
+import { currentUser } from './sessionStore'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { getJSON } from '@/platform/storage'
 import { makePhoneCall } from '@/platform/phone'
 import { getSystemInfo } from '@/platform/system'
 import type { Userinfo } from '@/types/user'
@@ -125,7 +125,7 @@ export const $util = {
   },
 
   userinfo(): Userinfo {
-    return getJSON<Userinfo>('userinfo') ?? {}
+    return currentUser()
   },
 
   /** The unit of the signed-in user: the branch company for type 5, else the company; '' when signed out. */

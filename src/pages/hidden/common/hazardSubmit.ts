@@ -1,6 +1,6 @@
 // Confirm of a hazard form: checks, the signature when asked for, one post per tap.
 import { ref, watch, type Ref } from 'vue'
-import { postSave } from '@/services/hidden/postSave'
+import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/hidden/postSave'
 import { showToast } from '@/platform/dialogs'
 import type { UploadAnswer } from '@/types/attachment'
 import type { HiddenSettings } from '@/rules/hidden/settings'
@@ -64,10 +64,15 @@ export function useHazardSubmit(o: SubmitOptions) {
   )
 
   async function post(extra: Partial<HazardForm> = {}): Promise<void> {
+    // The pad may report twice for one intent; only the first report posts.
+    if (busy.value) return
     busy.value = true
+    const data = o.build({ ...o.form.value, ...extra })
     const done = await postSave({
       url: o.url(),
-      data: o.build({ ...o.form.value, ...extra }),
+      data,
+      // A new registration carries the form's qmId: a retry is answered as the same record.
+      noAnswer: data.qmId && !data.id ? RETRY_SAFE : MAYBE_SAVED,
       onEnd: () => {
         busy.value = false
       },
