@@ -1,6 +1,5 @@
 import { courseVideoPageUrl } from '@/api/main'
-import { getStorageSync } from '@/platform/storage'
-import { $util } from '@/services/util'
+import { currentUser, storedText } from '@/services/sessionStore'
 import { videoPageQuery } from '@/rules/classroom/studyVideo'
 import type { Chapter } from '@/types/classroom'
 
@@ -9,10 +8,10 @@ export function videoAddress(chapter: Chapter, productId: string, plan: boolean)
   return courseVideoPageUrl(
     videoPageQuery({
       vid: chapter.filepath,
-      loginName: String(getStorageSync('loginName') ?? ''),
+      loginName: storedText('loginName'),
       id: productId,
       isfinish: String(chapter.isfinish ?? ''),
-      token: String($util.userinfo().token ?? ''),
+      token: String(currentUser().token ?? ''),
       plan,
     }),
   )
