@@ -206,6 +206,13 @@ test.describe('online classroom', () => {
     await expect(page).toHaveURL(/productDetail\?id=course-paid$/)
     await expect(video(page).getByRole('button', { name: '播放' }).first()).toBeVisible()
     await expect(shown(page).getByRole('button', { name: '立即购买' })).toHaveCount(0)
+
+    // An existing order opens by its id and, once paid, cannot be paid again.
+    await page.goto('/pages/zxkt/neworder/neworder?orderId=' + pays[0].get('out_trade_no'))
+    await expect(shown(page).getByText('电工作业安全操作')).toBeVisible()
+    await expect(shown(page).getByText('订单状态：已支付')).toBeVisible()
+    await expect(shown(page).getByRole('button', { name: '已支付' })).toBeDisabled()
+    expect(orders).toHaveLength(1)
   })
 
   test('classroom home by period, question bank and catalogue, records and the profile', async ({
