@@ -259,7 +259,9 @@ test.describe('online classroom', () => {
     await expect.poll(() => position(page)).toBeGreaterThan(1.5)
     // Another chapter while this one plays: where it stopped is kept.
     await shown(page).getByRole('tab', { name: '目录' }).click()
-    await shown(page).getByRole('button', { name: /第二章 隐患排查与治理/ }).click()
+    await shown(page)
+      .getByRole('button', { name: /第二章 隐患排查与治理/ })
+      .click()
     await expect.poll(() => saved.length).toBe(1)
     expect(saved[0].get('dataid')).toBe('ch-001')
     expect(saved[0].get('studyTime')).toMatch(/^00:00:0\d$/)
