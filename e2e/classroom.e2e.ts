@@ -113,6 +113,19 @@ test.describe('online classroom', () => {
     await shown(page).getByRole('tab', { name: '评价' }).click()
     await expect(shown(page).getByText('案例贴近现场 & 很实用')).toBeVisible()
 
+    // The chapter's attachments: a picture in the preview, a document in a viewer of its own.
+    await shown(page).getByRole('tab', { name: '附件' }).click()
+    await shown(page).getByRole('button', { name: '现场照片.png' }).click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await page.locator('.van-image-preview').tap()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    const viewer = context.waitForEvent('page')
+    await shown(page).getByRole('button', { name: '课件讲义.pdf' }).click()
+    const doc = await viewer
+    expect(doc.url()).toMatch(/^blob:/)
+    await doc.close()
+    await page.bringToFront()
+
     await shown(page).getByRole('button', { name: '培训评估' }).click()
     await expect(page).toHaveURL(/\/pages\/zxkt\/pinggu\/pinggu\?id=plan-002&name=/)
     await expect(shown(page).getByText('有限空间作业专项培训')).toBeVisible()
