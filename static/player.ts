@@ -46,11 +46,21 @@ export function fileAddress(path: string | undefined, origin: string): string | 
   return origin + '/jtzy' + path
 }
 
+// Drawn, not typed: a phone without an emoji font shows no glyph for these.
+const svg = (path: string) =>
+  `<svg viewBox="0 0 24 24" width="20" height="20" fill="none" stroke="currentColor" stroke-width="2" aria-hidden="true">${path}</svg>`
+const ICONS = {
+  sound: svg('<path d="M4 9h4l5-4v14l-5-4H4z"/><path d="M16 9a4 4 0 0 1 0 6"/>'),
+  muted: svg('<path d="M4 9h4l5-4v14l-5-4H4z"/><path d="M17 9l4 6M21 9l-4 6"/>'),
+  full: svg('<path d="M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5"/>'),
+}
+
 function button(label: string, text: string, cls = ''): HTMLButtonElement {
   const b = document.createElement('button')
   b.type = 'button'
   b.setAttribute('aria-label', label)
-  b.textContent = text
+  if (text.startsWith('<svg')) b.innerHTML = text
+  else b.textContent = text
   if (cls) b.className = cls
   return b
 }
@@ -72,8 +82,8 @@ export function createHtmlPlayer(block: HTMLElement, opts: PlayerOptions): Playe
   const time = document.createElement('span')
   time.className = 'time'
   time.textContent = '00:00:00 / 00:00:00'
-  const mute = button('静音', '🔊')
-  const full = button('全屏', '⛶')
+  const mute = button('静音', ICONS.sound)
+  const full = button('全屏', ICONS.full)
   let seek: HTMLInputElement | null = null
   if (opts.progressBar) {
     seek = document.createElement('input')
@@ -126,7 +136,7 @@ export function createHtmlPlayer(block: HTMLElement, opts: PlayerOptions): Playe
   listen(toggle, 'click', () => (video.paused || video.ended ? start() : video.pause()))
   listen(mute, 'click', () => {
     video.muted = !video.muted
-    mute.textContent = video.muted ? '🔇' : '🔊'
+    mute.innerHTML = video.muted ? ICONS.muted : ICONS.sound
     mute.setAttribute('aria-label', video.muted ? '取消静音' : '静音')
   })
   listen(full, 'click', () => void block.requestFullscreen?.().catch(() => {}))
