@@ -22,12 +22,14 @@ export function normalizePath(path: string): string {
 export const tabRoutes = routes.filter((r) => r.tab).map((r) => r.path)
 
 // Each page is its own lazy chunk; a sub-package is fetched only when one of its pages opens.
+// An area's common/ holds no pages: left out, its pieces add no loader to the entry.
 const pageModules = import.meta.glob<{ default: Component }>([
   '../pages/**/*.vue',
   '../pagebzh/**/*.vue',
   '../pagewzmb/**/*.vue',
   '../pagemendian/**/*.vue',
   '../pagescyf/**/*.vue',
+  '!../*/*/common/**',
 ])
 
 export function pageFileOf(path: string): string {
