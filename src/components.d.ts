@@ -32,6 +32,8 @@ declare module 'vue' {
     MoreFooter: typeof import('./components/list/MoreFooter.vue')['default']
     NoticeList: typeof import('./components/list/NoticeList.vue')['default']
     PickerField: typeof import('./components/picker/PickerField.vue')['default']
+    PlainList: typeof import('./components/list/PlainList.vue')['default']
+    PlanRow: typeof import('./components/classroom/PlanRow.vue')['default']
     QmImg: typeof import('./components/QmImg.vue')['default']
     RegisterPicker: typeof import('./components/picker/RegisterPicker.vue')['default']
     Sections: typeof import('./components/statistics/Sections.vue')['default']
