@@ -119,8 +119,9 @@ export function pageLoaders(srcDir: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        if (!headStart) return html
+      handler(html, ctx) {
+        // The app's own page only: the course video page loads none of the app's pages.
+        if (!headStart || ctx.path !== '/index.html') return html
         return html.replace('</head>', `  <script async src="/${headStart}"></script>\n  </head>`)
       },
     },
