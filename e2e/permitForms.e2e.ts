@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, sign, toast } from './helpers'
 import { exportAndCheck } from './permitPdfFile'
-import { chooseReviewer, findPermits, heading, permitCard } from './permitSteps'
+import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
 
@@ -20,8 +20,6 @@ interface Stored {
 }
 
 const find = (page: Page, jobs: string) => findPermits<Stored>(page, jobs)
-const dialogButton = (page: Page, text: string) =>
-  page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确定' })
 
 /** The date-and-time wheel: date, then time, each confirmed as it stands. */
 async function pickNow(page: Page, placeholder: string) {
@@ -170,13 +168,7 @@ test('a hoisting permit asks for its own people and sends its measure texts fill
 test('the applicant gives the hoisting permit its safety briefing', async ({ page, context }) => {
   await loginAs(page, context, 'zhangsan')
   await page.goto('/pagewzmb/zuoyepiao/zypList/zypList')
-  await permitCard(page, hoisting).getByRole('button', { name: '安全交底' }).click()
-  await expect(heading(page, '交底')).toBeVisible()
-  await page.getByPlaceholder('请输入安全交底人').fill('张三')
-  await page.getByPlaceholder('请输入被安全交底人').fill('陈二')
-  await page.getByRole('button', { name: '提交' }).click()
-  await sign(page)
-  await dialogButton(page, '提交成功').click()
+  await giveBriefing(page, permitCard(page, hoisting), '陈二')
   const [briefed] = await find(page, hoisting)
   expect(briefed.state).toBe('1')
 })
