@@ -106,9 +106,14 @@ test('a work-at-height permit checks its template, takes a height in numbers and
   await expect(page.getByPlaceholder('请输入作业人')).toHaveValue('刘一')
   await page.getByPlaceholder('请输入作业地点').fill('储罐区3号罐')
   await page.getByPlaceholder('请输入作业内容', { exact: true }).fill(jobs)
-  // The height takes digits only: the unit typed after them is dropped.
-  await page.getByPlaceholder('请输入高度(米)').pressSequentially('12.5米')
-  await expect(page.getByPlaceholder('请输入高度(米)')).toHaveValue('12.5')
+  // The height is a number: the phone offers its number pad, and a unit typed after it is refused.
+  const height = page.getByPlaceholder('请输入高度(米)')
+  await expect(height).toHaveAttribute('inputmode', 'decimal')
+  await height.pressSequentially('12.5米')
+  await height.blur()
+  await expect(page.getByText('高度(米)请输入数字')).toBeVisible()
+  await height.fill('12.5')
+  await expect(page.getByText('高度(米)请输入数字')).toHaveCount(0)
   await page.getByPlaceholder('作业级别').fill('二级')
   await page.getByPlaceholder('请输入负责人').fill('张三')
   await page.getByPlaceholder('请输入风险辨识结果').fill('高处坠落')
