@@ -2,6 +2,7 @@ import type { RegisterRoutes } from '../lib/context'
 import { registerAttachments } from './attachments'
 import { registerCommon } from './common'
 import { registerEducation } from './education'
+import { registerEmergency } from './emergency'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
 import { registerPermits } from './permits'
@@ -48,5 +49,6 @@ export const routeModules: RegisterRoutes[] = [
   registerStats,
   registerHome,
   registerRegisters,
+  registerEmergency,
   registerCommon,
 ]

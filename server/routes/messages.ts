@@ -1,13 +1,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { requireUser } from '../lib/auth'
+import type { EmergencyData } from '../seed/emergency'
 import type { RegisterRoutes } from '../lib/context'
 import { resolveInside } from '../lib/files'
 import { ok, pageOf, paging, readParams, refuse, text } from '../lib/protocol'
 import {
   MESSAGE_FILES,
   seedCompanyCerts,
-  seedEmergencyWarnings,
   seedMessages,
   seedPermitsAwaiting,
   seedPersonCerts,
@@ -40,7 +40,8 @@ export const registerMessages: RegisterRoutes = (app, ctx) => {
   const messages = ctx.store.slot('messages', () => seedMessages(ctx.now()))
   const personCerts = ctx.store.slot('personCerts', () => seedPersonCerts(ctx.now()))
   const companyCerts = ctx.store.slot('companyCerts', () => seedCompanyCerts(ctx.now()))
-  const warnings = ctx.store.slot('emergencyWarnings', () => seedEmergencyWarnings(ctx.now()))
+  // The warnings tab lists the emergency register's warnings (its list lives with that register).
+  const warnings = () => ctx.store.read<EmergencyData>('emergency')?.warnings ?? []
   const permits = ctx.store.slot('permitsAwaiting', () => seedPermitsAwaiting(ctx.now()))
   for (const f of MESSAGE_FILES) if (f.fileType !== '.png') writeDemoDocument(ctx.dataDir, f.filePath)
 
@@ -58,7 +59,7 @@ export const registerMessages: RegisterRoutes = (app, ctx) => {
       cbTotal: unread(me.userId, '1').length,
       perZzYjTotal: mine ? personCerts().length : 0,
       entZzYjTotal: mine ? companyCerts().length : 0,
-      yjYujTotal: warnings().filter((w) => w.cid === me.cid && w.state === '2').length,
+      yjYujTotal: warnings().filter((w) => w.unit === me.cid && String(w.state) === '2').length,
       // The server publishes no lists for these three, so it counts none.
       sfZzYjTotal: 0,
       sfOrderYjTotal: 0,
@@ -121,16 +122,6 @@ export const registerMessages: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const rows = me.cid === 'demo-gs-001' ? companyCerts() : []
     return c.json({ stat: 1, ...pageOf(rows, paging(await readParams(c))) })
-  })
-
-  app.get('/safety/bzh/bzhYjYuj/getlistPage.htm', async (c) => {
-    const me = requireUser(c)
-    const p = await readParams(c)
-    const state = text(p, 'state', { max: 4 })
-    const rows = warnings()
-      .filter((w) => w.cid === me.cid && (!state || w.state === state))
-      .map(({ cid: _cid, ...w }) => w)
-    return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 
   app.get('/safety/pub/pubJobticket/getMyList.htm', async (c) => {
