@@ -148,7 +148,10 @@ export function registerEmergency(app: App, ctx: AppContext): void {
     const p = await readParams(c)
     const rows = mine('logs', me)
       .filter((r) => r.drillId === text(p, 'drillId'))
-      .map((r) => ({ ...view(r), photoList: files('bzhyjyl', r.id) }))
+      .map((r) => ({
+        ...view(r),
+        photoList: [...((r.photoList as Attachment[]) ?? []), ...files('bzhyjyl', r.id)],
+      }))
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
   app.post(`${B}/bzhYjDrillLog/add.htm`, async (c) => {

@@ -329,6 +329,11 @@ export function seedEmergencyData(now: number): EmergencyData {
       id: 'yjlog-1',
       drillId: 'yjfa-4',
       drillName: '防汛抢险演练',
+      photoList: [
+        file('yjlogfile-1', '现场照片.jpg', '.jpg', SAMPLE_IMAGE_PATH),
+        file('yjlogfile-2', '抢险记录.PNG', '.PNG', SAMPLE_IMAGE_PATH),
+        file('yjlogfile-3', '抢险视频.MOV', '.MOV', '/demo/yingji/qiangxian.MOV'),
+      ],
       marks: '抢险队到达排水泵站，启动备用泵。',
       createTime: at(-25 * DAY),
       creator: USER_IDS.lisi,
