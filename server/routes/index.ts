@@ -3,6 +3,7 @@ import { registerAttachments } from './attachments'
 import { registerCommon } from './common'
 import { registerEducation } from './education'
 import { registerEmergency } from './emergency'
+import { registerHealth } from './health'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
 import { registerPermits } from './permits'
@@ -50,5 +51,6 @@ export const routeModules: RegisterRoutes[] = [
   registerHome,
   registerRegisters,
   registerEmergency,
+  registerHealth,
   registerCommon,
 ]

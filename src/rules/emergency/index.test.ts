@@ -8,6 +8,7 @@ import {
   levelWord,
   localTime,
   overdue,
+  requestActions,
   warningActions,
   workState,
 } from './index'
@@ -74,4 +75,13 @@ describe('drills', () => {
     expect(canAddDrillLog('addtext', 1)).toBe(false)
     expect(canAddDrillLog('', 2)).toBe(false)
   })
+})
+
+describe('equipment requests', () => {
+  it.each([
+    [0, ['edit', 'delete']],
+    ['1', ['withdraw', 'detail']],
+    [2, ['detail']],
+    ['-1', []],
+  ])('state %j offers %j', (state, actions) => expect(requestActions(state)).toEqual(actions))
 })

@@ -113,3 +113,19 @@ export const examResult = (code: unknown) => wordIn(EXAM_RESULTS, code)
 export const healthGender = (code: unknown) => wordIn(HEALTH_GENDERS, code)
 /** 在岗 or 离岗; an unrecorded state reads as nothing rather than as 离岗. */
 export const workState = (code: unknown) => wordIn(WORK_STATES, code)
+
+export type RequestAction = 'edit' | 'delete' | 'withdraw' | 'detail'
+const REQUEST_ACTIONS: Record<string, RequestAction[]> = {
+  '0': ['edit', 'delete'],
+  '1': ['withdraw', 'detail'],
+  '2': ['detail'],
+}
+/** The buttons of a protective-equipment request by its state, left to right. */
+export function requestActions(state: unknown): RequestAction[] {
+  return REQUEST_ACTIONS[t(state)] ?? []
+}
+export const REQUEST_TAGS: Record<string, { text: string; tone: 'success' | 'primary' | 'default' }> = {
+  '2': { text: '已审核', tone: 'success' },
+  '1': { text: '待审核', tone: 'primary' },
+  '0': { text: '待提交', tone: 'default' },
+}
