@@ -35,6 +35,7 @@ declare module 'vue' {
     PagedList: typeof import('./components/list/PagedList.vue')['default']
     PickerField: typeof import('./components/picker/PickerField.vue')['default']
     QmImg: typeof import('./components/QmImg.vue')['default']
+    RegisterCard: typeof import('./components/register/RegisterCard.vue')['default']
     RegisterDetailLines: typeof import('./components/register/RegisterDetailLines.vue')['default']
     RegisterField: typeof import('./components/register/RegisterField.vue')['default']
     RegisterFormButtons: typeof import('./components/register/RegisterFormButtons.vue')['default']
