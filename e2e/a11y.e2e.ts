@@ -11,7 +11,7 @@ type Screen = {
   name: string
   url: string
   /** Signed-in user; none means signed out. */
-  user?: 'zhangsan' | 'wangwu'
+  user?: 'zhangsan' | 'wangwu' | 'zhoujiu'
   /** A text that shows once the screen has its data. */
   ready?: string | RegExp
 }
@@ -72,6 +72,36 @@ const screens: Screen[] = [
     ready: '占用厂区东门至北门主干道',
   },
   {
+    name: 'permit approval list',
+    url: '/pagewzmb/zuoyepiao/zypList/zypSpList',
+    user: 'zhoujiu',
+    ready: '储罐顶部检修',
+  },
+  {
+    name: 'on-site work list',
+    url: '/pagewzmb/zuoyepiao/zypList/xczyList',
+    user: 'zhangsan',
+    ready: '设备吊装',
+  },
+  {
+    name: 'permit ledger',
+    url: '/pagewzmb/zuoyepiao/zypList/zypTzList',
+    user: 'zhangsan',
+    ready: '设备吊装',
+  },
+  {
+    name: 'reviewer change',
+    url: '/pagewzmb/zuoyepiao/zypList/xgShenheren?id=demo-zyp-dz-3',
+    user: 'zhangsan',
+    ready: '意见:同意',
+  },
+  {
+    name: 'permit detail for approval',
+    url: '/pagewzmb/zuoyepiao/gaochuAq/gaochuAqDetail?id=demo-zyp-gc-1&caozuo=0&shenpi=1',
+    user: 'zhoujiu',
+    ready: '储罐顶部检修',
+  },
+  {
     name: 'rectification',
     url: '/pages/hidden/hiddenZg/hiddenZg?id=demo-hd-002',
     user: 'zhangsan',
@@ -101,6 +131,61 @@ const screens: Screen[] = [
   {
     name: 'risk detail',
     url: '/pages/riskPoint/riskDetail/riskDetail?id=demo-rp-001&flag=1',
+    user: 'zhangsan',
+  },
+  {
+    name: 'patrol devices',
+    url: '/pagebzh/shebei/equipmentInspection/equipmentInspection',
+    user: 'zhangsan',
+    ready: '1号空压机',
+  },
+  {
+    name: 'patrol form',
+    url: '/pagebzh/shebei/equipmentInspection/addInspection?id=DEV-KY-0001',
+    user: 'zhangsan',
+    ready: '安全阀铅封完好',
+  },
+  {
+    name: 'patrol ledger',
+    url: '/pagebzh/shebei/inspectionRecord/inspectList?id=DEV-KY-0001',
+    user: 'zhangsan',
+    ready: '检查人:周九',
+  },
+  {
+    name: 'patrol record',
+    url: '/pagebzh/shebei/inspectionRecord/recordDetail?id=BYTZ-P-0001',
+    user: 'zhangsan',
+    ready: '压力表读数正常',
+  },
+  {
+    name: 'patrol hazards',
+    url: '/pagebzh/shebei/equipmentInspection/hiddenList?dataId=BYTZ-P-0001&riskPointId=DEV-KY-0001&riskPointName=x',
+    user: 'zhangsan',
+    ready: '暂无相关数据',
+  },
+  {
+    name: 'device hazard form',
+    url: '/pagebzh/shebei/equipmentInspection/addHidden?taskId=BYTZ-P-0001&dataId=BYTZ-P-0001',
+    user: 'zhangsan',
+    ready: '隐患描述',
+  },
+  {
+    name: 'repair records',
+    url: '/pagebzh/shebei/maintenanceManagemen/maintenanceManagemen',
+    user: 'zhangsan',
+    ready: '循环水泵',
+  },
+  { name: 'repair form', url: '/pagebzh/shebei/maintenanceManagemen/addManagemen', user: 'zhangsan' },
+  {
+    name: 'upkeep records',
+    url: '/pagebzh/equipmentMaintenance/maintenanceList',
+    user: 'zhangsan',
+    ready: '李师傅',
+  },
+  { name: 'upkeep form', url: '/pagebzh/equipmentMaintenance/addMaintenance', user: 'zhangsan' },
+  {
+    name: 'special-equipment test',
+    url: '/pagebzh/shebeiDetection/shebeiDetection?id=R1&cname=A&ccode=B',
     user: 'zhangsan',
   },
   {

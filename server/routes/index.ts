@@ -4,6 +4,7 @@ import { registerCommon } from './common'
 import { registerEducation } from './education'
 import { registerEmergency } from './emergency'
 import { registerHealth } from './health'
+import { registerEquipment } from './equipment'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
 import { registerPermits } from './permits'
@@ -49,6 +50,7 @@ export const routeModules: RegisterRoutes[] = [
   registerPermits,
   registerStats,
   registerHome,
+  registerEquipment,
   registerRegisters,
   registerEmergency,
   registerHealth,

@@ -5,14 +5,10 @@ import type { EmergencyData } from '../seed/emergency'
 import type { RegisterRoutes } from '../lib/context'
 import { resolveInside } from '../lib/files'
 import { ok, pageOf, paging, readParams, refuse, text } from '../lib/protocol'
-import {
-  MESSAGE_FILES,
-  seedCompanyCerts,
-  seedMessages,
-  seedPermitsAwaiting,
-  seedPersonCerts,
-} from '../seed/messages'
+import { MESSAGE_FILES, seedCompanyCerts, seedMessages, seedPersonCerts } from '../seed/messages'
 import type { MessageCounts } from '../../src/types/messages'
+import { awaitsApprovalBy } from '../../src/rules/permit/approval'
+import type { PubJobticket } from '../../src/types/permit'
 
 const MESSAGE_CLASS = 'pushMes'
 
@@ -42,7 +38,9 @@ export const registerMessages: RegisterRoutes = (app, ctx) => {
   const companyCerts = ctx.store.slot('companyCerts', () => seedCompanyCerts(ctx.now()))
   // The warnings tab lists the emergency register's warnings (its list lives with that register).
   const warnings = () => ctx.store.read<EmergencyData>('emergency')?.warnings ?? []
-  const permits = ctx.store.slot('permitsAwaiting', () => seedPermitsAwaiting(ctx.now()))
+  // The permits area keeps the permits; the badge counts the same selection as its approval list.
+  const awaiting = (userId: string) =>
+    (ctx.store.read<PubJobticket[]>('permits.records') ?? []).filter((p) => awaitsApprovalBy(p, userId))
   for (const f of MESSAGE_FILES) if (f.fileType !== '.png') writeDemoDocument(ctx.dataDir, f.filePath)
 
   function unread(userId: string, itype: string) {
@@ -64,7 +62,7 @@ export const registerMessages: RegisterRoutes = (app, ctx) => {
       sfZzYjTotal: 0,
       sfOrderYjTotal: 0,
       tzsbYjTotal: 0,
-      jobticketShTotal: permits().filter((p) => p.approverId === me.userId).length,
+      jobticketShTotal: awaiting(me.userId).length,
       wapTotal: 0,
     }
     counts.wapTotal = counts.tzTotal + counts.sxTotal + counts.yjTotal + counts.cbTotal
@@ -122,14 +120,5 @@ export const registerMessages: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const rows = me.cid === 'demo-gs-001' ? companyCerts() : []
     return c.json({ stat: 1, ...pageOf(rows, paging(await readParams(c))) })
-  })
-
-  app.get('/safety/pub/pubJobticket/getMyList.htm', async (c) => {
-    const me = requireUser(c)
-    const p = await readParams(c)
-    const rows = permits()
-      .filter((x) => x.approverId === me.userId)
-      .map(({ approverId: _a, ...x }) => x)
-    return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 }

@@ -1,5 +1,5 @@
 import { timeText } from '../lib/serviceTime'
-import type { CompanyCertificate, PermitRow, PersonCertificate, PushMes } from '../../src/types/messages'
+import type { CompanyCertificate, PersonCertificate, PushMes } from '../../src/types/messages'
 import { DEMO_POINTS } from './hidden'
 import { SAMPLE_IMAGE_PATH, USER_IDS } from './users'
 
@@ -156,45 +156,6 @@ export function seedCompanyCerts(now: number): CompanyCertificate[] {
       effectivetime: day(now, 10),
       itype: 5,
       zjtp: [{ filePath: SAMPLE_IMAGE_PATH }, { filePath: SAMPLE_IMAGE_PATH }],
-    },
-  ]
-}
-
-export function seedPermitsAwaiting(now: number): (PermitRow & { approverId: string })[] {
-  const a = USER_IDS.zhangsan
-  return [
-    {
-      id: 'demo-zyp-1',
-      itype: 'SYS_FLOW_ZYP_3',
-      itypeName: '动火作业',
-      state: '1',
-      orgName: '生产一车间',
-      fuzename: '王强',
-      datacode: 'DH-2026-0012',
-      shenqTime: stamp(now, 90),
-      approverId: a,
-    },
-    {
-      id: 'demo-zyp-2',
-      itype: 'SYS_FLOW_ZYP_2',
-      itypeName: '受限空间作业',
-      state: '3',
-      orgName: '储运部',
-      fuzename: '周九',
-      datacode: 'SX-2026-0007',
-      approverId: a,
-    },
-    {
-      id: 'demo-zyp-3',
-      itype: 'SYS_FLOW_ZYP_7',
-      itypeName: '高处作业',
-      state: '2',
-      orgName: '设备部',
-      fuzename: '李四',
-      datacode: 'GC-2026-0031',
-      startTime: stamp(now, 3000),
-      endTime: stamp(now, 2700),
-      approverId: a,
     },
   ]
 }
