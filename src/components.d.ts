@@ -45,6 +45,7 @@ declare module 'vue' {
     RecordActions: typeof import('./components/equipment/RecordActions.vue')['default']
     RecordCard: typeof import('./components/equipment/RecordCard.vue')['default']
     RecordHazardForm: typeof import('./components/hazard/RecordHazardForm.vue')['default']
+    RegisterCard: typeof import('./components/register/RegisterCard.vue')['default']
     RegisterDetailLines: typeof import('./components/register/RegisterDetailLines.vue')['default']
     RegisterField: typeof import('./components/register/RegisterField.vue')['default']
     RegisterFormButtons: typeof import('./components/register/RegisterFormButtons.vue')['default']
