@@ -81,10 +81,19 @@ test('a plan opens its PDF in the web view, a failed download says so; supplies 
     `${baseURL}/demo/pdfviewer.html?file=${baseURL}/jtzy/demo/yingji/zonghe.pdf`,
   )
   await page.getByRole('button', { name: '返回' }).click()
-  // A capital ".PDF" is downloaded; the file is missing, so the mask goes and the failure shows.
-  await card(page, '生产安全事故综合应急预案').getByRole('button', { name: '附件:应急通讯录.PDF' }).click()
+  // A capital ".PDF" is not taken for a PDF preview: it is downloaded and handed to the viewer.
+  const contacts = card(page, '生产安全事故综合应急预案').getByRole('button', { name: '附件:应急通讯录.PDF' })
+  const viewer = context.waitForEvent('page')
+  await contacts.click()
+  await expect(toast(page, '文件加载中...')).toBeVisible()
+  expect((await viewer).url()).toMatch(/^blob:/)
+  await (await viewer).close()
+  // A download that fails takes its mask away and says so.
+  await page.route('**/jtzy/demo/yingji/tongxunlu.PDF*', (r) => r.abort('connectionfailed'))
+  await contacts.click()
   await expect(toast(page, '文件打开失败')).toBeVisible()
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await page.unroute('**/jtzy/demo/yingji/tongxunlu.PDF*')
   await page.getByPlaceholder('请输入名称搜索').fill('防汛')
   await page.getByRole('button', { name: '搜索' }).click()
   await expect(card(page, '生产安全事故综合应急预案')).toHaveCount(0)
@@ -132,6 +141,16 @@ test('a warning is answered with a file and another lifted; a refused lift shows
   await page.getByPlaceholder('请选择应急预案').click()
   await sheet(page).getByRole('option', { name: '防汛专项预案' }).click()
   await attachSamplePhoto(page)
+  // A refused response says why and keeps the choices and the photo for the next try.
+  await page.route('**/bzhYjYujXy/add.htm', (r) =>
+    r.fulfill({ json: { stat: 0, message: '响应组织不在岗，请重新选择' } }),
+  )
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '响应组织不在岗，请重新选择')).toBeVisible()
+  await expect(page.getByPlaceholder('请选择应急响应组织')).toHaveValue('应急救援指挥部')
+  await expect(page.getByPlaceholder('请选择应急预案')).toHaveValue('防汛专项预案')
+  await expect(page.getByTestId('img-upload-item')).toHaveCount(1)
+  await page.unroute('**/bzhYjYujXy/add.htm')
   await page.getByRole('button', { name: '提交' }).click()
   const dialog = page.getByRole('dialog').filter({ hasText: '保存成功' })
   await dialog.getByRole('button', { name: '确定' }).click()
@@ -203,6 +222,14 @@ test('a drill step is recorded with a file; an ended drill only reads', async ({
   await page.getByLabel('演练实施记录').fill('疏散组十分钟内完成人员清点')
   await attachSamplePhoto(page)
   await expect(page.getByText('请选择附件', { exact: true })).toHaveCount(0)
+  // A refused record says why; the text and the file stay for the next try.
+  await page.route('**/bzhYjDrillLog/add.htm', (r) =>
+    r.fulfill({ json: { stat: 0, message: '演练方案已结束' } }),
+  )
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(toast(page, '演练方案已结束')).toBeVisible()
+  await expect(page.getByLabel('演练实施记录')).toHaveValue('疏散组十分钟内完成人员清点')
+  await page.unroute('**/bzhYjDrillLog/add.htm')
   await page.getByRole('button', { name: '确认提交' }).click()
   await page.getByRole('dialog').filter({ hasText: '保存成功' }).getByRole('button', { name: '确定' }).click()
   // Back on the scheme's records, with the new one and a way back.
@@ -210,6 +237,16 @@ test('a drill step is recorded with a file; an ended drill only reads', async ({
   await expect(page.locator('.van-step:visible img')).toHaveCount(1)
   await page.getByRole('button', { name: '返回' }).click()
   await expect(card(page, '车间火灾疏散演练')).toBeVisible()
+
+  // The form opened on its own gives way to the scheme's records, which still take more.
+  await page.goto(`${Y}/yingjiYl/addGcjl?id=yjfa-1`)
+  await page.getByLabel('演练实施记录').fill('警戒组完成现场隔离')
+  await attachSamplePhoto(page)
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await page.getByRole('dialog').filter({ hasText: '保存成功' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('警戒组完成现场隔离')).toBeVisible()
+  await expect(page.getByText('疏散组十分钟内完成人员清点')).toBeVisible()
+  await expect(page.getByRole('button', { name: '添加' })).toBeVisible()
 
   // An ended drill: its schemes' records read, exact-case types (.PNG an icon, .MOV a video).
   await page.goto(`${Y}/yingjiYl/yingjiYl`)
@@ -221,4 +258,10 @@ test('a drill step is recorded with a file; an ended drill only reads', async ({
   await expect(page.locator('video')).toHaveCount(1)
   await page.getByRole('button', { name: '查看现场照片.jpg' }).click()
   await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.getByRole('button', { name: '关闭' }).click()
+  // A file that cannot be fetched closes the mask and says so.
+  await page.route('**/jtzy/demo/sample.png*', (r) => r.abort('connectionfailed'))
+  await page.getByRole('button', { name: '抢险记录.PNG' }).click()
+  await expect(toast(page, '文件打开失败')).toBeVisible()
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
 })

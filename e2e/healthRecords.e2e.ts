@@ -24,6 +24,20 @@ test('health records page past the first answer; a record is added with a report
   // An unrecorded work state is not read as 离岗.
   const work = page.locator('.detail-lines__line:visible', { hasText: '在岗状态' })
   await expect(work.locator('dd')).toHaveText('')
+  // Its stored reports: the picture and the document are drawn, the video is not.
+  await expect(page.getByRole('button', { name: '查看体检单.png' })).toBeVisible()
+  await expect(page.getByText('复查录像.mp4')).toHaveCount(0)
+  const viewer = context.waitForEvent('page')
+  await page.getByRole('button', { name: '体检报告.pdf' }).click()
+  await expect(toast(page, '文件加载中...')).toBeVisible()
+  expect((await viewer).url()).toMatch(/^blob:/)
+  await (await viewer).close()
+
+  // A record that cannot be loaded for editing does not turn into a new one.
+  await page.goto(`${Z}/jkda/addJkda?id=jkda-missing`)
+  await expect(toast(page, '健康档案不存在')).toBeVisible()
+  await expect(page.getByText('记录加载失败，无法保存')).toBeVisible()
+  await expect(page.getByRole('button', { name: '保存', exact: true })).toHaveCount(0)
 
   await page.goto(`${Z}/jkda/addJkda`)
   await expect(page.getByText('新增健康档案')).toBeVisible()
@@ -78,15 +92,33 @@ test('protective equipment is requested, withdrawn, edited and deleted', async (
   await page.getByLabel('领取数量').fill('两副')
   await page.getByPlaceholder('请选择领取时间').click()
   await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+  // A refused request says why and keeps what was typed.
+  await page.route('**/ozwLaborFftz/add.htm', (r) =>
+    r.fulfill({ json: { stat: 0, message: '本月申领次数已满' } }),
+  )
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(toast(page, '本月申领次数已满')).toBeVisible()
+  await expect(page.getByLabel('领取数量')).toHaveValue('两副')
+  await page.unroute('**/ozwLaborFftz/add.htm')
   await page.getByRole('button', { name: '确认提交' }).click()
   await page.getByRole('dialog').filter({ hasText: '保存成功' }).getByRole('button', { name: '确定' }).click()
 
+  // The saved form gave way to the list, so it cannot be posted a second time.
   await expect(page.getByText('用品申领记录')).toBeVisible()
+  await expect(page.locator('input[aria-label="劳保用品名称"]')).toHaveCount(0)
   const earplugs = card(page, '耳塞')
   await expect(earplugs).toContainText('数量:两副')
   await expect(earplugs.getByText('待审核')).toBeVisible()
   await expect(card(page, '护目镜')).toHaveCount(0)
   await expect(card(page, '防护手套').getByRole('button')).toHaveText(['详情'])
+  // A refused withdrawal is said, and the request stays as it was.
+  await page.route('**/ozwLaborFftz/update.htm', (r) =>
+    r.fulfill({ json: { stat: 0, message: '申领已在审核中，不能撤销' } }),
+  )
+  await earplugs.getByRole('button', { name: '撤销' }).click()
+  await expect(toast(page, '申领已在审核中，不能撤销')).toBeVisible()
+  await expect(card(page, '耳塞').getByRole('button')).toHaveText(['撤销', '详情'])
+  await page.unroute('**/ozwLaborFftz/update.htm')
   await earplugs.getByRole('button', { name: '撤销' }).click()
   await expect(toast(page, '撤销成功')).toBeVisible()
   await expect(card(page, '耳塞').getByRole('button')).toHaveText(['编辑', '删除'])

@@ -7,8 +7,9 @@ import type { App, AppContext } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
-import { seedEmergencyData, type EmergencyData, type Rec } from '../seed/emergency'
+import { PLAN_FILES, seedEmergencyData, type EmergencyData, type Rec } from '../seed/emergency'
 import type { StoredAttachment } from './attachments'
+import { writeDemoDocument } from './messages'
 
 const B = '/safety/bzh'
 
@@ -19,6 +20,7 @@ const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 export function registerEmergency(app: App, ctx: AppContext): void {
   const data = ctx.store.slot<EmergencyData>('emergency', () => seedEmergencyData(ctx.now()))
+  for (const path of PLAN_FILES) writeDemoDocument(ctx.dataDir, path)
   const files = (businessClass: string, dataId: string): Attachment[] =>
     (ctx.store.read<StoredAttachment[]>('attachments') ?? [])
       .filter((a) => a.businessClass === businessClass && a.dataId === dataId)

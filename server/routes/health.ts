@@ -5,7 +5,8 @@ import type { App, AppContext } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
-import { seedHealthData, type HealthData, type HealthRec } from '../seed/health'
+import { REPORT_PDF_PATH, seedHealthData, type HealthData, type HealthRec } from '../seed/health'
+import { writeDemoDocument } from './messages'
 
 const H = '/safety/hygiene'
 const REPORT_FIELDS = [
@@ -52,6 +53,7 @@ function state01(p: Params): number {
 
 export function registerHealth(app: App, ctx: AppContext): void {
   const data = ctx.store.slot<HealthData>('health', seedHealthData)
+  writeDemoDocument(ctx.dataDir, REPORT_PDF_PATH)
   const mine = (key: keyof HealthData, me: SignedIn) => data()[key].filter((r) => r.unit === unitOf(me))
   const find = (key: keyof HealthData, me: SignedIn, id: string, missing: string) => {
     const row = mine(key, me).find((r) => r.id === id)

@@ -29,7 +29,7 @@ export function writeDemoDocument(dataDir: string, path: string): void {
   const target = resolveInside(dataDir, path)
   if (!target) return
   mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(target, path.endsWith('.pdf') ? PDF : 'Velmora demo document\n')
+  writeFileSync(target, path.toLowerCase().endsWith('.pdf') ? PDF : 'Velmora demo document\n')
 }
 
 export const registerMessages: RegisterRoutes = (app, ctx) => {

@@ -23,6 +23,9 @@ const HOUR = 3_600_000
 const DAY = 24 * HOUR
 const unit = COMPANY.cid
 
+/** The plans' stored documents. */
+export const PLAN_FILES = ['/demo/yingji/zonghe.pdf', '/demo/yingji/tongxunlu.PDF'] as const
+
 const file = (id: string, fileName: string, fileType: string, path: string) => ({
   id,
   fileName,
@@ -162,8 +165,8 @@ export function seedEmergencyData(now: number): EmergencyData {
       endTime: '2028-01-31',
       status: 1,
       photoList: [
-        file('yjfile-1', '综合应急预案.pdf', '.pdf', '/demo/yingji/zonghe.pdf'),
-        file('yjfile-2', '应急通讯录.PDF', '.PDF', '/demo/yingji/tongxunlu.PDF'),
+        file('yjfile-1', '综合应急预案.pdf', '.pdf', PLAN_FILES[0]),
+        file('yjfile-2', '应急通讯录.PDF', '.PDF', PLAN_FILES[1]),
         file('yjfile-3', '应急疏散路线.png', '.png', SAMPLE_IMAGE_PATH),
       ],
     }),

@@ -1,5 +1,6 @@
 // Examination records of the demo users (found by phone number) and their equipment requests.
-import { COMPANY, USER_IDS } from './users'
+import type { StoredAttachment } from '../routes/attachments'
+import { COMPANY, SAMPLE_IMAGE_PATH, USER_IDS } from './users'
 
 export type HealthRec = Record<string, unknown> & { id: string; unit: string }
 
@@ -10,6 +11,33 @@ export interface HealthData {
 
 const unit = COMPANY.cid
 const ZHANGSAN = '13838000001'
+
+export const REPORT_PDF_PATH = '/demo/tj/tijianbaogao.pdf'
+
+/** The stored reports of the first record: a picture, a document and a video (which the detail skips). */
+export function seedHealthFiles(): StoredAttachment[] {
+  const f = (id: string, fileName: string, fileType: string, path: string): StoredAttachment => ({
+    id,
+    fileName,
+    filePath: path,
+    yulanPath: path,
+    fileType,
+    fileSize: 1024,
+    creator: USER_IDS.zhangsan,
+    businessClass: 'tj',
+    businessId: 'tj',
+    dataId: 'jkda-1',
+    docBelong: 'before',
+    logoTag: '',
+    logoText: '',
+    cid: unit,
+  })
+  return [
+    f('tjfile-1', '体检单.png', '.png', SAMPLE_IMAGE_PATH),
+    f('tjfile-2', '体检报告.pdf', '.pdf', REPORT_PDF_PATH),
+    f('tjfile-3', '复查录像.mp4', '.mp4', '/demo/tj/fucha.mp4'),
+  ]
+}
 
 export function seedHealthData(): HealthData {
   const report = (n: number, r: Record<string, unknown>): HealthRec => ({

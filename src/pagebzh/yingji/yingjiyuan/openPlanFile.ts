@@ -15,5 +15,5 @@ export function openPlanFile(file: Attachment, platform: string, opener: Documen
   }
   // The type as stored, compared as it is: a ".JPG" goes to the viewer, not the preview.
   const ext = String(file.fileType ?? '').replace(/\./g, '')
-  void opener.open({ url: fileAddress(path), image: PICTURES.includes(ext) })
+  void opener.open({ url: fileAddress(path), image: PICTURES.includes(ext), loadingText: '文件加载中...' })
 }
