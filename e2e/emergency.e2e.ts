@@ -70,10 +70,11 @@ test('a plan opens its PDF in the web view, a failed download says so; supplies 
   context,
   baseURL,
 }) => {
+  await recordCalls(page)
   await loginAs(page, context, 'zhangsan')
   await page.goto(`${Y}/yingjiyuan/yingjiyuan`)
   const plan = card(page, '生产安全事故综合应急预案')
-  await expect(plan).toContainText('版本号:V3.0')
+  await expect(plan).toContainText('类别:综合应急预案，版本号:V3.0')
   await expect(card(page, '防汛专项应急预案').getByRole('button', { name: /附件/ })).toHaveCount(0)
   await plan.getByRole('button', { name: '附件:综合应急预案.pdf' }).click()
   await expect(page.locator('iframe.webview-frame')).toHaveAttribute(
@@ -101,6 +102,8 @@ test('a plan opens its PDF in the web view, a failed download says so; supplies 
 
   await page.goto(`${Y}/yingjiwz/yingjiwz`)
   await expect(card(page, '干粉灭火器')).toContainText('物资存放地点:各车间入口')
+  await card(page, '干粉灭火器').getByRole('button', { name: '拨打 13838000003' }).click()
+  expect(await calls(page)).toEqual(['tel:13838000003'])
   await page.getByPlaceholder('请选择应急物资分类搜索').click()
   await sheet(page).getByRole('option', { name: '防护用品' }).click()
   await expect(card(page, '正压式空气呼吸器')).toBeVisible()

@@ -159,6 +159,7 @@ export function seedEmergencyData(now: number): EmergencyData {
     u({
       id: 'yjplan-1',
       cname: '生产安全事故综合应急预案',
+      itypeName: '综合应急预案',
       cversion: 'V3.0',
       fbTime: '2025-01-10',
       ssTime: '2025-02-01',
@@ -173,6 +174,7 @@ export function seedEmergencyData(now: number): EmergencyData {
     u({
       id: 'yjplan-2',
       cname: '防汛专项应急预案',
+      itypeName: '专项应急预案',
       cversion: 'V1.2',
       fbTime: '2024-05-01',
       ssTime: '2024-05-15',
