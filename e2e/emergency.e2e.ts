@@ -222,7 +222,7 @@ test('a drill step is recorded with a file; an ended drill only reads', async ({
   await page.getByRole('button', { name: '确认提交' }).click()
   await expect(page.getByText('请输入演练实施记录', { exact: true })).toBeVisible()
   await expect(page.getByText('请选择附件', { exact: true })).toBeVisible()
-  await page.getByLabel('演练实施记录').fill('疏散组十分钟内完成人员清点')
+  await page.getByPlaceholder('请输入演练实施记录').fill('疏散组十分钟内完成人员清点')
   await attachSamplePhoto(page)
   await expect(page.getByText('请选择附件', { exact: true })).toHaveCount(0)
   // A refused record says why; the text and the file stay for the next try.
@@ -231,7 +231,7 @@ test('a drill step is recorded with a file; an ended drill only reads', async ({
   )
   await page.getByRole('button', { name: '确认提交' }).click()
   await expect(toast(page, '演练方案已结束')).toBeVisible()
-  await expect(page.getByLabel('演练实施记录')).toHaveValue('疏散组十分钟内完成人员清点')
+  await expect(page.getByPlaceholder('请输入演练实施记录')).toHaveValue('疏散组十分钟内完成人员清点')
   await page.unroute('**/bzhYjDrillLog/add.htm')
   await page.getByRole('button', { name: '确认提交' }).click()
   await page.getByRole('dialog').filter({ hasText: '保存成功' }).getByRole('button', { name: '确定' }).click()
@@ -243,7 +243,7 @@ test('a drill step is recorded with a file; an ended drill only reads', async ({
 
   // The form opened on its own gives way to the scheme's records, which still take more.
   await page.goto(`${Y}/yingjiYl/addGcjl?id=yjfa-1`)
-  await page.getByLabel('演练实施记录').fill('警戒组完成现场隔离')
+  await page.getByPlaceholder('请输入演练实施记录').fill('警戒组完成现场隔离')
   await attachSamplePhoto(page)
   await page.getByRole('button', { name: '确认提交' }).click()
   await page.getByRole('dialog').filter({ hasText: '保存成功' }).getByRole('button', { name: '确定' }).click()

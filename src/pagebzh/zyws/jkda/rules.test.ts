@@ -13,7 +13,7 @@ describe('the examination-record form', () => {
   })
 
   it('posts a new record under the id its reports were uploaded with', () => {
-    const post = healthRecordPost({ name: '王五', genderText: '男', gender: '1', age: null }, 'NEW1', 1)
+    const post = healthRecordPost({ name: '王五', genderText: '男', gender: '1', zdtime: null }, 'NEW1', 1)
     expect(post).toEqual({ name: '王五', genderText: '男', gender: '1', id: 'NEW1', state: '1' })
   })
 

@@ -1,7 +1,20 @@
 // Rules of the examination-record form.
 import { filled, type Rules } from '@/components/register/useRegisterForm'
 
-export type HealthRecordForm = Record<string, unknown> & { id?: string }
+type Typed = string | number | undefined
+/** The record as the form holds it; the typed-in fields are named, the picked ones ride along. */
+export type HealthRecordForm = Record<string, unknown> & {
+  id?: string
+  name?: Typed
+  number?: Typed
+  ordernum?: Typed
+  code?: Typed
+  age?: Typed
+  phone?: Typed
+  minzu?: Typed
+  zybname?: Typed
+  description?: Typed
+}
 
 export const healthRecordRules: Rules<HealthRecordForm> = {
   name: (f) => (filled(f.name) ? null : '请输入员工姓名'),

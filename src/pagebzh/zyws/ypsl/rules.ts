@@ -2,7 +2,13 @@
 import { filled, type Rules } from '@/components/register/useRegisterForm'
 import type { Userinfo } from '@/types/user'
 
-export type RequestForm = Record<string, unknown> & { id?: string }
+type Typed = string | number | undefined
+export type RequestForm = Record<string, unknown> & {
+  id?: string
+  cname?: Typed
+  num?: Typed
+  remark?: Typed
+}
 
 export const requestRules: Rules<RequestForm> = {
   cname: (f) => (filled(f.cname) ? null : '请输入劳保用品名称'),
