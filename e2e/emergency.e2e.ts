@@ -188,6 +188,15 @@ test('a warning is answered with a file and another lifted; a refused lift shows
     .click()
   await expect(card(page, '台风蓝色预警').getByText('已解除')).toBeVisible()
   await expect(card(page, '台风蓝色预警').getByRole('button')).toHaveText(['详情'])
+
+  // The message centre's warnings lead to the same detail.
+  await page.goto('/pages/xiaoxiList/xiaoxiList')
+  await page.getByRole('tab', { name: /^应急预警/ }).click()
+  await page.locator(':visible').getByText('暴雨橙色预警').first().click()
+  await expect(page.getByText('应急预警详情')).toBeVisible()
+  await expect(page.locator('.detail-lines__line:visible', { hasText: '预警方式' })).toContainText(
+    '短信、广播',
+  )
 })
 
 test('a drill step is recorded with a file; an ended drill only reads', async ({ page, context }) => {
@@ -250,6 +259,24 @@ test('a drill step is recorded with a file; an ended drill only reads', async ({
   await expect(page.getByText('警戒组完成现场隔离')).toBeVisible()
   await expect(page.getByText('疏散组十分钟内完成人员清点')).toBeVisible()
   await expect(page.getByRole('button', { name: '添加' })).toBeVisible()
+
+  // A full page of schemes, voided ones among them, still leads to the next page.
+  await page.route('**/bzhYjDrillFa/getlistPage.htm*', (r) => {
+    const n = Number(new URL(r.request().url()).searchParams.get('page'))
+    const rows = Array.from({ length: n === 1 ? 15 : 2 }, (_, i) => ({
+      id: `fa-${n}-${i}`,
+      cname: `第${n}页方案${i + 1}`,
+      state: n === 1 && i >= 10 ? -1 : 2,
+    }))
+    return r.fulfill({ json: { stat: 1, rows } })
+  })
+  await page.goto(`${Y}/yingjiYl/YlFanganList?id=yjdrill-1&detail=addtext`)
+  await expect(card(page, '第1页方案10')).toBeVisible()
+  await expect(card(page, '第1页方案11')).toHaveCount(0)
+  await page.locator('.up-down-load:visible').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(card(page, '第2页方案2')).toBeVisible()
+  await expect(page.locator('article:visible')).toHaveCount(12)
+  await page.unroute('**/bzhYjDrillFa/getlistPage.htm*')
 
   // An ended drill: its schemes' records read, exact-case types (.PNG an icon, .MOV a video).
   await page.goto(`${Y}/yingjiYl/yingjiYl`)
