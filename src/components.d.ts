@@ -50,6 +50,7 @@ declare module 'vue' {
     RegisterCard: typeof import('./components/register/RegisterCard.vue')['default']
     RegisterDetailLines: typeof import('./components/register/RegisterDetailLines.vue')['default']
     RegisterField: typeof import('./components/register/RegisterField.vue')['default']
+    RegisterFiles: typeof import('./components/register/RegisterFiles.vue')['default']
     RegisterFormButtons: typeof import('./components/register/RegisterFormButtons.vue')['default']
     RegisterFormPage: typeof import('./components/register/RegisterFormPage.vue')['default']
     RegisterList: typeof import('./components/register/RegisterList.vue')['default']
