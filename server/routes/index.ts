@@ -12,6 +12,7 @@ import { registerHidden } from './hidden'
 import { registerHiddenFlow } from './hiddenFlow'
 import { registerRisk } from './risk'
 import { registerSession } from './session'
+import { registerShops } from './shops'
 import { registerTask } from './task'
 import { registerVersion } from './version'
 
@@ -34,6 +35,8 @@ export const routeModules: RegisterRoutes[] = [
   registerRisk,
   // Before the hazard area: it adds to that area's counters answer. bzhWeizhang/getlistPage.htm is
   // split by `statetb`: "tb" is the bulletin's (notices), anything else the snap-report list's (here).
+  // Before the hazard modules: shop hazards share their detail, list and rectification addresses.
+  registerShops,
   registerHiddenFlow,
   registerHidden,
   registerNotices,
