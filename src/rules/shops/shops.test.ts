@@ -65,7 +65,7 @@ describe('deadline wording', () => {
 })
 
 describe('shop location gate', () => {
-  const shop = { lat: 34.7530, lng: 113.665 }
+  const shop = { lat: 34.753, lng: 113.665 }
   it.each([
     ['', 300],
     [null, 300],
