@@ -47,6 +47,7 @@ export default defineConfig({
       HOST: '127.0.0.1',
       TOKEN_TTL_SECONDS: '1800',
       DEMO_QUIET: '1',
+      DEMO_CONTROLS: '1',
       DIST_DIR: process.env.E2E_DIST ?? 'dist',
     },
     stdout: 'ignore',

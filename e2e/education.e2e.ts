@@ -40,13 +40,14 @@ test.describe('education column and system notices', () => {
       .click()
     await expect(page).toHaveURL(/\/pages\/webview\/webview\?url=/)
     const frame = shown(page).locator('iframe.webview-frame')
+    const origin = new URL(page.url()).origin
     await expect(frame).toHaveAttribute(
       'src',
-      new RegExp(encodeURIComponent('/demo/law/anquanshengchanfa.pdf')),
+      `${origin}/demo/pdfviewer.html?file=${origin}/jtzy/demo/law/anquanshengchanfa.pdf`,
     )
-    const origin = new URL(page.url()).origin
     const pdf = await page.request.get(`${origin}/jtzy/demo/law/anquanshengchanfa.pdf`)
     expect(pdf.status()).toBe(200)
+    expect(pdf.headers()['content-type']).toBe('application/pdf')
   })
 
   test('the notice list pages its system notices to the end', async ({ page, context }) => {

@@ -38,7 +38,7 @@ async function attachPhoto(page: Page) {
   await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
 }
 
-async function sign(page: Page) {
+async function sign(page: Page, { twiceInOneTask = false } = {}) {
   const pad = page.getByRole('dialog', { name: '签名' })
   await expect(pad).toBeVisible()
   const box = (await pad.locator('canvas#designature').boundingBox())!
@@ -46,7 +46,13 @@ async function sign(page: Page) {
   await page.mouse.down()
   for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 18, box.y + 80 + Math.sin(i / 2) * 40)
   await page.mouse.up()
-  await pad.getByRole('button', { name: '保存' }).click()
+  const save = pad.getByRole('button', { name: '保存' })
+  if (twiceInOneTask)
+    await save.evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
+  else await save.click()
   await expect(pad).toBeHidden()
 }
 
@@ -102,6 +108,65 @@ test.describe.configure({ mode: 'serial' })
 
 const loopText = `E2E 管道保温层破损 ${Date.now()}`
 let loopId = ''
+
+test('a rule message shows when its field is left empty and goes once the field is put right', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto(ADD)
+  await expect(page.getByRole('button', { name: '确认提交' })).toBeEnabled()
+  const field = page.locator('.van-field', { has: page.getByPlaceholder('请输入隐患描述') })
+  const message = field.locator('.van-field__error-message')
+  // Left empty: the message shows on leaving the field, before any confirm.
+  await page.getByPlaceholder('请输入隐患描述').focus()
+  await page.getByPlaceholder('请输入隐患描述').blur()
+  await expect(message).toHaveText('请输入隐患描述')
+  await page.getByPlaceholder('请输入隐患描述').fill('配电箱门未关')
+  await expect(message).toHaveCount(0)
+  await page.getByPlaceholder('请输入隐患描述').fill('')
+  await expect(message).toHaveText('请输入隐患描述')
+  // A chosen category puts its own rule right at once.
+  await page.getByPlaceholder('请输入隐患描述').fill('配电箱门未关')
+  await page.getByText('更多', { exact: true }).click()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  const category = page.locator('.van-field', { hasText: '隐患类别' }).first()
+  await expect(category.locator('.van-field__error-message')).toHaveText('请选择隐患类别')
+  await page.getByText('设备设施', { exact: true }).click()
+  await expect(category.locator('.van-field__error-message')).toHaveCount(0)
+})
+
+test('the hub shows its banner picture and whole badges', async ({ page, context }) => {
+  await loginAs(page, context, 'zhoujiu')
+  await openHub(page)
+  const banner = page.locator('img.hidden-hub__banner')
+  await expect(banner).toBeVisible()
+  expect(await banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  const badges = page.locator('.hidden-hub__cell .van-badge')
+  await expect(badges.first()).toBeVisible()
+  // Each badge lies wholly inside what its cell shows.
+  const clipped = await badges.evaluateAll((els) =>
+    els.map((el) => {
+      const b = el.getBoundingClientRect()
+      let box = el.parentElement
+      while (box && !box.classList.contains('hidden-hub__cell')) {
+        const r = box.getBoundingClientRect()
+        const style = getComputedStyle(box)
+        if (
+          style.overflow !== 'visible' &&
+          (b.top < r.top - 0.5 ||
+            b.bottom > r.bottom + 0.5 ||
+            b.left < r.left - 0.5 ||
+            b.right > r.right + 0.5)
+        )
+          return `${el.textContent} cut by ${box.className}`
+        box = box.parentElement
+      }
+      return ''
+    }),
+  )
+  expect(clipped.filter(Boolean)).toEqual([])
+})
 
 test('a company user registers a hazard with a photo and a signature', async ({ page, context }) => {
   await loginAs(page, context, 'zhangsan')
@@ -250,23 +315,61 @@ test.describe('a submit that fails', () => {
       await page.getByRole('button', { name: '确认提交' }).click()
       await sign(page)
       await failed
-      await expect(toast(page, mode === '500' ? '服务器错误:500' : '请求服务器超时')).toBeVisible()
+      const message = toast(page, mode === '500' ? '服务器错误:500' : '请求服务器超时')
+      await expect(message).toBeVisible()
+      // A message leaves by itself after its time.
+      await expect(message).toBeHidden({ timeout: 4000 })
       await expect(page.getByPlaceholder('请输入隐患描述')).toHaveValue(text)
       await expect(page.getByTestId('img-upload-item')).toHaveCount(1)
       expect((await find(page, text)).total).toBe(0)
 
-      // A double tap sends one request.
+      // A double save, both in one task, sends one request.
       let posts = 0
+      let uploads = 0
       page.on('request', (r) => {
         if (r.url().includes('reg_submit.htm')) posts++
+        if (r.url().includes('upload_new.htm')) uploads++
       })
       await page.getByRole('button', { name: '确认提交' }).click()
-      await sign(page)
+      await sign(page, { twiceInOneTask: true })
       await expect(page.getByText('保存成功')).toBeVisible()
       const saved = await find(page, text)
       expect(saved.total).toBe(1)
       expect(saved.rows[0].beforeNewIds).toMatch(/^[0-9A-F]{32}$/)
       expect(posts).toBe(1)
+      expect(uploads).toBe(1)
     })
   }
+})
+
+test('a registration whose answer was lost is saved once when the user tries again', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  const text = `E2E 答复丢失 ${Date.now()}`
+  await fillRegistration(page, text)
+  await demoControl(page, 'hidden/fail-next', { loginName: 'zhangsan', mode: 'lost' })
+  const posts: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('reg_submit.htm'))
+      posts.push(new URLSearchParams(r.postData() ?? '').get('qmId') ?? '')
+  })
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await sign(page)
+  // The browser itself may send the post again on a dropped connection; otherwise the user does.
+  const saved = page.getByText('保存成功')
+  await expect(saved.or(toast(page, '请求服务器超时'))).toBeVisible()
+  if (!(await saved.isVisible())) {
+    await expect(page.getByPlaceholder('请输入隐患描述')).toHaveValue(text)
+    // Stored although the phone never heard so.
+    expect((await find(page, text)).total).toBe(1)
+    await page.getByRole('button', { name: '确认提交' }).click()
+    await sign(page)
+    await expect(saved).toBeVisible()
+  }
+  expect((await find(page, text)).total).toBe(1)
+  expect(posts.length).toBeGreaterThanOrEqual(1)
+  expect(posts[0]).toMatch(/^[0-9A-F]{32}$/)
+  expect(new Set(posts).size).toBe(1)
 })

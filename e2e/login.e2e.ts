@@ -136,10 +136,13 @@ test.describe('login page', () => {
     const loginTime = await page.evaluate(() => localStorage.getItem('velm:loginTime'))
 
     await demoControl(page, 'expire-tokens')
-    const relogin = page.waitForResponse(/j_spring_security_check/)
-    expect(await appRequest(page)).toBe('no body')
-    expect((await (await relogin).json()).stat).toBe(1)
-    await expect.poll(() => appRequest(page)).toBe('1')
+    const logins: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('j_spring_security_check')) logins.push(r.url())
+    })
+    // Calls that meet the expired login together share one re-login and are each answered after it.
+    expect(await Promise.all([1, 2, 3, 4, 5].map(() => appRequest(page)))).toEqual(['1', '1', '1', '1', '1'])
+    expect(logins).toHaveLength(1)
     expect(await page.evaluate(() => localStorage.getItem('velm:loginTime'))).toBe(loginTime)
   })
 
@@ -158,15 +161,28 @@ test.describe('login page', () => {
       await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('velm:userinfo')!)).loginName),
     ).toBe('zhangsan')
 
+    // Something typed on a form when the login runs out.
+    await page.goto('/pages/hidden/addHidden/addHidden')
+    const description = page.getByPlaceholder('请输入隐患描述')
+    await description.fill('短信登录过期前输入的描述')
     await demoControl(page, 'expire-tokens')
     const logins: string[] = []
     page.on('request', (r) => {
-      if (r.url().includes('j_spring_security_check')) logins.push(r.url())
+      if (r.url().includes('j_spring_security_check')) logins.push(r.postData() ?? '')
     })
-    expect(await appRequest(page)).toBe('no body')
+    const interrupted = appRequest(page)
     await expect(toast(page, '登陆超时')).toBeVisible()
-    await expect(page).toHaveURL(/\/pages\/login\/login$/)
+    await expect(page).toHaveURL(/\/pages\/login\/login\?back=1$/)
     expect(logins).toEqual([])
+
+    // Signing in again by SMS brings the user back to the form as they left it, and the call goes on.
+    const again = await requestCode(page, '13838000001')
+    await code(page).fill(again)
+    await submit(page).click()
+    await expect(page).toHaveURL(/\/pages\/hidden\/addHidden\/addHidden$/)
+    await expect(description).toHaveValue('短信登录过期前输入的描述')
+    expect(await interrupted).toBe('1')
+    expect(logins.some((body) => body.includes('password='))).toBe(false)
   })
 
   test('a cold start whose silent login is refused says "登陆超时" and opens login', async ({

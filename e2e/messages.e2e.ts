@@ -89,6 +89,10 @@ test.describe('notices', () => {
       dialogs.push(d.message())
       void d.dismiss()
     })
+    const beacons: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/demo/beacon')) beacons.push(r.url())
+    })
     await loginAs(page, context, 'zhangsan')
     await page.goto('/pages/home/gg/list/list')
     await page.getByRole('tab', { name: '企业公告' }).click()
@@ -119,6 +123,14 @@ test.describe('notices', () => {
         }
       })
     expect(found).toEqual({ handlers: [], scripts: 0, jsLinks: 0, hit: null })
+    // Styles stay, but none of them loads anything (a tracking picture, an import, an escaped url()).
+    expect(beacons).toEqual([])
+    const styles = await shown(page)
+      .locator('.rich [style]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('style') ?? ''))
+    expect(styles.join(' ')).not.toMatch(/url|import|image-set|beacon/i)
+    await expect(shown(page).getByText('红色提醒')).toHaveCSS('color', 'rgb(255, 0, 0)')
+    await expect(shown(page).getByText('蓝色提醒')).toHaveCSS('color', 'rgb(0, 0, 255)')
     // A tap on the former javascript: link does nothing either.
     await shown(page).getByText('钓鱼链接').click()
     expect(

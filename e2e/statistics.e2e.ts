@@ -76,6 +76,39 @@ test.describe('statistics', () => {
     await expectDrawn(page, 1)
   })
 
+  test('every section asks for the user’s own department from the first load', async ({ page, context }) => {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (/getRistTypeByFlag|listJG|getYinHuan/.test(url.pathname))
+        asked.push(`${url.pathname.split('/').pop()} ${url.searchParams.get('orgId')}`)
+    })
+    const user = await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/tabBar/statistics/statistics')
+    await expect(shown(page).getByText('风险总数')).toBeVisible()
+    await shown(page).getByRole('tab', { name: '隐患' }).click()
+    await expect(shown(page).getByText('隐患总数')).toBeVisible()
+    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(3)
+    expect(new Set(asked)).toEqual(
+      new Set([
+        `getRistTypeByFlag.htm ${user.orgId}`,
+        `listJG.htm ${user.orgId}`,
+        `getYinHuan.htm ${user.orgId}`,
+      ]),
+    )
+
+    // The branch page asks with the branch of its address.
+    asked.length = 0
+    await page.goto(
+      '/pages/fgsStatistics/fgsStatistics?orgId=demo-branch-x&name=' + encodeURIComponent('东区分公司'),
+    )
+    await expect(shown(page).getByText('风险总数')).toBeVisible()
+    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(2)
+    expect(new Set(asked)).toEqual(
+      new Set(['getRistTypeByFlag.htm demo-branch-x', 'listJG.htm demo-branch-x']),
+    )
+  })
+
   test('the reduced-menu account sees three tabs', async ({ page, context }) => {
     await loginAs(page, context, 'sunba')
     await page.goto('/pages/tabBar/statistics/statistics')

@@ -185,3 +185,24 @@ test('my tasks: the overdue pane and the search', async ({ page, context }) => {
   await expect(page.getByRole('button', { name: /液氨储罐区/ })).toHaveCount(0)
   await expect(page.getByText('-- 暂无更多数据 --')).toBeVisible()
 })
+
+test('the task ledger’s tabs count what their panes list', async ({ page, context }) => {
+  const user = await loginAs(page, context, 'zhangsan')
+  const res = await page.request.get(
+    `/safety/hse/hd/hdchecktask/wapTaskListTj.htm?page=1&rows=15&userId=${String(user.userId)}`,
+    { headers: { token: String(user.token) } },
+  )
+  const tj = ((await res.json()) as { rows: Record<string, number>[] }).rows[0]
+  const counts = [tj.zcwzxTotal, tj.zczxTotal, tj.cqwzxTotal, tj.cqzxTotal]
+  expect(counts.some((n) => n > 0)).toBe(true)
+  await page.goto('/pages/task/taskQd/taskQd?flag=1')
+  const titles = ['正常未执行', '正常执行', '超期未执行', '超期执行']
+  for (const [i, title] of titles.entries()) {
+    const tab = page.getByRole('tab', { name: `${title}(${counts[i]})`, exact: true })
+    await expect(tab).toBeVisible()
+    await tab.click()
+    const cards = page.locator('.page-host:not([aria-hidden]) .van-tab__panel button.card')
+    if (counts[i] === 0) await expect(page.getByText('暂无相关数据')).toBeVisible()
+    else await expect(cards).toHaveCount(Math.min(counts[i], 10))
+  }
+})

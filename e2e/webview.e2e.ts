@@ -23,9 +23,15 @@ test.describe('web-view page', () => {
     const frame = page.locator('iframe.webview-frame')
     await expect(frame).toHaveAttribute(
       'src',
-      `${baseURL}/demo/pdfviewer.html?file=${baseURL}/jtzy${encodeURIComponent('/demo/sample.png')}`,
+      `${baseURL}/demo/pdfviewer.html?file=${baseURL}/jtzy/demo/sample.png`,
     )
-    await expect(page.frameLocator('iframe.webview-frame').locator('iframe[title="PDF 文件"]')).toBeAttached()
+    const inner = page.frameLocator('iframe.webview-frame').locator('iframe[title="PDF 文件"]')
+    await expect(inner).toBeAttached()
+    // The viewer frames the file sandboxed, and the address reaches the stored file.
+    await expect(inner).toHaveAttribute('sandbox', '')
+    const file = await page.request.get((await inner.getAttribute('src'))!)
+    expect(file.status()).toBe(200)
+    expect(file.headers()['content-type']).toBe('image/png')
   })
 
   for (const [name, value] of [

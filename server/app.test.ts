@@ -30,6 +30,7 @@ function setup(ttlSeconds = 1800) {
     tokenTtlSeconds: ttlSeconds,
     log: (l) => lines.push(l),
     now: () => clock,
+    demoControls: true,
   })
   const post = async (path: string, params: Record<string, string> = {}, token = '') =>
     app.request(path, {
@@ -385,6 +386,18 @@ describe('static app and files', () => {
     },
   )
 
+  it('pages of the app run scripts of their own origin only and are framed by no other site', async () => {
+    for (const path of ['/', '/pages/login/login']) {
+      const res = await s.get(path)
+      const policy = res.headers.get('content-security-policy') ?? ''
+      expect(policy).toContain("script-src 'self'")
+      expect(policy).toContain("frame-ancestors 'self'")
+      expect(policy).toContain("object-src 'none'")
+      expect(policy).not.toMatch(/script-src[^;]*(unsafe-inline|unsafe-eval|\*)/)
+      expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN')
+    }
+  })
+
   it('says to build first when there is no built app', async () => {
     const app = createApp({ distDir: join(root, 'nowhere'), dataDir, tokenTtlSeconds: 60, log: () => {} })
     expect(await (await app.request('/pages/login/login')).text()).toContain('请先构建')
@@ -412,11 +425,11 @@ describe('static app and files', () => {
     expect(await res.text()).not.toContain('top secret')
   })
 
-  it('pdf viewer embeds a same-origin file only', async () => {
+  it('pdf viewer embeds a same-origin file only, sandboxed', async () => {
     const here = await (
       await s.get('/demo/pdfviewer.html?file=' + encodeURIComponent('http://localhost/jtzy/a.pdf'))
     ).text()
-    expect(here).toContain('<iframe class="viewer" src="http://localhost/jtzy/a.pdf"')
+    expect(here).toContain('<iframe class="viewer" sandbox src="http://localhost/jtzy/a.pdf"')
     for (const file of ['https://evil.example/a.pdf', 'javascript:alert(1)', '']) {
       const res = await s.get('/demo/pdfviewer.html?file=' + encodeURIComponent(file))
       expect(res.status).toBe(400)
@@ -431,6 +444,14 @@ describe('static app and files', () => {
   ])('%s shows %s', async (path, title) => {
     expect(await (await s.get(path)).text()).toContain(title)
   })
+})
+
+it('serves the demo controls only when started for tests', async () => {
+  const plain = createApp({ distDir, dataDir, tokenTtlSeconds: 60, log: () => {} })
+  for (const path of ['reset', 'expire-tokens', 'hidden/find', 'hidden/fail-next', 'last-sms?phone=1'])
+    expect((await plain.request(`/demo/control/${path}`, { method: 'POST' })).status).toBe(404)
+  expect((await plain.request('/demo/control/last-sms?phone=1')).status).toBe(404)
+  expect((await s.post('/demo/control/expire-tokens')).status).toBe(200)
 })
 
 it('reset restores seed data and forgets pending SMS codes', async () => {

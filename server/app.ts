@@ -19,6 +19,8 @@ export interface AppOptions {
   log: Log
   /** Clock, replaceable in tests. */
   now?: () => number
+  /** Serves /demo/control/* (reset, expire tokens, fail-next, ...): for tests only, never on a shared host. */
+  demoControls?: boolean
 }
 
 const MAX_BODY_BYTES = 30 * 1024 * 1024
@@ -42,6 +44,11 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   app.use('*', (c, next) => (c.req.path.startsWith('/jtzy/') ? next() : gzip(c, next)))
   app.use('*', async (c, next) => {
     c.set('ctx', ctx)
+    await next()
+  })
+  // The controls change or reveal everyone's data; without the flag they do not exist.
+  app.use('/demo/control/*', async (c, next) => {
+    if (!options.demoControls) return c.text('Not Found', 404)
     await next()
   })
   app.use(

@@ -22,7 +22,14 @@ const dataDir = resolve(process.env.DATA_DIR || 'server/.data/jtzy')
 const log = (line: string) =>
   console.log(`[${new Date().toLocaleTimeString('zh-CN', { hour12: false })}] ${line}`)
 
-const app = createApp({ distDir, dataDir, tokenTtlSeconds: positive('TOKEN_TTL_SECONDS', 1800), log })
+const demoControls = process.env.DEMO_CONTROLS === '1'
+const app = createApp({
+  distDir,
+  dataDir,
+  tokenTtlSeconds: positive('TOKEN_TTL_SECONDS', 1800),
+  log,
+  demoControls,
+})
 
 /** Display width, counting CJK characters as two columns. */
 function width(text: string): number {
@@ -57,6 +64,7 @@ const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`\n演示账号（密码均为 ${DEMO_PASSWORD}，仅供演示）：`)
   console.log(table([['账号', '密码', '类型', '手机号', '姓名', '用途'], ...accounts]))
   console.log('\n短信验证码不会真的发送，会打印在这里。')
+  if (demoControls) console.log('演示控制接口 /demo/control/ 已开启（仅供测试）。')
 })
 
 let stopping = false

@@ -1,6 +1,6 @@
 import { createReadStream, mkdirSync, writeFileSync } from 'node:fs'
 import { stat } from 'node:fs/promises'
-import { dirname, extname, join, resolve, sep } from 'node:path'
+import { basename, dirname, extname, join, resolve, sep } from 'node:path'
 import { Readable } from 'node:stream'
 import { deflateSync } from 'node:zlib'
 import type { Context } from 'hono'
@@ -24,18 +24,55 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.pdf': 'application/pdf',
+  '.bmp': 'image/bmp',
   '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
   '.webm': 'video/webm',
   '.mp3': 'audio/mpeg',
   '.doc': 'application/msword',
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   '.xls': 'application/vnd.ms-excel',
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  '.ppt': 'application/vnd.ms-powerpoint',
+  '.pptx': 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
   '.webmanifest': 'application/manifest+json',
 }
 
 export function mimeOf(path: string): string {
   return MIME[extname(path).toLowerCase()] ?? 'application/octet-stream'
+}
+
+// Uploaded files come from anyone. Only kinds that run no script in the app's origin are shown as
+// what they are; anything else (HTML, SVG, scripts, unknown) is a download.
+const SHOWN_STORED = new Set([
+  '.png',
+  '.jpg',
+  '.jpeg',
+  '.gif',
+  '.webp',
+  '.bmp',
+  '.pdf',
+  '.doc',
+  '.docx',
+  '.xls',
+  '.xlsx',
+  '.ppt',
+  '.pptx',
+  '.mp4',
+  '.webm',
+  '.mov',
+])
+
+/** Headers of a stored (uploaded) file: a type from the allow-list or a download, never sniffed, sandboxed. */
+export function storedFileHeaders(path: string): Record<string, string> {
+  const ext = extname(path).toLowerCase()
+  const guard = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' }
+  if (SHOWN_STORED.has(ext)) return { ...guard, 'Content-Type': MIME[ext] }
+  return {
+    ...guard,
+    'Content-Type': 'application/octet-stream',
+    'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(basename(path))}`,
+  }
 }
 
 /**
@@ -66,11 +103,17 @@ export async function isFile(path: string): Promise<boolean> {
 }
 
 /** Streams a file with validators and single byte ranges (video seeking needs them). */
-export async function sendFile(c: Context, path: string, cacheControl: string): Promise<Response> {
+export async function sendFile(
+  c: Context,
+  path: string,
+  cacheControl: string,
+  extra: Record<string, string> = {},
+): Promise<Response> {
   const info = await stat(path)
   const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`
   const headers: Record<string, string> = {
     'Content-Type': mimeOf(path),
+    ...extra,
     'Cache-Control': cacheControl,
     ETag: etag,
     'Last-Modified': info.mtime.toUTCString(),
@@ -90,7 +133,10 @@ export async function sendFile(c: Context, path: string, cacheControl: string): 
       start = Math.max(0, info.size - Number(range[2]))
     }
     if (start > end || start >= info.size) {
-      return new Response(null, { status: 416, headers: { 'Content-Range': `bytes */${info.size}` } })
+      return new Response(null, {
+        status: 416,
+        headers: { ...extra, 'Content-Range': `bytes */${info.size}` },
+      })
     }
     status = 206
     headers['Content-Range'] = `bytes ${start}-${end}/${info.size}`

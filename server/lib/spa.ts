@@ -5,6 +5,34 @@ import { isFile, resolveInside, sendFile } from './files'
 const SERVER_PREFIXES = ['/safety/', '/jtzy/', '/demo/']
 const IMMUTABLE = 'public, max-age=31536000, immutable'
 
+/**
+ * The app's pages run scripts of their own origin only and are framed by no other site. Pictures,
+ * media, requests and embedded pages may come from the file and service hosts a build points at,
+ * so those stay open; inline styles are Vue's and Vant's own.
+ */
+export const APP_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "worker-src 'self' blob:",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https: http:",
+  "media-src 'self' data: blob: https: http:",
+  "font-src 'self' data:",
+  "connect-src 'self' https: http:",
+  "frame-src 'self' blob: https: http:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ')
+
+const PAGE_HEADERS = {
+  'Content-Security-Policy': APP_POLICY,
+  // For browsers that predate frame-ancestors.
+  'X-Frame-Options': 'SAMEORIGIN',
+  'X-Content-Type-Options': 'nosniff',
+}
+
 const NOT_BUILT = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>请先构建</title></head>
@@ -25,12 +53,12 @@ export function serveApp(app: App, distDir: string): void {
     }
     const file = resolveInside(distDir, pathname)
     if (file && pathname !== '/' && (await isFile(file))) {
-      return sendFile(c, file, pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache')
+      return sendFile(c, file, pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache', PAGE_HEADERS)
     }
     // A missing hashed chunk must fail as such, not arrive as HTML.
     if (pathname.startsWith('/assets/')) return c.notFound()
     const index = join(distDir, 'index.html')
-    if (!(await isFile(index))) return c.html(NOT_BUILT)
-    return sendFile(c, index, 'no-cache')
+    if (!(await isFile(index))) return c.html(NOT_BUILT, 200, PAGE_HEADERS)
+    return sendFile(c, index, 'no-cache', PAGE_HEADERS)
   })
 }

@@ -117,6 +117,39 @@ describe('attachments', () => {
     expect((await upload('', HAZARD, jpeg, 'a.png', 'up_no.htm')).stat).toBe(1)
   })
 
+  it.each([
+    ['a page', 'evil.html', '<script>parent.localStorage</script>'],
+    ['a drawing', 'evil.svg', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+    ['a script', 'evil.js', 'alert(1)'],
+    ['a name without a kind', 'evil', '<html><script>alert(1)</script>'],
+  ])(
+    'serves %s uploaded by anyone as a sandboxed download, never as what it claims',
+    async (_, name, text) => {
+      const up = await upload('', HAZARD, new Blob([text], { type: 'text/html' }), name, 'up_no.htm')
+      const res = await app.request(`/jtzy${up.data!.filePath}`)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toBe('application/octet-stream')
+      expect(res.headers.get('content-disposition')).toMatch(/^attachment/)
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+      expect(res.headers.get('content-security-policy')).toBe('sandbox')
+    },
+  )
+
+  it.each([
+    ['a.png', 'image/png'],
+    ['a.JPG', 'image/jpeg'],
+    ['a.pdf', 'application/pdf'],
+    ['a.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['a.mp4', 'video/mp4'],
+  ])('shows %s as %s, still sandboxed and never sniffed', async (name, type) => {
+    const up = await upload(await login(), HAZARD, jpeg, name)
+    const res = await app.request(`/jtzy${up.data!.filePath}`)
+    expect(res.headers.get('content-type')).toBe(type)
+    expect(res.headers.get('content-disposition')).toBeNull()
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(res.headers.get('content-security-policy')).toBe('sandbox')
+  })
+
   it('keeps no name from the client in the stored path', async () => {
     const token = await login()
     const up = await upload(token, HAZARD, jpeg, '../../evil.sh.exe/..')

@@ -117,7 +117,11 @@ export const registerDemo: RegisterRoutes = (app, ctx) => {
       return c.html(page('文件预览', '<p>无法打开该文件：仅能预览本站的文件。</p>'), 400)
     }
     return c.html(
-      page('文件预览', `<iframe class="viewer" src="${escapeHtml(target.href)}" title="PDF 文件"></iframe>`),
+      // Sandboxed: a stored file must never run as a page of this origin, whatever its type.
+      page(
+        '文件预览',
+        `<iframe class="viewer" sandbox src="${escapeHtml(target.href)}" title="PDF 文件"></iframe>`,
+      ),
     )
   })
 }

@@ -263,6 +263,37 @@ describe('hidden-danger workflow on the demo server', () => {
     expect(found.rows[0]).toMatchObject({ beforeNewIds: 'A1,A2', creator: 'demo-zhangsan', state: '0' })
   })
 
+  it.each([
+    ['reg_submit.htm', `${H}/reg_submit.htm`, {}],
+    [
+      'saveHiddenDanger.htm',
+      '/safety/hse/hd/hdchecktask/saveHiddenDanger.htm',
+      { taskId: 'T1', dataId: 'D1' },
+    ],
+  ])(
+    '%s: a retry with the same phone-made id after a lost answer is the same record',
+    async (_, url, extra) => {
+      const description = `答复丢失的登记 ${url}`
+      const params = registration({ description, qmId: `QM-${url.length}`, ...extra })
+      await s.call('POST', '/demo/control/hidden/fail-next', { loginName: 'zhangsan', mode: 'lost' })
+      // Stored, then no answer (in-process there is no socket to drop, so the answer is a 500).
+      expect((await s.as('zhangsan').post(url, params)).status).toBe(500)
+      await s.as('zhangsan').post(url, params)
+      const retry = (await s.as('zhangsan').post(url, params)).body
+      const found = (await s.call('POST', '/demo/control/hidden/find', { description })).body
+      expect(found.total).toBe(1)
+      expect(retry).toMatchObject({ stat: 1, message: '保存成功', data: { id: found.rows[0].id } })
+      // Another form (another id) is another record; another person's id is not theirs.
+      await s.as('zhangsan').post(url, { ...params, qmId: 'QM-OTHER' })
+      await s
+        .as('lisi')
+        .post(url, params)
+        .catch(() => undefined)
+      const mine = (await s.call('POST', '/demo/control/hidden/find', { description })).body.rows
+      expect(mine.filter((r: Body) => r.creator === 'demo-zhangsan')).toHaveLength(2)
+    },
+  )
+
   it('serves the public point and takes an anonymous report to its reviewer', async () => {
     const point = await s.call('GET', '/safety/hse/risk/riskpoint/load.htm', { id: 'demo-rp-001' })
     expect(point.body.data).toMatchObject({ name: '液氨储罐区', location: '厂区东北角储罐区' })

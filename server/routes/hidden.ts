@@ -80,7 +80,8 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/
 const PUBLIC_FIELDS = ['riskPointId', 'type', 'typeText', 'description', 'beforeNewIds'] as const
 
 /** A one-shot failure armed by a test: the next registration of that user fails before it is saved. */
-type FailMode = '500' | 'drop'
+// 'lost': the record is stored and then the connection drops, as when an answer is lost on the way.
+type FailMode = '500' | 'drop' | 'lost'
 export const PUBLIC_REPORTER = '*public*'
 
 /** One line of a hazard's flow log. */
@@ -194,16 +195,41 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     if (signed === 'required' && s.registrantSigns && !text(p, 'checkupUserqmUrl')) fail('请先签字')
   }
 
-  // Armed failures fire before anything is stored, so a retry saves the record once.
+  function dropConnection(c: AppRequest): void {
+    const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming
+    incoming?.socket.destroy()
+  }
+
+  const SERVER_ERROR_PAGE =
+    '<!doctype html><title>500</title><h1>HTTP Status 500 – Internal Server Error</h1>'
+
+  // Armed failures fire before anything is stored, so a retry saves the record once; a 'lost' one
+  // fires after the record is stored (see answerSaved).
   function failIfArmed(c: AppRequest, key: string): Response | undefined {
     const mode = failures().get(key)
-    if (!mode) return undefined
+    if (!mode || mode === 'lost') return undefined
     failures().delete(key)
-    if (mode === 'drop') {
-      const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming
-      incoming?.socket.destroy()
+    if (mode === 'drop') dropConnection(c)
+    return c.html(SERVER_ERROR_PAGE, 500)
+  }
+
+  /** The answer to a stored registration, unless a lost answer was armed for its author. */
+  function answerSaved(c: AppRequest, key: string, h: StoredHazard): Response {
+    if (failures().get(key) === 'lost') {
+      failures().delete(key)
+      dropConnection(c)
+      return c.html(SERVER_ERROR_PAGE, 500)
     }
-    return c.html('<!doctype html><title>500</title><h1>HTTP Status 500 – Internal Server Error</h1>', 500)
+    return c.json(ok({ id: h.id }, { message: '保存成功' }))
+  }
+
+  /**
+   * A registration carries `qmId`, made on the phone once per form. A retry of the same form whose
+   * first answer was lost is the same record: it is answered as the first was, not stored again.
+   */
+  function sameRegistration(me: { userId: string }, p: Params): StoredHazard | undefined {
+    const qmId = text(p, 'qmId')
+    return qmId ? hazards().find((h) => h.qmId === qmId && h.creator === me.userId) : undefined
   }
 
   function create(
@@ -278,11 +304,12 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
       return c.json(ok(undefined, { message: '保存成功' }))
     }
     if (text(p, 'id')) fail('登记不能带隐患编号')
+    const known = sameRegistration(me, p)
+    if (known) return c.json(ok({ id: known.id }, { message: '保存成功' }))
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
-    const h = create(p, me, { cid: me.cid, fgsid: me.fgsid })
-    return c.json(ok({ id: h.id }, { message: '保存成功' }))
+    return answerSaved(c, me.userId, create(p, me, { cid: me.cid, fgsid: me.fgsid }))
   })
 
   app.get(`${BASE}/updateBH.htm`, async (c) => {
@@ -337,11 +364,12 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     }
     text(p, 'taskId', { required: true, message: '缺少检查任务' })
     text(p, 'dataId', { required: true, message: '缺少检查项' })
+    const known = sameRegistration(me, p)
+    if (known) return c.json(ok({ id: known.id }, { message: '保存成功' }))
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
-    const h = create(p, me, { cid: me.cid, fgsid: me.fgsid })
-    return c.json(ok({ id: h.id }, { message: '保存成功' }))
+    return answerSaved(c, me.userId, create(p, me, { cid: me.cid, fgsid: me.fgsid }))
   })
 
   // Taken off its check task: the hazard was registered for the task and goes with it, unless the
@@ -503,7 +531,8 @@ function registerControls(app: Parameters<RegisterRoutes>[0], ctx: AppContext, d
 
   app.post('/demo/control/hidden/fail-next', async (c) => {
     const p = await readParams(c)
-    const mode = text(p, 'mode') === 'drop' ? 'drop' : '500'
+    const asked = text(p, 'mode')
+    const mode: FailMode = asked === 'drop' || asked === 'lost' ? asked : '500'
     const key = text(p, 'loginName') ? userIdOf(text(p, 'loginName')) : PUBLIC_REPORTER
     d.failures().set(key, mode)
     return c.json(ok({ armed: key, mode }))

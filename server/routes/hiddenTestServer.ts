@@ -23,6 +23,7 @@ export function hiddenTestServer(prefix: string) {
       dataDir: join(root, 'jtzy'),
       tokenTtlSeconds: 1800,
       log: () => {},
+      demoControls: true,
     })
     const call = async (method: 'GET' | 'POST', path: string, params: Params = {}, token = '') => {
       const qs = new URLSearchParams(params).toString()

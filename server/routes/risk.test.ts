@@ -23,6 +23,7 @@ function setup() {
     tokenTtlSeconds: 1800,
     log: () => {},
     now: () => now,
+    demoControls: true,
   })
   const post = (path: string, params: Record<string, string>, token = '') =>
     Promise.resolve(

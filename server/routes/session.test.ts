@@ -22,6 +22,7 @@ describe('demo control last-sms', () => {
       dataDir: join(root, 'jtzy'),
       tokenTtlSeconds: 1800,
       log: (l) => lines.push(l),
+      demoControls: true,
     })
     const phone = '13838000001'
     const none = await (await app.request(`/demo/control/last-sms?phone=${phone}`)).json()

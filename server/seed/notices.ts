@@ -15,6 +15,9 @@ const HOSTILE_BODY =
   '<script>window.__velmHostile = "script"</script>' +
   '<img src="x" onerror="window.__velmHostile=\'onerror\'">' +
   '<p onclick="window.__velmHostile=\'onclick\'">点这里领取奖励</p>' +
+  '<p style="color: rgb(255, 0, 0); background: url(/demo/beacon.png?bg) no-repeat">红色提醒</p>' +
+  '<p style="@import url(/demo/beacon.css?import); color: blue; list-style: u\\72l(/demo/beacon.png?escaped)">蓝色提醒</p>' +
+  '<span style="background-image: image-set(\'/demo/beacon.png?set\' 1x)">图片集</span>' +
   '<a href="javascript:window.__velmHostile=\'href\'">钓鱼链接</a>' +
   '<svg><g onload="window.__velmHostile=\'svg\'"></g></svg>' +
   '<iframe src="javascript:window.parent.__velmHostile=\'iframe\'"></iframe>' +

@@ -1,5 +1,5 @@
+import { readStored } from '@/services/sessionStore'
 import { watch } from 'vue'
-import { getStorageSync } from '@/platform/storage'
 import { useRootStore } from '@/store'
 import { $util } from '@/services/util'
 
@@ -13,7 +13,7 @@ export function rootFontSizeFor(stored: unknown, platform: string): string | num
 
 export function applyStoredFontSize(): void {
   const store = useRootStore()
-  store.upFontsize(rootFontSizeFor(getStorageSync('fontSize'), $util.iosOrandroid()))
+  store.upFontsize(rootFontSizeFor(readStored('fontSize'), $util.iosOrandroid()))
 }
 
 /** Every page takes the store's root font size, so the whole interface scales with it. */

@@ -1,6 +1,7 @@
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import type { StoredKey } from '@/services/sessionStore'
 
-const KEY = 'privacyAccepted'
+const KEY: StoredKey = 'privacyAccepted'
 const VERSION = '1'
 
 /** Public pages opened from a printed QR code run for visitors, not app users. */

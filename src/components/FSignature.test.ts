@@ -137,6 +137,19 @@ describe('signature pad', () => {
     expect(w.emitted('uploadSuccess')).toHaveLength(1)
   })
 
+  it('保存 fired twice in one task uploads once and reports once', async () => {
+    await open()
+    pad.stroke = true
+    net.next.push(stored, stored)
+    const button = [...dialog().querySelectorAll('button')].find((b) => b.textContent?.includes('保存'))!
+    // The second lands before the first has awaited anything.
+    button.click()
+    button.click()
+    await flushPromises()
+    expect(net.calls).toHaveLength(1)
+    expect(w.emitted('uploadSuccess')).toHaveLength(1)
+  })
+
   it('cancel closes; the drawing survives reopening', async () => {
     await open()
     pad.stroke = true

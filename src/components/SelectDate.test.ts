@@ -34,6 +34,15 @@ describe('select-date', () => {
     expect(updates).toEqual([expected])
   })
 
+  it.each(['2099-12-31', `${new Date().getFullYear() + 3}-06-30`])(
+    'a range can end on its latest day %s',
+    async (maxDate) => {
+      const { w } = mountDate({ mode: 'range', maxDate })
+      await w.find('.van-field').trigger('click')
+      expect(dayText(w.findComponent({ name: 'van-calendar' }).props('maxDate') as Date)).toBe(maxDate)
+    },
+  )
+
   it('the range field always has a border; "time" in range mode opens nothing', async () => {
     const { w } = mountDate({ mode: 'range', type: 'time' })
     expect(w.find('.picker-field--border').exists()).toBe(true)

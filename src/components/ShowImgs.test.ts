@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
 import { $api } from '@/api/main'
-import { setUserData } from '@/app/globals'
+import { writeSession } from '@/services/sessionStore'
 import type { Attachment } from '@/types/attachment'
 import ShowImgs from './ShowImgs.vue'
 import ShowImgsList from './ShowImgsList.vue'
@@ -29,7 +29,7 @@ beforeEach(() => {
   seen.previews = []
   seen.opened = []
   asked = []
-  setUserData({ userId: 'ME' })
+  writeSession({ user: { userId: 'ME' } })
   server.use(
     http.get($api.getFilelist, ({ request }) => {
       asked.push(Object.fromEntries(new URL(request.url).searchParams))

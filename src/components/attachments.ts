@@ -1,9 +1,8 @@
 // What the upload and display components share: addresses, the owner-key requests, the token
 // of each upload and the file kinds.
+import { currentUser, storedUser } from '@/services/sessionStore'
 import { $api } from '@/api/main'
-import { appGlobals } from '@/app/globals'
 import { $ajax } from '@/services/ajax'
-import { readStoredUser } from '@/services/session'
 import { isDone, type PagedList, type ResponseEnvelope } from '@/types/envelope'
 import type { Attachment, UploadAnswer } from '@/types/attachment'
 import type { HttpResponse } from '@/platform/http'
@@ -18,12 +17,12 @@ export function fileAddress(path: string | undefined | null): string {
  * has stored a new one, and the one read when the form opened would be refused.
  */
 export function uploadHeaders(): Record<string, string> {
-  const token = readStoredUser()?.token
+  const token = storedUser()?.token
   return token === undefined || token === null || token === '' ? {} : { token: String(token) }
 }
 
 export function signedInUserId(): string {
-  const id = appGlobals.userData.userId
+  const id = currentUser().userId
   return id === undefined || id === null ? '' : String(id)
 }
 

@@ -55,6 +55,43 @@ describe('toast and loading', () => {
   })
 
   it.each([
+    [{ title: '请输入隐患描述' }, 2000],
+    [{ title: '已驳回', duration: 1500 }, 1500],
+  ])('a message leaves by itself after its time: %j', async (opts, ms) => {
+    vi.useFakeTimers()
+    try {
+      showToast(opts)
+      await nextTick()
+      vi.advanceTimersByTime(ms - 1)
+      await nextTick()
+      expect(visibleToastText()).toContain(opts.title)
+      // Its time, then the leave transition.
+      await vi.advanceTimersByTimeAsync(1)
+      await vi.advanceTimersByTimeAsync(1000)
+    } finally {
+      vi.useRealTimers()
+    }
+    await settle()
+    expect(visibleToastText()).toBeNull()
+  })
+
+  it('the loading dialog stays until it is hidden, while a message comes and goes', async () => {
+    vi.useFakeTimers()
+    try {
+      showLoading({ title: '加载中...', mask: true })
+      showToast({ title: '无效二维码' })
+      vi.advanceTimersByTime(30_000)
+      await nextTick()
+    } finally {
+      vi.useRealTimers()
+    }
+    await settle()
+    expect(visibleToastText()).toContain('加载中...')
+    expect(document.body.textContent).not.toContain('无效二维码')
+    hideLoading()
+  })
+
+  it.each([
     ['none', 'van-toast--text'],
     ['success', 'van-toast--success'],
     ['error', 'van-toast--fail'],
@@ -107,6 +144,17 @@ describe('action sheet', () => {
     expect(items.map((i) => i.textContent)).toEqual(['隐患登记', '随手拍列表', '违章登记'])
     items[2].click()
     await expect(answer).resolves.toBe(2)
+  })
+
+  it('a second sheet asked for in the same task answers null and draws nothing more', async () => {
+    const first = showActionSheet({ itemList: ['保存', '提交'] })
+    const second = showActionSheet({ itemList: ['保存', '提交'] })
+    await expect(second).resolves.toBeNull()
+    await flush()
+    expect(document.querySelectorAll('.van-action-sheet')).toHaveLength(1)
+    ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')][1].click()
+    await expect(first).resolves.toBe(1)
+    await settle()
   })
 
   it('answers null on cancel', async () => {

@@ -49,11 +49,14 @@ const message = reactive({
   show: false,
   message: '',
   type: 'text' as 'text' | 'success' | 'fail',
-  duration: 2000,
   position: 'middle' as NonNullable<ToastOptions['position']>,
   // Bumped for every message, so the same text shown twice restarts its timer.
   seq: 0,
 })
+
+// Vant starts its own close timer only when `show` changes, and every message here mounts already
+// shown; so the message's lifetime is kept here. Duration 0 keeps it until the next one.
+let messageTimer: ReturnType<typeof setTimeout> | undefined
 
 let mounted = false
 function ensureHost(): void {
@@ -77,7 +80,7 @@ function ensureHost(): void {
         'onUpdate:show': (v: boolean) => (message.show = v),
         type: message.type,
         message: message.message,
-        duration: message.duration,
+        duration: 0,
         position: message.position,
         zIndex: MESSAGE_Z,
         // A message never blocks a tap on what lies beneath it (a scanner's buttons, a form).
@@ -98,10 +101,12 @@ export function showToast({
     show: true,
     message: title,
     type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
-    duration,
     position,
     seq: message.seq + 1,
   })
+  clearTimeout(messageTimer)
+  messageTimer = undefined
+  if (duration > 0) messageTimer = setTimeout(() => (message.show = false), duration)
 }
 
 export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
@@ -123,8 +128,19 @@ export async function showModal(options: ModalOptions = {}): Promise<ModalResult
   return openModal(options)
 }
 
-/** Resolves the index of the tapped item, or null when cancelled or dismissed. */
+let sheetOpen = false
+
+/**
+ * Resolves the index of the tapped item, or null when cancelled or dismissed. One sheet at a time:
+ * a second call while one is open (a double tap on 确定) answers null at once.
+ */
 export async function showActionSheet(options: ActionSheetOptions): Promise<number | null> {
-  const { openActionSheet } = await import('./dialogsLazy')
-  return openActionSheet(options)
+  if (sheetOpen) return null
+  sheetOpen = true
+  try {
+    const { openActionSheet } = await import('./dialogsLazy')
+    return await openActionSheet(options)
+  } finally {
+    sheetOpen = false
+  }
 }

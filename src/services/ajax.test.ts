@@ -6,8 +6,10 @@ import { appGlobals, setUserData } from '@/app/globals'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { setSecure } from '@/platform/secureStorage'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
-import { reLaunch } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/platform/router'
 import { $ajax, type AjaxOptions } from './ajax'
+import { loginAboveLeft, returnAfterLogin } from './loginAbove'
+import { writeSession } from './sessionStore'
 
 // One loading slot, as on the screen, so tests can tell whether a dialog is still up.
 const screen = vi.hoisted(() => ({ loading: false }))
@@ -21,12 +23,16 @@ vi.mock('@/platform/dialogs', () => ({
   showToast: vi.fn(),
 }))
 
-// The SMS-session rule sends the user to the login page; the page stack itself is not under test.
-const pages = vi.hoisted(() => ({ top: 'pages/popup/popup' }))
+// A lost login opens the login page above the page in use; the page stack itself is not under test.
+const FORM_PAGE = 'pages/hidden/addHidden/addHidden'
+const pages = vi.hoisted(() => ({ top: '' }))
 vi.mock('@/platform/router', () => ({
   topPage: () => ({ path: pages.top }),
-  reLaunch: vi.fn((url: string) => {
-    pages.top = url.replace(/^\//, '')
+  navigateTo: vi.fn((url: string) => {
+    pages.top = url.replace(/^\//, '').split('?')[0]
+  }),
+  navigateBack: vi.fn(() => {
+    pages.top = FORM_PAGE
   }),
 }))
 
@@ -43,6 +49,8 @@ afterEach(() => {
   server.resetHandlers()
   sent.length = 0
   screen.loading = false
+  // A test that failed half-way must not leave the next one a login page to wait for.
+  loginAboveLeft()
   vi.clearAllMocks()
 })
 afterAll(() => server.close())
@@ -54,6 +62,7 @@ beforeEach(async () => {
   setStorageSync('districtId', 'D0')
   await setSecure('passwordDl', 'pw-1')
   setUserData({})
+  pages.top = FORM_PAGE
 })
 
 function answer(body: JsonBodyType, init?: { status?: number }) {
@@ -142,6 +151,12 @@ describe('answers', () => {
     expect(ended).toBe(1)
     expect(toasts()).toEqual(['请求服务器超时'])
     expect(screen.loading).toBe(false)
+  })
+
+  it('a save that says what no answer means shows its own text in place of "请求服务器超时"', async () => {
+    server.use(http.post(`${BASE}/x.htm`, () => HttpResponse.error()))
+    await callThrough('post', { url: `${BASE}/x.htm`, noAnswer: '请求服务器超时，可能已保存成功' })
+    expect(toasts()).toEqual(['请求服务器超时，可能已保存成功'])
   })
 
   it('gives up after 60000 ms with "请求服务器超时"', async () => {
@@ -295,7 +310,7 @@ describe('loading dialog', () => {
 describe('silent re-login', () => {
   const fresh = { userId: 'U1', token: 'TOKEN-NEW', districtId: 'D9', userType: 2, realName: '张三' }
 
-  function loginAnswers(...bodies: (JsonBodyType | number)[]) {
+  function loginAnswers(...bodies: (JsonBodyType | number | 'error')[]) {
     const seen: URLSearchParams[] = []
     const headers: Headers[] = []
     let i = 0
@@ -304,21 +319,45 @@ describe('silent re-login', () => {
         headers.push(request.headers)
         seen.push(new URLSearchParams(await request.text()))
         const body = bodies[Math.min(i++, bodies.length - 1)]
+        await delay(20)
+        if (body === 'error') return HttpResponse.error()
         return typeof body === 'number' ? new HttpResponse('', { status: body }) : HttpResponse.json(body)
       }),
     )
     return { seen, headers }
   }
 
-  it.each([-1, '-1'])('stat %j starts it, delivers nothing and stores the new session', async (stat) => {
+  /** An endpoint that refuses the old token as expired and answers the new one. */
+  function expiring(path: string, good: JsonBodyType = { stat: 1, data: path }) {
+    const tokens: string[] = []
+    server.use(
+      http.all(`${BASE}${path}`, ({ request }) => {
+        const token = request.headers.get('token') ?? ''
+        tokens.push(token)
+        return HttpResponse.json(token === 'TOKEN-NEW' ? good : { stat: -1, message: '登录过期' })
+      }),
+    )
+    return tokens
+  }
+
+  const loginPageOpened = () => vi.mocked(navigateTo).mock.calls.map((c) => c[0])
+
+  it.each([-1, '-1'])('stat %j: one re-login, then the call once more with the new token', async (stat) => {
     const login = loginAnswers({ stat: 1, data: fresh })
-    server.use(http.get(`${BASE}/x.htm`, answer({ stat, message: '登录过期' })))
+    let n = 0
+    server.use(
+      http.post(`${BASE}/save.htm`, ({ request }) =>
+        HttpResponse.json(
+          n++ === 0 ? { stat, message: '登录过期' } : { stat: 1, token: request.headers.get('token') },
+        ),
+      ),
+    )
     screen.loading = true
-    const { resolved, ended } = await callThrough('get', { url: `${BASE}/x.htm` })
-    expect(resolved).toBe('never')
+    const { resolved, ended } = await callThrough('post', { url: `${BASE}/save.htm`, data: { a: '1' } })
+    expect(resolved).toEqual({ stat: 1, token: 'TOKEN-NEW' })
     expect(ended).toBe(1)
-    await vi.waitFor(() => expect(getStorageSync('districtId')).toBe('D9'))
     expect(JSON.parse(getStorageSync<string>('userinfo') as string)).toEqual(fresh)
+    expect(getStorageSync('districtId')).toBe('D9')
     expect(getStorageSync('loginName')).toBe('zhang')
     expect(getStorageSync('loginTime')).toBe('2024-01-01 08:00:00')
     expect(appGlobals.userData).toEqual(fresh)
@@ -336,8 +375,37 @@ describe('silent re-login', () => {
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
     expect(screen.loading).toBe(false)
     expect(showToast).not.toHaveBeenCalled()
-    // The interrupted call is not repeated.
-    expect(sent.filter((r) => r.url.includes('/x.htm'))).toHaveLength(1)
+    const saves = sent.filter((r) => r.url.includes('/save.htm'))
+    expect(saves).toHaveLength(2)
+    expect(await saves[1].text()).toBe('a=1')
+  })
+
+  it('calls that meet an expired login together share one re-login, and each is sent once more', async () => {
+    const login = loginAnswers({ stat: 1, data: fresh })
+    const tokens = expiring('/count.htm')
+    const late = expiring('/late.htm')
+    const calls = Array.from({ length: 9 }, () => callThrough('get', { url: `${BASE}/count.htm` }))
+    // Sent with the old token, answered once the re-login is done: no re-login of its own.
+    server.use(
+      http.get(`${BASE}/late.htm`, async ({ request }) => {
+        const token = request.headers.get('token') ?? ''
+        late.push(token)
+        if (token === 'TOKEN-NEW') return HttpResponse.json({ stat: 1 })
+        await delay(80)
+        return HttpResponse.json({ stat: -1 })
+      }),
+    )
+    calls.push(callThrough('get', { url: `${BASE}/late.htm` }))
+    const results = await Promise.all(calls)
+    expect(login.seen).toHaveLength(1)
+    expect(results.map((r) => r.resolved)).toEqual([
+      ...Array.from({ length: 9 }, () => ({ stat: 1, data: '/count.htm' })),
+      { stat: 1 },
+    ])
+    expect(tokens.filter((t) => t === 'TOKEN-1')).toHaveLength(9)
+    expect(tokens.filter((t) => t === 'TOKEN-NEW')).toHaveLength(9)
+    expect(late).toEqual(['TOKEN-1', 'TOKEN-NEW'])
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('the login address answering -1 delivers the body without a re-login', async () => {
@@ -348,85 +416,95 @@ describe('silent re-login', () => {
   })
 
   it.each([
-    ['a refusal', { stat: 0, message: '密码错误' }, []],
-    ['stat 1 without a record', { stat: 1 }, []],
-    ['a server error', 502, ['服务器错误:502']],
-  ])('%s leaves the stored session as it was', async (_label, reply, expectedToasts) => {
-    const login = loginAnswers(reply)
+    ['a refusal', { stat: 0, message: '密码错误' }],
+    ['stat 1 without a record', { stat: 1 }],
+    ['a server error', 502],
+    ['no answer', 'error'],
+  ] as const)(
+    '%s: "登陆超时" and the login page once; signing in again sends each call once more',
+    async (_label, reply) => {
+      const login = loginAnswers(reply)
+      const tokens = expiring('/x.htm')
+      const ends: number[] = []
+      const bodies: unknown[] = []
+      for (let i = 0; i < 3; i++)
+        void $ajax.get({ url: `${BASE}/x.htm`, onEnd: () => ends.push(i) }).then((b) => bodies.push(b))
+      await vi.waitFor(() => expect(loginPageOpened()).toEqual(['/pages/login/login?back=1']))
+      await new Promise((r) => setTimeout(r, 30))
+      expect(login.seen).toHaveLength(1)
+      expect(toasts()).toEqual(['登陆超时'])
+      expect(screen.loading).toBe(false)
+      expect(JSON.parse(getStorageSync<string>('userinfo') as string).token).toBe('TOKEN-1')
+      // The calls wait on the page below, with what the user typed there.
+      expect(ends).toEqual([])
+      writeSession({ user: fresh, loginName: 'zhang' })
+      expect(returnAfterLogin(fresh)).toBe(true)
+      await vi.waitFor(() => expect(ends).toHaveLength(3))
+      expect(navigateBack).toHaveBeenCalledTimes(1)
+      expect(bodies).toEqual([0, 1, 2].map(() => ({ stat: 1, data: '/x.htm' })))
+      expect(tokens).toEqual(['TOKEN-1', 'TOKEN-1', 'TOKEN-1', 'TOKEN-NEW', 'TOKEN-NEW', 'TOKEN-NEW'])
+    },
+  )
+
+  it.each([
+    ['another person signs in', () => returnAfterLogin({ userId: 'U2', token: 'TOKEN-NEW' })],
+    ['the login page is left', () => loginAboveLeft()],
+  ])('%s: the interrupted calls end without an answer', async (_label, leave) => {
+    loginAnswers({ stat: 0 })
+    const tokens = expiring('/x.htm')
+    const { resolved, ended } = await Promise.all([
+      callThrough('get', { url: `${BASE}/x.htm` }),
+      vi.waitFor(() => expect(loginPageOpened()).toHaveLength(1)).then(leave),
+    ]).then(([r]) => r)
+    expect(resolved).toBe('never')
+    expect(ended).toBe(1)
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(tokens).toEqual(['TOKEN-1'])
+  })
+
+  it('an expired answer to the call sent once more ends the session instead of going round again', async () => {
+    const login = loginAnswers({ stat: 1, data: fresh })
     server.use(http.get(`${BASE}/x.htm`, answer({ stat: -1 })))
-    await callThrough('get', { url: `${BASE}/x.htm` })
-    await vi.waitFor(() => expect(login.seen).toHaveLength(1))
-    await vi.waitFor(() => expect(screen.loading).toBe(false))
-    expect(toasts()).toEqual(expectedToasts)
-    expect(JSON.parse(getStorageSync<string>('userinfo') as string).token).toBe('TOKEN-1')
-    expect(getStorageSync('districtId')).toBe('D0')
-    expect(appGlobals.userData).toEqual({})
-  })
-
-  it('no answer to the re-login shows "请求服务器超时"', async () => {
-    server.use(
-      http.post(LOGIN, () => HttpResponse.error()),
-      http.get(`${BASE}/x.htm`, answer({ stat: -1 })),
-    )
-    await callThrough('get', { url: `${BASE}/x.htm` })
-    await vi.waitFor(() => expect(toasts()).toEqual(['请求服务器超时']))
-    expect(screen.loading).toBe(false)
-  })
-
-  it('simultaneous expired answers each re-login, and the last answer wins whole', async () => {
-    const records = Array.from({ length: 5 }, (_, i) => ({
-      userId: 'U1',
-      token: `T${i}`,
-      districtId: `D${i}`,
-    }))
-    let n = 0
-    server.use(
-      http.get(`${BASE}/count.htm`, answer({ stat: -1 })),
-      http.post(LOGIN, async () => {
-        const i = n++
-        // Answers arrive in reverse order of the requests.
-        await delay(50 - i * 10)
-        return HttpResponse.json({ stat: 1, data: records[i] })
-      }),
-    )
-    await Promise.all(Array.from({ length: 5 }, () => callThrough('get', { url: `${BASE}/count.htm` })))
-    await vi.waitFor(() => expect(n).toBe(5))
-    await new Promise((r) => setTimeout(r, 120))
-    const user = JSON.parse(getStorageSync<string>('userinfo') as string)
-    // The first request's answer came last.
-    expect(user).toEqual(records[0])
-    expect(getStorageSync('districtId')).toBe(user.districtId)
-    expect(appGlobals.userData).toEqual(user)
+    void $ajax.get({ url: `${BASE}/x.htm` })
+    await vi.waitFor(() => expect(loginPageOpened()).toHaveLength(1))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(login.seen).toHaveLength(1)
+    expect(sent.filter((r) => r.url.includes('/x.htm'))).toHaveLength(2)
+    expect(toasts()).toEqual(['登陆超时'])
+    loginAboveLeft()
   })
 
   it('drops an answer for an account that was replaced meanwhile', async () => {
     server.use(
       http.get(`${BASE}/x.htm`, answer({ stat: -1 })),
       http.post(LOGIN, async () => {
+        // Someone signs in as another account while the re-login is on its way.
+        setStorageSync('loginName', 'li')
+        setStorageSync('userinfo', JSON.stringify({ userId: 'U2', token: 'TOKEN-LI' }))
         await delay(30)
         return HttpResponse.json({ stat: 1, data: fresh })
       }),
     )
-    await callThrough('get', { url: `${BASE}/x.htm` })
-    setStorageSync('loginName', 'li')
-    setStorageSync('userinfo', JSON.stringify({ userId: 'U2', token: 'TOKEN-LI' }))
-    await new Promise((r) => setTimeout(r, 80))
+    const { resolved } = await callThrough('get', { url: `${BASE}/x.htm` })
+    expect(resolved).toBe('never')
     expect(JSON.parse(getStorageSync<string>('userinfo') as string).token).toBe('TOKEN-LI')
+    expect(sent.filter((r) => r.url.includes('/x.htm'))).toHaveLength(1)
   })
 
-  it('never renews an SMS session with the saved password: "登陆超时" and the login page', async () => {
+  it('never renews an SMS session with the saved password; its page stays below the login', async () => {
     setStorageSync('loginMethod', 'sms')
-    pages.top = 'pages/popup/popup'
     const login = loginAnswers({ stat: 1, data: fresh })
-    server.use(http.get(`${BASE}/x.htm`, answer({ stat: -1 })))
-    await callThrough('get', { url: `${BASE}/x.htm` })
-    await callThrough('get', { url: `${BASE}/x.htm` })
-    await new Promise((r) => setTimeout(r, 20))
+    const tokens = expiring('/x.htm')
+    const calls = [callThrough('get', { url: `${BASE}/x.htm` }), callThrough('get', { url: `${BASE}/x.htm` })]
+    await vi.waitFor(() => expect(loginPageOpened()).toEqual(['/pages/login/login?back=1']))
+    expect(toasts()).toEqual(['登陆超时'])
+    // The user signs in by SMS on the login page and comes back to the form.
+    writeSession({ user: fresh, method: 'sms', code: '123456', phone: '13800000000' })
+    returnAfterLogin(fresh)
+    const results = await Promise.all(calls)
+    expect(results.map((r) => r.resolved)).toEqual([0, 1].map(() => ({ stat: 1, data: '/x.htm' })))
     expect(login.seen).toHaveLength(0)
-    expect(JSON.parse(getStorageSync<string>('userinfo') as string).token).toBe('TOKEN-1')
-    expect(toasts()).toEqual(['登陆超时', '登陆超时'])
-    // The second expired call finds the login page already open.
-    expect(reLaunch).toHaveBeenCalledTimes(1)
-    expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
+    expect(tokens).toEqual(['TOKEN-1', 'TOKEN-1', 'TOKEN-NEW', 'TOKEN-NEW'])
+    expect(pages.top).toBe(FORM_PAGE)
   })
 })

@@ -1,18 +1,17 @@
 // The one way a page reaches the server: headers and token, the loading dialog, failure
 // toasts and the silent re-login, in that order, so no page repeats any of them.
 import { $api } from '@/api/main'
-import { setUserData } from '@/app/globals'
 import type { Userinfo } from '@/types/user'
 import { isDone, isExpired, type ResponseEnvelope } from '@/types/envelope'
 import { request, type Params } from '@/platform/http'
-import { getJSON, getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSecure } from '@/platform/secureStorage'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
-import { reLaunch, topPage } from '@/platform/router'
+import { openLoginAbove } from './loginAbove'
+import { readStored, storedLoginMethod, storedUser, writeSession } from './sessionStore'
 
 const LOGIN_PATH = '/j_spring_security_check'
-const LOGIN_PAGE = 'pages/login/login'
 const LOADING_TITLE = '加载中...'
+const LOGIN_TIMEOUT = '登陆超时'
 
 export interface AjaxOptions {
   /** Full address; a call without one sends nothing and never resolves. */
@@ -22,6 +21,11 @@ export interface AjaxOptions {
   isNeedLoad?: boolean
   /** Called once when the call ends, with or without a body: release busy flags here. */
   onEnd?: () => void
+  /**
+   * Said in place of "请求服务器超时" when no answer came: a save whose record has no id made on the
+   * phone tells the user it may have been stored and where to look before saving again.
+   */
+  noAnswer?: string
   /** Accepted for old callers and ignored: answers are always read as JSON, headers are fixed. */
   dataType?: string
   header?: Record<string, string>
@@ -38,8 +42,7 @@ function isLoginAddress(url: string): boolean {
 }
 
 function storedToken(): string {
-  const user = getJSON<Userinfo>('userinfo')
-  const token = user?.token
+  const token = storedUser()?.token
   return token === undefined || token === null ? '' : String(token)
 }
 
@@ -53,54 +56,63 @@ function unusableBody(text: string): boolean {
   return t === '' || t.startsWith('<')
 }
 
-/** Logs in again with the saved credentials after the server said the login expired. */
-export async function silentRelogin(): Promise<void> {
+/**
+ * The login is lost for good: "登陆超时", and the login page above the current one, once however
+ * many calls find it so. True when the same user signed in again there.
+ */
+function loginLost(): Promise<boolean> {
+  toast(LOGIN_TIMEOUT)
+  return openLoginAbove()
+}
+
+/** Logs in again with the saved credentials after the server said the login expired; true when renewed. */
+async function reloginOnce(): Promise<boolean> {
   // An SMS session has no password of its own: the saved one may be another person's account.
-  if (getStorageSync('loginMethod') === 'sms') {
-    toast('登陆超时')
-    if (topPage()?.path !== LOGIN_PAGE) reLaunch('/' + LOGIN_PAGE)
-    return
-  }
-  showLoading({ title: LOADING_TITLE, mask: true })
-  const loginName = getStorageSync('loginName')
+  if (storedLoginMethod() === 'sms') return loginLost()
+  const loginName = String(readStored('loginName'))
   const password = await getSecure('passwordDl')
+  if (!loginName || !password) return loginLost()
+  showLoading({ title: LOADING_TITLE, mask: true })
   let res
   try {
     res = await request<ResponseEnvelope<Userinfo>>({
       url: loginUrl(),
       method: 'POST',
-      data: { loginName: String(loginName), password, type: 'phone', loginDevice: 1, userType: 1, isvaid: 1 },
+      data: { loginName, password, type: 'phone', loginDevice: 1, userType: 1, isvaid: 1 },
       headers: { 'content-type': 'application/x-www-form-urlencoded;charset=UTF-8' },
     })
   } catch {
     hideLoading()
-    toast('请求服务器超时')
-    return
+    return loginLost()
   }
   hideLoading()
-  if (res.statusCode !== 200) {
-    toast('服务器错误:' + res.statusCode)
-    return
-  }
-  const record = res.data?.data
-  if (!isDone(res.data) || !record || typeof record !== 'object' || Array.isArray(record)) return
-  // Someone signed in as another account meanwhile: this answer belongs to the old one.
-  if (getStorageSync('loginName') !== loginName) return
-  // Written together in one turn, so a reader never sees one answer's record with another's district;
-  // with several re-logins in flight the last answer replaces the session whole.
-  setStorageSync('loginName', loginName)
-  setStorageSync('userinfo', JSON.stringify(record))
-  setStorageSync('districtId', record.districtId ?? '')
-  setUserData(record)
+  const record = res.statusCode === 200 ? res.data?.data : undefined
+  if (!isDone(res.data) || !record || typeof record !== 'object' || Array.isArray(record)) return loginLost()
+  // Someone signed in as another account meanwhile: this answer and the interrupted calls were the old one's.
+  if (String(readStored('loginName')) !== loginName) return false
+  // No new `loginTime`: the home page's three-hour rule still counts from the last full login.
+  writeSession({ user: record, loginName })
+  return true
+}
+
+let relogin: Promise<boolean> | null = null
+
+/** Every call that meets an expired login while a re-login runs waits for that one. */
+export function silentRelogin(): Promise<boolean> {
+  relogin ??= reloginOnce().finally(() => {
+    relogin = null
+  })
+  return relogin
 }
 
 const NO_BODY = Symbol('no body')
 
-async function run<T>(method: Method, opts: AjaxOptions): Promise<T | typeof NO_BODY> {
+async function run<T>(method: Method, opts: AjaxOptions, replay = false): Promise<T | typeof NO_BODY> {
   const { url, isNeedLoad = false } = opts
   if (!url) return NO_BODY
   if (isNeedLoad) showLoading({ title: LOADING_TITLE, mask: true })
   const login = isLoginAddress(url)
+  const token = login ? '' : storedToken()
   let res
   try {
     res = await request<T>({
@@ -110,12 +122,12 @@ async function run<T>(method: Method, opts: AjaxOptions): Promise<T | typeof NO_
       headers: {
         'X-Requested-With': 'XMLHttpRequest',
         'Content-Type': 'application/x-www-form-urlencoded',
-        token: login ? '' : storedToken(),
+        token,
       },
     })
   } catch {
     hideLoading()
-    toast('请求服务器超时')
+    toast(opts.noAnswer ?? '请求服务器超时')
     return NO_BODY
   }
   if (isNeedLoad) hideLoading()
@@ -133,8 +145,16 @@ async function run<T>(method: Method, opts: AjaxOptions): Promise<T | typeof NO_
   }
   if (isExpired(res.data) && !login) {
     hideLoading()
-    void silentRelogin()
-    return NO_BODY
+    // Refused even with a fresh login: do not go round again.
+    if (replay) {
+      void loginLost()
+      return NO_BODY
+    }
+    // The server refused the call, so sending it once more with the new token stores nothing twice.
+    // A call sent before another one's re-login finished needs no re-login of its own.
+    const now = storedToken()
+    const renewed = (now !== '' && now !== token) || (await silentRelogin())
+    return renewed ? run<T>(method, opts, true) : NO_BODY
   }
   return res.data
 }

@@ -30,11 +30,35 @@ export function rewriteFileLinks(body: string, fileUrl: string = $api.fileUrl): 
 
 let hooked = false
 
+// CSS functions that make the browser fetch something: a notice must not call outside servers.
+const FETCHING_CSS = /(url|image-set|image|cross-fade|element|src)\s*\(|@import/i
+
+/**
+ * Keeps the declarations of an inline style that load nothing. The browser's own CSS parser reads
+ * them, so escapes and odd spacing cannot hide a url(); what it cannot read is dropped.
+ */
+function keepHarmlessStyle(node: Element): void {
+  const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined
+  if (!node.hasAttribute('style')) return
+  if (!style) {
+    node.removeAttribute('style')
+    return
+  }
+  for (let i = style.length - 1; i >= 0; i--) {
+    const prop = style[i]
+    if (FETCHING_CSS.test(style.getPropertyValue(prop))) style.removeProperty(prop)
+  }
+  const text = style.cssText
+  if (text && !FETCHING_CSS.test(text)) node.setAttribute('style', text)
+  else node.removeAttribute('style')
+}
+
 function installHooks(): void {
   if (hooked) return
   hooked = true
   // Links leave the app in a new tab instead of replacing it, and cannot reach back into it.
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    keepHarmlessStyle(node)
     if (node.tagName === 'A' && node.getAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
@@ -42,7 +66,7 @@ function installHooks(): void {
   })
 }
 
-/** The one sanitiser for server HTML: no script, no event handler, no javascript: address. */
+/** The one sanitiser for server HTML: no script, no event handler, no javascript: address, no style that loads. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   installHooks()

@@ -75,7 +75,9 @@ describe('session rule', () => {
     ['3 h + 1 s', '2024-01-01 08:59:59', 'renew'],
     ['a few minutes', '2024-01-01 11:50:00', 'fresh'],
     ['in the future', '2024-01-01 13:00:00', 'fresh'],
-    ['unreadable', '昨天中午', 'fresh'],
+    // It says nothing about the login's age: renewed, not trusted for ever.
+    ['unreadable', '昨天中午', 'renew'],
+    ['not a date', '2024-02-30 10:00:00', 'renew'],
   ])('password session, %s: %s', (_, loginTime, expected) => {
     signedIn(loginTime)
     expect(sessionState(now)).toBe(expected)
@@ -83,6 +85,7 @@ describe('session rule', () => {
 
   it.each([
     ['no loginTime', undefined, 'login'],
+    ['unreadable', '昨天中午', 'login'],
     ['3 h + 1 s', '2024-01-01 08:59:59', 'login'],
     ['exactly 3 h', '2024-01-01 09:00:00', 'fresh'],
   ])('SMS session, %s: %s (never renewed with another login)', (_, loginTime, expected) => {

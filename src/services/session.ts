@@ -1,25 +1,28 @@
 // The signed-in session kept on the phone: who is signed in, how, and whether it is still fresh.
 import { $api } from '@/api/main'
-import { setUserData } from '@/app/globals'
 import { settings } from '@/app/settings'
 import { showToast } from '@/platform/dialogs'
 import { getSecure, removeSecure, setSecure } from '@/platform/secureStorage'
-import { getJSON, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { useRootStore } from '@/store'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 import type { Userinfo } from '@/types/user'
 import { parseLocalDate } from './util'
 import { $ajax } from './ajax'
+import {
+  readStored,
+  removeStored,
+  storedLoginMethod,
+  storedText,
+  storedUser,
+  writeSession,
+  type LoginMethod,
+  type SecureKey,
+} from './sessionStore'
+
+export { restoreUserData, storedLoginMethod, type LoginMethod } from './sessionStore'
 
 /** A stored login stays fresh this long after `loginTime`. */
 export const FRESH_HOURS = 3
-
-/**
- * How the stored session was opened. An SMS session holds no password of its own, so it must never
- * be renewed with the saved password of whoever last signed in by password on this phone.
- */
-export const LOGIN_METHOD_KEY = 'loginMethod'
-export type LoginMethod = 'password' | 'sms'
 
 /** Account types that may use the app, per login kind (shop staff sign in by password only). */
 const PASSWORD_TYPES = ['2', '5', '10', '11']
@@ -28,19 +31,8 @@ const SMS_TYPES = ['2', '5']
 export const NO_PERMISSION = '无权限登陆系统'
 export const LOGIN_TIMEOUT = '登陆超时'
 
-/** The stored user record, or null when none is stored or it cannot be read. */
-export function readStoredUser(): Userinfo | null {
-  return getJSON<Userinfo>('userinfo')
-}
-
-/** After a restart the in-memory record is filled from storage, so own-record actions keep working. */
-export function restoreUserData(): void {
-  setUserData(readStoredUser())
-}
-
-export function storedLoginMethod(): LoginMethod {
-  return getStorageSync(LOGIN_METHOD_KEY) === 'sms' ? 'sms' : 'password'
-}
+const PASSWORD_DL: SecureKey = 'passwordDl'
+const REMEMBERED: SecureKey = 'password'
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0')
@@ -57,20 +49,13 @@ export function localTimeText(d: Date = new Date()): string {
 export type SessionState = 'login' | 'fresh' | 'renew'
 
 /**
- * The session rule. A `loginTime` that cannot be read gives no number of hours, and a comparison with
- * no number fails, so such a login counts as fresh; a time in the future is fresh too.
+ * The session rule. A `loginTime` that cannot be read says nothing about the login's age, so it is
+ * renewed like a missing one rather than trusted for ever; a time in the future is fresh.
  */
 export function sessionState(now: Date = new Date()): SessionState {
-  if (!readStoredUser()) return 'login'
-  const stored = getStorageSync('loginTime')
-  let stale: boolean
-  if (stored === '' || stored === null) {
-    stale = true
-  } else {
-    const at = parseLocalDate(String(stored))
-    const hours = at ? (now.getTime() - at.getTime()) / 3_600_000 : NaN
-    stale = hours > FRESH_HOURS
-  }
+  if (!storedUser()) return 'login'
+  const at = parseLocalDate(storedText('loginTime'))
+  const stale = !at || (now.getTime() - at.getTime()) / 3_600_000 > FRESH_HOURS
   if (!stale) return 'fresh'
   return storedLoginMethod() === 'sms' ? 'login' : 'renew'
 }
@@ -92,14 +77,14 @@ function isRecord(value: unknown): value is Userinfo {
   return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** What every login and silent login writes for the signed-in user. */
-function keepSignedIn(record: Userinfo, method: LoginMethod): void {
-  setUserData(record)
-  setStorageSync('userinfo', JSON.stringify(record))
-  setStorageSync('districtId', record.districtId ?? '')
-  setStorageSync('loginTime', localTimeText())
-  setStorageSync(LOGIN_METHOD_KEY, method)
-  useRootStore().setSelectArea({ label: record.districtName, value: record.districtId, index: 0 })
+/** What every full login writes besides its own keys: the session, a new `loginTime`, the district. */
+function keepSignedIn(
+  user: Userinfo,
+  method: LoginMethod,
+  own: { loginName?: string; code?: string; phone?: string },
+): void {
+  writeSession({ user, method, loginTime: localTimeText(), ...own })
+  useRootStore().setSelectArea({ label: user.districtName, value: user.districtId, index: 0 })
 }
 
 export type LoginResult =
@@ -144,11 +129,10 @@ export async function passwordLogin({ loginName, password, remember }: PasswordL
     showToast({ title: NO_PERMISSION, icon: 'none' })
     return { kind: 'forbidden' }
   }
-  setStorageSync('loginName', loginName)
-  await setSecure('passwordDl', password)
-  if (remember) await setSecure('password', password)
-  else await removeSecure('password')
-  keepSignedIn(user, 'password')
+  await setSecure(PASSWORD_DL, password)
+  if (remember) await setSecure(REMEMBERED, password)
+  else await removeSecure(REMEMBERED)
+  keepSignedIn(user, 'password', { loginName })
   return { kind: 'ok', user }
 }
 
@@ -174,9 +158,7 @@ export async function smsLogin({ phone, code }: SmsLogin): Promise<LoginResult> 
     showToast({ title: NO_PERMISSION, icon: 'none' })
     return { kind: 'forbidden' }
   }
-  setStorageSync('code', code)
-  setStorageSync('phone', phone)
-  keepSignedIn(user, 'sms')
+  keepSignedIn(user, 'sms', { code, phone })
   return { kind: 'ok', user }
 }
 
@@ -191,10 +173,10 @@ export type SilentLoginResult =
 
 /** Renews the stored login with the saved password login; sends nothing without one. */
 export async function silentLogin(): Promise<SilentLoginResult> {
-  removeStorageSync('sessionid')
+  removeStored('sessionid')
   if (storedLoginMethod() === 'sms') return { kind: 'unsent' }
-  const loginName = getStorageSync('loginName')
-  const passwordDl = await getSecure('passwordDl')
+  const loginName = readStored('loginName')
+  const passwordDl = await getSecure(PASSWORD_DL)
   if (!loginName || !passwordDl) return { kind: 'unsent' }
   const body = await sendLogin({
     loginName: String(loginName),
@@ -206,10 +188,9 @@ export async function silentLogin(): Promise<SilentLoginResult> {
   })
   if (!body) return { kind: 'failed' }
   if (!isDone(body) || !isRecord(body.data)) return { kind: 'refused' }
-  setStorageSync('loginName', loginName)
   // Only a password the user chose to remember is offered again on the login page.
-  if (await getSecure('password')) await setSecure('password', passwordDl)
-  keepSignedIn(body.data, 'password')
+  if (await getSecure(REMEMBERED)) await setSecure(REMEMBERED, passwordDl)
+  keepSignedIn(body.data, 'password', { loginName: String(loginName) })
   return { kind: 'ok', user: body.data }
 }
 
@@ -231,6 +212,6 @@ export async function checkSession(
     if (renewed.kind === 'ok') return 'renewed'
     if (renewed.kind === 'failed') return 'failed'
   }
-  if (readStoredUser()) showToast({ title: LOGIN_TIMEOUT, icon: 'none' })
+  if (storedUser()) showToast({ title: LOGIN_TIMEOUT, icon: 'none' })
   return 'login'
 }

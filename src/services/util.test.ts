@@ -3,7 +3,15 @@ import { setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { makePhoneCall } from '@/platform/phone'
 import { getSystemInfo, type SystemInfo } from '@/platform/system'
-import { $util, blankForDisplay, cleanForPost, daysLeft, daysLeftText, parseLocalDate } from './util'
+import {
+  $util,
+  blankAmount,
+  blankForDisplay,
+  cleanForPost,
+  daysLeft,
+  daysLeftText,
+  parseLocalDate,
+} from './util'
 
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/platform/phone', () => ({ makePhoneCall: vi.fn() }))
@@ -216,6 +224,19 @@ describe('record clean-ups', () => {
     ['女', '女'],
   ])('blankForDisplay(%j) shows %j', (value, shown) => {
     expect(blankForDisplay(value)).toBe(shown)
+  })
+
+  it.each([
+    ['0', ''],
+    ['0.00', ''],
+    [0, ''],
+    ['null', ''],
+    [undefined, ''],
+    ['300', '300'],
+    ['0.5', '0.5'],
+    ['未填', '未填'],
+  ])('blankAmount(%j) shows %j', (value, shown) => {
+    expect(blankAmount(value)).toBe(shown)
   })
 
   it('cleanForPost keeps 0, false and the empty text and drops only null and undefined', () => {

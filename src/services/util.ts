@@ -1,6 +1,6 @@
 // Small helpers every page uses; none of them talks to the server.
+import { currentUser } from './sessionStore'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { getJSON } from '@/platform/storage'
 import { makePhoneCall } from '@/platform/phone'
 import { getSystemInfo } from '@/platform/system'
 import type { Userinfo } from '@/types/user'
@@ -38,6 +38,12 @@ function isBlankForDisplay(value: unknown): boolean {
 /** A value as a form field shows it: the empty text for anything that means "no value". */
 export function blankForDisplay<T>(value: T): T | '' {
   return isBlankForDisplay(value) ? '' : value
+}
+
+/** A money amount on a detail page: zero in any spelling ("0", "0.00") is no amount either. */
+export function blankAmount(value: unknown): unknown {
+  const text = String(blankForDisplay(value ?? '')).trim()
+  return text !== '' && Number(text) === 0 ? '' : blankForDisplay(value ?? '')
 }
 
 /** A copy fit for posting back: only null and undefined go; 0, false and '' keep their meaning. */
@@ -119,7 +125,7 @@ export const $util = {
   },
 
   userinfo(): Userinfo {
-    return getJSON<Userinfo>('userinfo') ?? {}
+    return currentUser()
   },
 
   /** The unit of the signed-in user: the branch company for type 5, else the company; '' when signed out. */

@@ -4,6 +4,7 @@ import { findRoute } from '@/app/routes'
 import { navigateTo, switchTab } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { $util } from '@/services/util'
+import type { StoredKey } from '@/services/sessionStore'
 import {
   BADGE_ENTRY_IDS,
   FAVOURITES_GROUP_ID,
@@ -12,8 +13,8 @@ import {
   type MenuGroup,
 } from '@/types/menu'
 
-export const MENU_CACHE_KEY = 'storage_work'
-export const FAVOURITES_KEY = 'storage_key'
+export const MENU_CACHE_KEY: StoredKey = 'storage_work'
+export const FAVOURITES_KEY: StoredKey = 'storage_key'
 export const MAX_FAVOURITES = 9
 export const FAVOURITES_TITLE = '常用功能'
 

@@ -1,11 +1,11 @@
 // Test support for the pickers and the list box: a fake server on the real request path.
+import { writeStored } from '@/services/sessionStore'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { setupServer } from 'msw/node'
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw'
 import type { Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { settings } from '@/app/settings'
-import { setStorageSync } from '@/platform/storage'
 import type { Userinfo } from '@/types/user'
 import type { PickerForm } from './contract'
 
@@ -42,7 +42,7 @@ export const BRANCH_USER: Userinfo = {
 }
 
 export function signIn(user: Userinfo = COMPANY_USER): void {
-  setStorageSync('userinfo', JSON.stringify(user))
+  writeStored('userinfo', JSON.stringify(user))
 }
 
 type Answer = JsonBodyType | ((url: URL) => JsonBodyType | Promise<JsonBodyType>)

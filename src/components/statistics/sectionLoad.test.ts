@@ -46,16 +46,23 @@ describe('section loading', () => {
     expect(applied).toEqual(['org-1'])
   })
 
-  it('loads only with the organisation before any login, and again with the area when one is set', async () => {
-    setActivePinia(createPinia())
-    const { calls, applied } = mountSection()
-    expect(calls.map((c) => c.id)).toEqual(['org-1'])
-    useRootStore().setSelectArea({ label: '金水区', value: '410105', index: 0 })
-    await nextTick()
-    expect(calls.map((c) => c.id)).toEqual(['org-1', '410105'])
-    calls.forEach((c) => c.done())
-    await Promise.resolve()
-    await nextTick()
-    expect(applied).toEqual(['410105'])
-  })
+  it.each([
+    ['before any login', null],
+    ['after a login', { label: '中原区', value: '410102', index: 0 }],
+  ])(
+    'a re-login that replaces the area %s reloads with the organisation, never the district',
+    async (_, first) => {
+      setActivePinia(createPinia())
+      if (first) useRootStore().setSelectArea(first)
+      const { calls, applied } = mountSection()
+      const before = calls.length
+      useRootStore().setSelectArea({ label: '金水区', value: '410105', index: 0 })
+      await nextTick()
+      expect(calls.slice(before).map((c) => c.id)).toEqual(['org-1'])
+      calls.forEach((c) => c.done())
+      await Promise.resolve()
+      await nextTick()
+      expect(applied).toEqual(['org-1'])
+    },
+  )
 })

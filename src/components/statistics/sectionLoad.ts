@@ -1,5 +1,6 @@
-// When a section loads its figures: with the selected area while one is set (at creation and each time
-// the area is replaced), then with its own organisation once mounted. Only the newest load is applied.
+// When a section loads its figures: with the selected area while one is set at its creation, then
+// with its own organisation once mounted; a later replaced area (a silent re-login) reloads it with
+// its organisation again, never with the district. Only the newest load is applied.
 import { getCurrentInstance, onMounted, watch } from 'vue'
 import { useRootStore, type SelectArea } from '@/store'
 import { latestOnly } from './compute'
@@ -28,5 +29,9 @@ export function useAreaThenOrg(
   }
   byArea()
   onMounted(() => run(orgId()))
-  watch(() => store.selectArea, byArea)
+  // A re-login replaces the area but not whose figures these are.
+  watch(
+    () => store.selectArea,
+    () => run(orgId()),
+  )
 }

@@ -1,6 +1,6 @@
 // What the login page checks before it sends anything, and what it offers again when it opens.
+import { readStored } from '@/services/sessionStore'
 import { getSecure } from '@/platform/secureStorage'
-import { getStorageSync } from '@/platform/storage'
 
 export const SMS_CODE_LENGTH = 6
 
@@ -30,7 +30,7 @@ function text(value: unknown): string {
 
 /** The last account (or the one kept over a logout) and a remembered password, if any. */
 export async function readPrefill(): Promise<Prefill> {
-  const account = text(getStorageSync('loginName')) || text(getStorageSync('preLoginName'))
+  const account = text(readStored('loginName')) || text(readStored('preLoginName'))
   const password = await getSecure('password')
   return { account, password, remember: password !== '' }
 }

@@ -24,17 +24,26 @@ describe('web-view address', () => {
     [
       'Android: through the viewer',
       android,
-      'https://srv.example.cn/demo/pdfviewer.html?file=https://files.example.cn/jtzy%2Fup%2F%E9%A2%84%E6%A1%88.pdf',
+      'https://srv.example.cn/demo/pdfviewer.html?file=https://files.example.cn/jtzy/up/%E9%A2%84%E6%A1%88.pdf',
     ],
-    ['iOS: the file itself', ios, 'https://files.example.cn/jtzy%2Fup%2F%E9%A2%84%E6%A1%88.pdf'],
+    ['iOS: the file itself', ios, 'https://files.example.cn/jtzy/up/%E9%A2%84%E6%A1%88.pdf'],
   ])('a stored path, %s', (_, opts, src) => {
     expect(resolveAddress('/up/预案.pdf', opts)).toEqual({ kind: 'file', src })
+  })
+
+  it.each([
+    ['a path with its own "/"', 'https://f.cn/jtzy', '/up/a.pdf', 'https://f.cn/jtzy/up/a.pdf'],
+    ['a path without one', 'https://f.cn/jtzy', 'up/a.pdf', 'https://f.cn/jtzy/up/a.pdf'],
+    ['a base ending in "/"', 'https://f.cn/jtzy/', '/up/a.pdf', 'https://f.cn/jtzy/up/a.pdf'],
+    ['a name with # and &', 'https://f.cn/jtzy', '/up/a#1&b.pdf', 'https://f.cn/jtzy/up/a%231%26b.pdf'],
+  ])('a stored file joins its base with one "/": %s', (_, fileUrl, path, src) => {
+    expect(resolveAddress(path, { ...ios, fileUrl })).toEqual({ kind: 'file', src })
   })
 
   it('a stored path that only contains "http" in its name is a file, not a web address', () => {
     expect(resolveAddress('/up/http说明.pdf', ios)).toEqual({
       kind: 'file',
-      src: 'https://files.example.cn/jtzy' + encodeURIComponent('/up/http说明.pdf'),
+      src: 'https://files.example.cn/jtzy/up/' + encodeURIComponent('http说明.pdf'),
     })
   })
 

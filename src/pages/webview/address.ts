@@ -44,9 +44,18 @@ export function resolveAddress(value: string | null | undefined, opts: AddressSe
   }
   if (ANY_SCHEME.test(text)) return { kind: 'invalid' }
 
-  const encoded = encodeURIComponent(value ?? '')
-  if (opts.platform === 'ios') return { kind: 'file', src: opts.fileUrl + encoded }
-  return { kind: 'file', src: `${opts.pdfViewerUrl}?file=${opts.fileUrl}${encoded}` }
+  const file = storedFileAddress(opts.fileUrl, value ?? '')
+  if (opts.platform === 'ios') return { kind: 'file', src: file }
+  return { kind: 'file', src: `${opts.pdfViewerUrl}?file=${file}` }
+}
+
+/**
+ * A stored path under the file base: joined by exactly one "/", each part encoded on its own, so
+ * the separators stay separators and a "#", "?" or "&" in a name stays part of the name.
+ */
+export function storedFileAddress(fileUrl: string, path: string): string {
+  const parts = path.split('/').filter((part) => part !== '')
+  return `${fileUrl.replace(/\/+$/, '')}/${parts.map(encodeURIComponent).join('/')}`
 }
 
 /**

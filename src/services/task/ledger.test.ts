@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LEFT_COLOUR, OVERDUE_COLOUR } from './elapsed'
-import { ledgerCard, ledgerScope } from './ledger'
+import { ledgerCard, ledgerCounts, ledgerScope, ledgerTabTitle } from './ledger'
 import { keepInPane } from './myTasks'
 
 const now = new Date(2024, 4, 1, 10, 0, 30)
@@ -59,5 +59,30 @@ describe('my task panes', () => {
   ])('diff %d → 正常 %s, 超期 %s', (diff, normal, overdue) => {
     expect(keepInPane('normal', diff)).toBe(normal)
     expect(keepInPane('overdue', diff)).toBe(overdue)
+  })
+})
+
+describe('ledger tab counts', () => {
+  it.each([
+    [
+      'each field feeds its pane',
+      [{ zcwzxTotal: 3, zczxTotal: '2', cqwzxTotal: 0, cqzxTotal: 5 }],
+      [3, 2, 0, 5],
+    ],
+    [
+      'a missing or unreadable field gives no count',
+      [{ zcwzxTotal: 1, zczxTotal: 'x', cqzxTotal: null }],
+      [1, undefined, undefined, undefined],
+    ],
+    ['no rows', [], [undefined, undefined, undefined, undefined]],
+    ['no answer', undefined, [undefined, undefined, undefined, undefined]],
+  ])('%s', (_, rows, counts) => {
+    expect(ledgerCounts(rows)).toEqual(counts)
+  })
+
+  it('a tab shows its count only when known', () => {
+    expect(ledgerTabTitle('超期执行', 4)).toBe('超期执行(4)')
+    expect(ledgerTabTitle('超期执行', 0)).toBe('超期执行(0)')
+    expect(ledgerTabTitle('超期执行', undefined)).toBe('超期执行')
   })
 })

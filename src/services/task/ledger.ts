@@ -8,6 +8,28 @@ export interface LedgerPane {
   checkTaskState: string
 }
 
+/** The field of the ledger counts (`wapTaskListTj`) that counts each pane, in pane order. */
+export const LEDGER_COUNT_FIELDS = ['zcwzxTotal', 'zczxTotal', 'cqwzxTotal', 'cqzxTotal'] as const
+
+/**
+ * Per-pane counts from the first row of the counts answer; a count the answer does not give is
+ * undefined, so its tab shows none rather than a 0 that the list would contradict.
+ */
+export function ledgerCounts(rows: unknown): (number | undefined)[] {
+  const first = (Array.isArray(rows) ? rows[0] : undefined) as Record<string, unknown> | undefined
+  return LEDGER_COUNT_FIELDS.map((field) => {
+    const raw = first?.[field]
+    if (raw === null || raw === undefined || raw === '') return undefined
+    const n = Number(raw)
+    return Number.isInteger(n) && n >= 0 ? n : undefined
+  })
+}
+
+/** A tab title with its count when one is known. */
+export function ledgerTabTitle(title: string, count: number | undefined): string {
+  return count === undefined ? title : `${title}(${count})`
+}
+
 export const LEDGER_PANES: readonly LedgerPane[] = [
   { title: '正常未执行', cqstate: 2, checkTaskState: '2' },
   { title: '正常执行', cqstate: 2, checkTaskState: '3' },

@@ -1,12 +1,12 @@
 // What the in-task hazard form takes from its route and the check-task page's storage.
-import { getStorageSync } from '@/platform/storage'
+import { readStored, type StoredKey } from '@/services/sessionStore'
 import type { Query } from '@/platform/router'
 import type { HazardForm } from '../common/hazardRules'
 
 export type TaskFormMode =
   { kind: 'new'; links: Partial<HazardForm> } | { kind: 'edit'; id: string } | { kind: 'invalid' }
 
-export function taskFormMode(query: Query, read: (key: string) => unknown = getStorageSync): TaskFormMode {
+export function taskFormMode(query: Query, read: (key: StoredKey) => unknown = readStored): TaskFormMode {
   const taskId = query.taskId ?? ''
   const dataId = query.dataId ?? ''
   if (taskId && dataId) {

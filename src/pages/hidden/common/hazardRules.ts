@@ -55,17 +55,38 @@ export function newRegistrationForm(
   return form
 }
 
+export type RuleField = NonNullable<RuleBreak['field']>
+
+// The rules shown at their fields, in the order the form checks them.
+const FIELD_RULES: [RuleField, string][] = [
+  ['description', '请输入隐患描述'],
+  ['orgId', '请选择失职部门'],
+  ['level', '请选择隐患级别'],
+  ['type', '请选择隐患类别'],
+  ['isAuthor', '请选择是否需要审核'],
+]
+
+/** The rule of one field, as the form checks it when that field changes or loses focus. */
+export function checkField(
+  form: HazardForm,
+  field: RuleField,
+  opts: { askIsAuthor?: boolean } = {},
+): RuleBreak | null {
+  if (field === 'isAuthor' && !opts.askIsAuthor) return null
+  const rule = FIELD_RULES.find(([f]) => f === field)
+  return rule && !filled(form[field]) ? { field, message: rule[1] } : null
+}
+
 /** The first broken rule, in the order the form checks them; null when the form may be sent. */
 export function checkHazardForm(
   form: HazardForm,
   settings: HiddenSettings,
   opts: { askIsAuthor?: boolean } = {},
 ): RuleBreak | null {
-  if (!filled(form.description)) return { field: 'description', message: '请输入隐患描述' }
-  if (!filled(form.orgId)) return { field: 'orgId', message: '请选择失职部门' }
-  if (!filled(form.level)) return { field: 'level', message: '请选择隐患级别' }
-  if (!filled(form.type)) return { field: 'type', message: '请选择隐患类别' }
-  if (opts.askIsAuthor && !filled(form.isAuthor)) return { field: 'isAuthor', message: '请选择是否需要审核' }
+  for (const [field] of FIELD_RULES) {
+    const broken = checkField(form, field, opts)
+    if (broken) return broken
+  }
   if (sameCode(form.isAuthor, '1') && !filled(form.audituserid)) return { message: '审核人不能为空' }
   if (sameCode(form.isAuthor, '0')) {
     if (!filled(form.reformUserId)) return { message: '整改人不能为空' }

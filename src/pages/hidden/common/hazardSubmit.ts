@@ -1,10 +1,10 @@
 // Confirm of a hazard form: checks, the signature when asked for, one post per tap.
-import { ref, type Ref } from 'vue'
-import { postSave } from '@/services/hidden/postSave'
+import { ref, watch, type Ref } from 'vue'
+import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/hidden/postSave'
 import { showToast } from '@/platform/dialogs'
 import type { UploadAnswer } from '@/types/attachment'
 import type { HiddenSettings } from '@/rules/hidden/settings'
-import { checkHazardForm, type HazardForm, type RuleBreak } from './hazardRules'
+import { checkField, checkHazardForm, type HazardForm, type RuleBreak, type RuleField } from './hazardRules'
 
 export interface SignedUpload {
   body?: UploadAnswer
@@ -41,12 +41,38 @@ export interface SubmitOptions {
 export function useHazardSubmit(o: SubmitOptions) {
   const busy = ref(false)
   const error = ref<RuleBreak | null>(null)
+  const opts = { askIsAuthor: o.askIsAuthor }
+
+  /** A typed field changed or lost focus: its message shows, or goes once it is fixed. */
+  function check(field: RuleField): void {
+    const broken = checkField(o.form.value, field, opts)
+    if (broken) error.value = broken
+    else if (error.value?.field === field) error.value = null
+  }
+  // A message at its field leaves as soon as that field is put right, whichever way it is.
+  watch(
+    () => (error.value?.field ? checkField(o.form.value, error.value.field, opts) : null),
+    (still) => {
+      if (error.value?.field && !still) error.value = null
+    },
+  )
+  watch(
+    () => String(o.form.value.description ?? ''),
+    (text, before) => {
+      if (text !== before) check('description')
+    },
+  )
 
   async function post(extra: Partial<HazardForm> = {}): Promise<void> {
+    // The pad may report twice for one intent; only the first report posts.
+    if (busy.value) return
     busy.value = true
+    const data = o.build({ ...o.form.value, ...extra })
     const done = await postSave({
       url: o.url(),
-      data: o.build({ ...o.form.value, ...extra }),
+      data,
+      // A new registration carries the form's qmId: a retry is answered as the same record.
+      noAnswer: data.qmId && !data.id ? RETRY_SAFE : MAYBE_SAVED,
       onEnd: () => {
         busy.value = false
       },
@@ -57,7 +83,7 @@ export function useHazardSubmit(o: SubmitOptions) {
   /** "确认提交". Ignored while a post runs. */
   function confirm(): void {
     if (busy.value) return
-    const broken = checkHazardForm(o.form.value, o.settings.value, { askIsAuthor: o.askIsAuthor })
+    const broken = checkHazardForm(o.form.value, o.settings.value, opts)
     error.value = broken?.field ? broken : null
     if (broken) {
       if (!broken.field) showToast({ title: broken.message, icon: 'none' })
@@ -81,5 +107,5 @@ export function useHazardSubmit(o: SubmitOptions) {
     void post({ checkupUserqmUrl: sig.filePath, xinzengqmNewId: sig.id })
   }
 
-  return { busy, error, confirm, signed }
+  return { busy, error, confirm, signed, check }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loadedRecordPost } from '../common/hazardRules'
-import { checkReview } from './review'
+import { checkReview, reviewForm } from './review'
 
 const complete = {
   description: 'd',
@@ -30,5 +30,13 @@ describe('review confirm', () => {
       reformSum: '0',
       ustate: '1',
     })
+  })
+})
+
+describe('the loaded record as the review form', () => {
+  it('shows the texts "null" and "undefined" as empty and keeps 0 as it came', () => {
+    expect(
+      reviewForm({ description: 'null', position: 'undefined', causes: 'x', reformSum: 0, immediately: 0 }),
+    ).toEqual({ description: '', position: '', causes: 'x', reformSum: 0, immediately: 0 })
   })
 })

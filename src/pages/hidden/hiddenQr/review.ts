@@ -18,3 +18,14 @@ export function checkReview(form: Hiddendanger): { field: keyof Hiddendanger; me
   }
   return null
 }
+
+/**
+ * The loaded record as the form holds it: the texts "null" and "undefined" mean no value. 0 and false
+ * stay, so they go back as they came.
+ */
+export function reviewForm(record: Hiddendanger): Hiddendanger {
+  const form: Hiddendanger = { ...record }
+  for (const [key, value] of Object.entries(form))
+    if (value === 'null' || value === 'undefined') (form as Record<string, unknown>)[key] = ''
+  return form
+}
