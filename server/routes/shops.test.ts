@@ -175,6 +175,10 @@ describe('a shop check', () => {
 describe('shop hazards', () => {
   it('rectifies a pending one (state 4 too) in one step, only by its own shop', async () => {
     const me = s.as('wangwu')
+    expect((await me.get(`${P}/skxwb/getSkxwbIndexCount.htm`)).body.data).toEqual({
+      dpaTaskCount: 3,
+      dclHiddCount: 1,
+    })
     const pending = (await me.get(`${HD}/handle_list.htm`, { state_in: '1,4', page: '1', rows: '10' })).body
     expect(pending.rows.map((r: { id: string }) => r.id)).toEqual(['demo-shd-002'])
     const reform = { id: 'demo-shd-002', state: '3', reformStep: '清理了纸箱', afterNewIds: '' }

@@ -254,6 +254,19 @@ export const registerShops: RegisterRoutes = (app, ctx) => {
     return c.json(ok())
   })
 
+  // The home page's badges: tasks still to check and hazards still to rectify.
+  app.get('/safety/prevention/skxwb/getSkxwbIndexCount.htm', (c) => {
+    const me = requireUser(c)
+    const shop = isShopUser(me) ? shopOf(me.cid) : undefined
+    if (!shop) return c.json(ok({ dpaTaskCount: 0, dclHiddCount: 0 }))
+    return c.json(
+      ok({
+        dpaTaskCount: plansFor(shop.districtId).filter((pl) => !doneCheck(pl.id, shop.id)).length,
+        dclHiddCount: hazards().filter((h) => h.cid === shop.id && isPending(h.state)).length,
+      }),
+    )
+  })
+
   app.get('/safety/prevention/skxwb/getSkxwbEntZb.htm', (c) => {
     const shop = ownShop(requireUser(c))
     const point = pointOf(shop.lat, shop.lng)

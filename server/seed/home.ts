@@ -57,8 +57,6 @@ export function violationsFor(user: UserRecord): number {
 }
 
 /** The shop's own counts (open check tasks, unrectified hazards) once its check items are set. */
-export const SHOP_COUNTS = { dpaTaskCount: 2, dclHiddCount: 1 }
-
 export const BANNER_FILES = ['/demo/banner-safety.svg', '/demo/banner-month.svg'] as const
 
 export function seedBanners(): BannerRow[] {

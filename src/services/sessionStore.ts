@@ -41,6 +41,8 @@ export interface StoredValues {
   riskPointId: Id
   /** A work permit's record handed between the permit page and its gas-analysis pages. */
   qitiStorage: unknown
+  /** The shop check item a hazard is raised from, as JSON text: the check page to the hazard form. */
+  mdJcxinfo: string
 }
 
 export type StoredKey = keyof StoredValues

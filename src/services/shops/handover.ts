@@ -1,17 +1,15 @@
 // The check item a hazard is raised from, handed from the check page to the hazard form, and the
 // form's answer back: the check page marks an item only once its hazard is saved.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStored, writeStored } from '@/services/sessionStore'
 import type { ShopCheckItem } from '@/types/shops'
 
-const ITEM_KEY = 'mdJcxinfo'
-
 export function handItemOver(item: ShopCheckItem): void {
-  setStorageSync(ITEM_KEY, JSON.stringify({ ...item, isselect: 1, isresult: '1' }))
+  writeStored('mdJcxinfo', JSON.stringify({ ...item, isselect: 1, isresult: '1' }))
 }
 
 /** The handed-over item; null when it is missing or unreadable. */
 export function handedItem(): ShopCheckItem | null {
-  const raw = getStorageSync<string>(ITEM_KEY)
+  const raw = readStored('mdJcxinfo')
   if (typeof raw !== 'string' || !raw) return null
   try {
     const item = JSON.parse(raw) as Partial<ShopCheckItem> | null

@@ -1,8 +1,8 @@
 // What the shop pages read of the signed-in user.
-import { $util } from '@/services/util'
+import { currentUser } from '@/services/sessionStore'
 
 export const shopUser = () => {
-  const u = $util.userinfo()
+  const u = currentUser()
   return {
     cid: String(u.cid ?? ''),
     userType: String(u.userType ?? ''),
