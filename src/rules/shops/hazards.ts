@@ -12,3 +12,7 @@ export const stateLabel = (state: unknown): '已整改' | '待整改' => (isRect
 /** Supervisors (type 11) only read a hazard; everybody else may rectify one not yet rectified. */
 export const mayRectify = (state: unknown, userType: unknown): boolean =>
   !isRectified(state) && String(userType ?? '') !== '11'
+
+/** The card's one time line: found, or rectified once state 3. */
+export const timeLine = (h: { state: unknown; createTime?: string; reformDate?: string }): string =>
+  isRectified(h.state) ? `整改时间：${h.reformDate ?? ''}` : `发现时间：${h.createTime ?? ''}`
