@@ -29,6 +29,18 @@ async function takePhoto(page: Page, scope: Locator) {
   })
 }
 
+/** On the hazard detail: enters the rectification and comes to the list of the rectified. */
+async function rectify(page: Page, step: string) {
+  await page.getByRole('button', { name: '录入整改后信息' }).click()
+  await page.getByPlaceholder('请输入整改描述').fill(step)
+  await takePhoto(page, page.locator('.zg-hidden'))
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/\/pagemendian\/hiddenzl\/hiddenzl$/)
+  await page.getByRole('tab', { name: '已整改' }).click()
+}
+
 /** The slide on screen (the others are hidden from assistive technology). */
 const slide = (page: Page, title: string) => page.getByRole('region', { name: title })
 
@@ -138,7 +150,13 @@ test.describe('shop operator', () => {
     await page.getByRole('tab', { name: '已检查' }).click()
     await expect(page.getByRole('button', { name: /九小场所消防安全检查/ })).toBeVisible()
     await page.getByRole('button', { name: '返回' }).first().click()
-    await expect(page.getByRole('button', { name: /^排查/ })).toBeVisible()
+
+    // The hazard raised in the check waits at home under 隐患, and is rectified there.
+    await page.getByRole('button', { name: /^隐患/ }).click()
+    await page.getByRole('button', { name: /收银台插座松动发热/ }).click()
+    await expect(page.getByText('排查单位：王五便利店')).toBeVisible()
+    await rectify(page, '更换插座并固定')
+    await expect(page.getByRole('button', { name: /收银台插座松动发热/ })).toBeVisible()
   })
 
   test('reads the finished check and rectifies its hazard', async ({ page, context }) => {
