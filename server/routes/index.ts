@@ -4,6 +4,7 @@ import { registerCommon } from './common'
 import { registerEducation } from './education'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
+import { registerPermits } from './permits'
 import { registerStats } from './stats'
 import { registerDemo } from './demo'
 import { registerFiles } from './files'
@@ -40,6 +41,7 @@ export const routeModules: RegisterRoutes[] = [
   registerHiddenFlow,
   registerHidden,
   registerNotices,
+  registerPermits,
   registerStats,
   registerHome,
   registerCommon,
