@@ -41,6 +41,11 @@ export interface StoredValues {
   riskPointId: Id
   /** A work permit's record handed between the permit page and its gas-analysis pages. */
   qitiStorage: unknown
+  /** The target whose key results are worked on, and its name. */
+  MubiaoId: Id
+  MubiaoName: string
+  /** The key result whose tasks are worked on. */
+  ChengguoId: Id
   /** The shop check item a hazard is raised from, as JSON text: the check page to the hazard form. */
   mdJcxinfo: string
 }
@@ -77,6 +82,12 @@ export function storedUser(): Userinfo | null {
 /** The signed-in user; an empty record when nobody is signed in. */
 export function currentUser(): Userinfo {
   return storedUser() ?? {}
+}
+
+/** The signed-in user's id as text, as records name their creator, reviewer or owner; '' signed out. */
+export function currentUserId(): string {
+  const id = currentUser().userId
+  return id === undefined || id === null ? '' : String(id)
 }
 
 /** What a login writes besides the record; each login passes only the keys it owns. */
