@@ -5,6 +5,7 @@ import { registerEducation } from './education'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
 import { registerPermits } from './permits'
+import { registerRegisters } from './registers'
 import { registerStats } from './stats'
 import { registerDemo } from './demo'
 import { registerFiles } from './files'
@@ -49,5 +50,6 @@ export const routeModules: RegisterRoutes[] = [
   registerPermits,
   registerStats,
   registerHome,
+  registerRegisters,
   registerCommon,
 ]
