@@ -91,23 +91,42 @@ export function pageLoaders(srcDir: string): Plugin {
           const i = files.indexOf(f)
           return i >= 0 ? i : files.push(f) - 1
         }
-        const byRoute: Record<string, number[]> = {}
+        // Each route's files as sorted index steps in base 36 ("0.1.k.3"): a third of the size of
+        // plain index lists, which every built route adds to this script.
+        const steps = (list: number[]) => {
+          let last = 0
+          return [...new Set(list)]
+            .sort((a, b) => a - b)
+            .map((i) => {
+              const step = i - last
+              last = i
+              return step.toString(36)
+            })
+            .join('.')
+        }
+        const byRoute: Record<string, string> = {}
         for (const [area, paths] of areas()) {
           const areaChunk = [...chunks.values()].find((c) => c.facadeModuleId === '\0' + areaId(area))
           for (const path of paths) {
             const file = resolve(srcDir, `${path}.vue`)
             const page = [...chunks.values()].find((c) => c.facadeModuleId === file)
             if (!areaChunk || !page) continue
-            byRoute[path] = needs([areaChunk, page]).map(index)
+            byRoute[path] = steps(needs([areaChunk, page]).map(index))
           }
         }
+        // Names without the shared folder and, for scripts, without ".js": every name is in the script.
+        const short = files.map((f) => {
+          if (!f.startsWith('assets/')) throw new Error(`page chunk outside assets/: ${f}`)
+          return f.slice('assets/'.length).replace(/\.js$/, '')
+        })
         // An address that names no built route opens the entry route. Styles are fetched only:
         // the page applies them when it loads, as it would without this head start.
         const code =
           `(function(f,r){var p=location.pathname.replace(/^\\/+|\\/+$/g,''),n=r[p]||r[${JSON.stringify(ENTRY_ROUTE)}];` +
-          `n.forEach(function(i){var l=document.createElement('link'),h='/'+f[i];` +
+          `var i=0;n.split('.').forEach(function(d){i+=parseInt(d,36);var h=f[i],l=document.createElement('link');` +
+          `h='/assets/'+(/\\.css$/.test(h)?h:h+'.js');` +
           `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
-          `l.href=h;l.crossOrigin='';document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(byRoute)})\n`
+          `l.href=h;l.crossOrigin='';document.head.appendChild(l)})})(${JSON.stringify(short)},${JSON.stringify(byRoute)})\n`
         headStart = this.getFileName(this.emitFile({ type: 'asset', name: 'head-start.js', source: code }))
       },
     },
