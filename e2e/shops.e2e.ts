@@ -54,7 +54,7 @@ async function operator(page: Page, context: BrowserContext) {
 test.describe('shop operator', () => {
   test.setTimeout(120_000)
 
-  test('sets up check items, passes the location gate, checks every slide and raises a hazard', async ({
+  test('sets up check items, passes the location gate, checks every slide, raises and rectifies a hazard; the supervisor reads it', async ({
     page,
     context,
   }) => {
@@ -157,6 +157,33 @@ test.describe('shop operator', () => {
     await expect(page.getByText('排查单位：王五便利店')).toBeVisible()
     await rectify(page, '更换插座并固定')
     await expect(page.getByRole('button', { name: /收银台插座松动发热/ })).toBeVisible()
+
+    // The district's supervisor reads the shop's result, its hazard and the shop.
+    await loginAs(page, context, 'zhaoliu')
+    await page.goto('/')
+    await page.getByRole('button', { name: /^排查/ }).click()
+    await page.getByRole('button', { name: /九小场所消防安全检查/ }).click()
+    await page.getByRole('tab', { name: /已检查/ }).click()
+    const done = page.getByRole('button', { name: /王五便利店/ })
+    await expect(done).toContainText('检查人：王五')
+    await expect(done).toContainText('隐患：1,已整改：1')
+    await done.click()
+    await expect(page.getByRole('button', { name: '插座-插头无破损、无过载使用，异常' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '配电箱-柜门上锁，正常' })).toBeVisible()
+    await page.getByRole('tab', { name: '隐患列表' }).click()
+    const raised = page.getByRole('button', { name: /收银台插座松动发热/ })
+    await expect(raised).toContainText('已整改')
+    await raised.click()
+    await expect(page.getByText('整改描述：更换插座并固定')).toBeVisible()
+    await expect(page.getByRole('button', { name: '录入整改后信息' })).toHaveCount(0)
+
+    await page.goto('/')
+    await page.getByRole('button', { name: /^隐患/ }).click()
+    await page.getByRole('tab', { name: /已整改/ }).click()
+    await expect(page.getByRole('button', { name: /收银台插座松动发热/ })).toContainText('单位：王五便利店')
+    await page.goto('/')
+    await page.getByRole('button', { name: /^门店/ }).click()
+    await expect(page.getByRole('button', { name: /王五便利店/ })).toContainText('地址：')
   })
 
   test('reads the finished check and rectifies its hazard', async ({ page, context }) => {
@@ -237,6 +264,24 @@ test.describe('shop operator', () => {
     await takePhoto(page, page.locator('.add-wtzb'))
     await page.getByRole('button', { name: '确认提交' }).click()
     await expect(page.getByText('保存成功')).toBeVisible()
+  })
+
+  test('the two publicity routes are empty screens that ask nothing', async ({ page, context }) => {
+    await operator(page, context)
+    for (const route of ['pagemendian/xuanjiao/xuanjiao', 'pagemendian/aqxj/aqxj']) {
+      const asked: string[] = []
+      const listen = (r: { url(): string }) => {
+        if (r.url().includes('/safety/')) asked.push(r.url())
+      }
+      page.on('request', listen)
+      await page.goto(`/${route}`)
+      const screen = page.locator(`[data-route="${route}"]`)
+      await expect(screen).toBeVisible()
+      await expect(screen).toHaveText('')
+      await expect(screen.getByRole('button')).toHaveCount(0)
+      page.off('request', listen)
+      expect(asked).toEqual([])
+    }
   })
 })
 
