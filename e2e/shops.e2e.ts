@@ -126,7 +126,15 @@ test.describe('shop operator', () => {
     await page.getByRole('button', { name: '确认提交' }).click()
     await expect(page.getByText('保存成功')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
-    await expect(check.getByRole('button', { name: '插座-插头无破损、无过载使用，已发现隐患' })).toBeVisible()
+    const found = check.getByRole('button', { name: '插座-插头无破损、无过载使用，已发现隐患' })
+    await expect(found).toBeVisible()
+    // A marked item opens no second form (else one back would land on it, not on the check);
+    // an item whose form is left without saving stays unmarked.
+    await found.click()
+    await check.getByRole('button', { name: '电线无私拉乱接、无老化破损，发现隐患' }).click()
+    await expect(page.getByPlaceholder('请输入隐患描述')).toHaveValue('电线无私拉乱接、无老化破损')
+    await page.goBack()
+    await expect(check.getByRole('button', { name: '电线无私拉乱接、无老化破损，发现隐患' })).toBeVisible()
 
     for (const [next, title] of [
       ['消防', '消防'],
