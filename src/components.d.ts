@@ -85,6 +85,7 @@ declare module 'vue' {
     StatisticsTr: typeof import('./components/statistics/StatisticsTr.vue')['default']
     StatisticsYh: typeof import('./components/statistics/StatisticsYh.vue')['default']
     StatisticsYj: typeof import('./components/statistics/StatisticsYj.vue')['default']
+    StepRecordForm: typeof import('./components/equipment/StepRecordForm.vue')['default']
     SubmitBar: typeof import('./components/hazard/SubmitBar.vue')['default']
     SuccessDialog: typeof import('./components/SuccessDialog.vue')['default']
     Tabbarcom: typeof import('./components/Tabbarcom.vue')['default']
