@@ -45,6 +45,7 @@ declare module 'vue' {
     RecordActions: typeof import('./components/equipment/RecordActions.vue')['default']
     RecordCard: typeof import('./components/equipment/RecordCard.vue')['default']
     RecordHazardForm: typeof import('./components/hazard/RecordHazardForm.vue')['default']
+    RecordListPage: typeof import('./components/equipment/RecordListPage.vue')['default']
     RegisterDetailLines: typeof import('./components/register/RegisterDetailLines.vue')['default']
     RegisterField: typeof import('./components/register/RegisterField.vue')['default']
     RegisterFormButtons: typeof import('./components/register/RegisterFormButtons.vue')['default']
