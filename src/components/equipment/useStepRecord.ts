@@ -19,6 +19,17 @@ export interface StepRecordOptions<T, F extends string> {
   post: (edit: boolean, state: 0 | 1, onEnd: () => void) => Promise<boolean>
 }
 
+/** What the three-step frame drives: the step, the load and the two ways to save. */
+export interface StepRecordState {
+  step: Ref<number>
+  goTo: (step: number) => void
+  loadState: Ref<'ready' | 'loading' | 'failed'>
+  busy: Ref<boolean>
+  validate: () => boolean
+  retry: () => void
+  save: (state: 0 | 1) => Promise<void>
+}
+
 export function useStepRecord<T extends { id?: string }, F extends string>(
   form: Ref<T>,
   o: StepRecordOptions<T, F>,
@@ -63,5 +74,10 @@ export function useStepRecord<T extends { id?: string }, F extends string>(
     if (await o.post(edit.value, state, () => (busy.value = false))) saved.value = true
   }
 
-  return { step, loadState, busy, saved, loadRecord, validate, errorOf, recheck, save }
+  const goTo = (n: number) => {
+    step.value = n
+  }
+  const retry = () => void loadRecord(String(form.value.id ?? ''))
+
+  return { step, loadState, busy, saved, validate, errorOf, recheck, save, retry, goTo }
 }
