@@ -19,6 +19,7 @@ declare module 'vue' {
     CheckChips: typeof import('./components/equipment/CheckChips.vue')['default']
     ColumnList: typeof import('./components/list/ColumnList.vue')['default']
     Container: typeof import('./components/Container.vue')['default']
+    DeviceFields: typeof import('./components/equipment/DeviceFields.vue')['default']
     DevicePicker: typeof import('./components/equipment/DevicePicker.vue')['default']
     DevicePickerPopup: typeof import('./components/equipment/DevicePickerPopup.vue')['default']
     DutyOrgPicker: typeof import('./components/hazard/DutyOrgPicker.vue')['default']
