@@ -1,6 +1,7 @@
 import type { RegisterRoutes } from '../lib/context'
 import { registerAttachments } from './attachments'
 import { registerClassroom } from './classroom'
+import { registerExams } from './exams'
 import { registerCommon } from './common'
 import { registerEducation } from './education'
 import { registerEquipment } from './equipment'
@@ -34,6 +35,7 @@ export const routeModules: RegisterRoutes[] = [
   registerEducation,
   // Before the attachment module: it answers the play authorisation of the course videos.
   registerClassroom,
+  registerExams,
   registerAttachments,
   registerTask,
   // After the task module (whose point-place middleware wraps it), before the picker and statistics.
