@@ -2,6 +2,7 @@ import type { RegisterRoutes } from '../lib/context'
 import { registerAttachments } from './attachments'
 import { registerClassroom } from './classroom'
 import { registerExams } from './exams'
+import { registerPublicity } from './publicity'
 import { registerCommon } from './common'
 import { registerEducation } from './education'
 import { registerEquipment } from './equipment'
@@ -36,6 +37,7 @@ export const routeModules: RegisterRoutes[] = [
   // Before the attachment module: it answers the play authorisation of the course videos.
   registerClassroom,
   registerExams,
+  registerPublicity,
   registerAttachments,
   registerTask,
   // After the task module (whose point-place middleware wraps it), before the picker and statistics.
