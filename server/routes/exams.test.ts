@@ -13,7 +13,13 @@ beforeEach(() => {
 const kt = (path: string) => '/safety/kt' + path
 
 // Right answers of the course paper, by question id.
-const RIGHT: Record<string, string | number> = { 'kq-s1': 2, 'kq-s2': 3, 'kq-m1': '1,3', 'kq-j1': 1, 'kq-j2': 0 }
+const RIGHT: Record<string, string | number> = {
+  'kq-s1': 2,
+  'kq-s2': 3,
+  'kq-m1': '1,3',
+  'kq-j1': 1,
+  'kq-j2': 0,
+}
 
 describe('exams', () => {
   it('issues a paper without its key and marks the hand-in itself, once', async () => {
@@ -42,7 +48,9 @@ describe('exams', () => {
     const again = await submit(forged)
     expect(again.body).toMatchObject({ stat: 0, message: '试卷已提交，请勿重复提交' })
     // Another learner cannot hand in or read it.
-    expect((await s.as('zhoujiu').get(kt('/ktQuestionsUser/detail.htm'), { id: res.body.data })).body.stat).toBe(0)
+    expect(
+      (await s.as('zhoujiu').get(kt('/ktQuestionsUser/detail.htm'), { id: res.body.data })).body.stat,
+    ).toBe(0)
   })
 
   it('scores the right answers by the paper points, lists the record and books the mistakes', async () => {
@@ -68,7 +76,7 @@ describe('exams', () => {
     expect(bookRows.map((r: { cname: string }) => r.cname)).toContain('灭火器过期后仍可继续使用。')
   })
 
-  it('refuses a paper for an unknown course or another learner\'s plan', async () => {
+  it("refuses a paper for an unknown course or another learner's plan", async () => {
     expect((await s.as('zhangsan').post(kt('/ktPapersSet/createSj.htm?currid=nope'))).body.stat).toBe(0)
     expect((await s.as('wangwu').post(kt('/ktPapersSet/createPlanSj.htm?id=plan-001'))).body.stat).toBe(0)
   })

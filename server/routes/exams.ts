@@ -151,7 +151,8 @@ export const registerExams: RegisterRoutes = (app, ctx) => {
     const rec = recordOf(issued.paper, issued.shape, me.userId, items, timeText(ctx.now()))
     issued.handedIn = true
     records().unshift(rec)
-    for (const q of rec.ques) if (['1', '2', '3'].includes(q.itype) && q.useriscorrect === 0) addWrong(me.userId, q.id)
+    for (const q of rec.ques)
+      if (['1', '2', '3'].includes(q.itype) && q.useriscorrect === 0) addWrong(me.userId, q.id)
     return c.json(ok(rec.id, { message: '提交成功' }))
   })
 
@@ -249,5 +250,4 @@ export const registerExams: RegisterRoutes = (app, ctx) => {
     }
     return c.json(ok(bookQuestion(entries, i, kid)))
   })
-
 }

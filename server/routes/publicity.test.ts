@@ -18,7 +18,9 @@ describe('publicity', () => {
     const all = (await list({ page: '1', typeId: '', keyword: '' })).body
     expect([all.rows.length, all.total]).toEqual([15, 18])
     expect((await list({ page: '2', typeId: '', keyword: '' })).body.rows).toHaveLength(3)
-    expect((await list({ page: '1', typeId: 'pxt-2', keyword: '' })).body.rows.map((r: { id: string }) => r.id)).toEqual(['xj-c-02'])
+    expect(
+      (await list({ page: '1', typeId: 'pxt-2', keyword: '' })).body.rows.map((r: { id: string }) => r.id),
+    ).toEqual(['xj-c-02'])
     expect((await list({ page: '1', typeId: '', keyword: '防火' })).body.total).toBe(1)
     const item = (await me.get('/safety/hse/px/pxFile/load.htm', { id: 'xj-c-01' })).body.data
     expect(item.attachment.filePath).toMatch(/\.pdf$/)

@@ -3,7 +3,9 @@ import { USER_IDS } from './users'
 
 const options = (key: string, ...texts: string[]): QuestionOption[] =>
   texts.map((conts, i) => ({ order: i + 1, conts, iscorrect: key.includes(String(i + 1)) ? '1' : '0' }))
-const judgement = (isTrue: boolean): QuestionOption[] => [{ order: 1, conts: '', iscorrect: isTrue ? '1' : '0' }]
+const judgement = (isTrue: boolean): QuestionOption[] => [
+  { order: 1, conts: '', iscorrect: isTrue ? '1' : '0' },
+]
 
 /** The question bank every paper and practice set is drawn from; the key stays on the server. */
 export const QUESTION_BANK: Question[] = [
@@ -110,7 +112,12 @@ export function seedBook(): BookEntry[] {
     ['wb-001', 'kq-j1', 2],
     ['wb-002', 'kq-m1', 1],
     ['wb-003', 'kq-s2', 3],
-  ].map(([id, questionId, n]) => ({ id: String(id), userId: USER_IDS.zhangsan, questionId: String(questionId), errornum: Number(n) }))
+  ].map(([id, questionId, n]) => ({
+    id: String(id),
+    userId: USER_IDS.zhangsan,
+    questionId: String(questionId),
+    errornum: Number(n),
+  }))
 }
 
 /** Earlier hand-ins, newest first: how each was answered is replayed through the marking. */
@@ -122,6 +129,8 @@ export interface RecordSeed {
 export function seedRecordAnswers(): RecordSeed[] {
   const allRight = { 'kq-s1': '2', 'kq-s2': '3', 'kq-m1': '1,3', 'kq-j1': '1', 'kq-j2': '0' }
   const someWrong = { 'kq-s1': '1', 'kq-s2': '3', 'kq-m1': '1,2', 'kq-j1': '1', 'kq-j2': '1' }
-  return Array.from({ length: 12 }, (_, i) => ({ daysAgo: i + 1, answers: i % 3 === 1 ? someWrong : allRight }))
+  return Array.from({ length: 12 }, (_, i) => ({
+    daysAgo: i + 1,
+    answers: i % 3 === 1 ? someWrong : allRight,
+  }))
 }
-

@@ -95,6 +95,13 @@ export function seedCompanyPublicity(now: number): StoredPublicity[] {
 export function systemDetail(itype: string | undefined, name: string): Partial<PublicityItem> {
   const video = DEMO_VIDEOS['demo-vid-short']
   return itype === '2'
-    ? { attachment: { id: 'att-sys-video', fileName: name + '.webm', filePath: video.path, fileType: '.webm' } }
+    ? {
+        attachment: {
+          id: 'att-sys-video',
+          fileName: name + '.webm',
+          filePath: video.path,
+          fileType: '.webm',
+        },
+      }
     : { attachment: pdf(name + '.pdf') }
 }

@@ -109,7 +109,10 @@ describe('handing in', () => {
   })
 
   it('leaves the key out of items for a paper that carries none', () => {
-    const bare = { ...paper, list: paper.list.map((q) => ({ ...q, dalist: q.dalist.map(({ order, conts }) => ({ order, conts })) })) }
+    const bare = {
+      ...paper,
+      list: paper.list.map((q) => ({ ...q, dalist: q.dalist.map(({ order, conts }) => ({ order, conts })) })),
+    }
     const items = answerItems(bare, [[], [], '', '', ''])
     expect(items.map((i) => 'daans' in i)).toEqual([false, false, false, false, false])
     expect(items[1].conts).toBe('')
@@ -150,6 +153,8 @@ describe('handing in', () => {
   })
 
   it('takes 80 for a missing or 0 pass mark', () => {
-    expect([passMark(undefined), passMark(0), passMark('0'), passMark('x'), passMark(60)]).toEqual([80, 80, 80, 80, 60])
+    expect([passMark(undefined), passMark(0), passMark('0'), passMark('x'), passMark(60)]).toEqual([
+      80, 80, 80, 80, 60,
+    ])
   })
 })

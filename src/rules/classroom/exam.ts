@@ -1,6 +1,13 @@
 // The exam, practice and wrong-answer rules the pages and the demo server's marking share: what an
 // answer is, when it counts as given, what the reference answer is and whether an answer is right.
-import type { ExamAnswerItem, ExamPaper, Num, Question, QuestionOption, RecordQuestion } from '../../types/exam'
+import type {
+  ExamAnswerItem,
+  ExamPaper,
+  Num,
+  Question,
+  QuestionOption,
+  RecordQuestion,
+} from '../../types/exam'
 
 export const ITYPE_NAMES = ['', '单选题', '多选题', '判断题', '填空题', '问答题'] as const
 
@@ -147,7 +154,10 @@ export function lettersOf(itype: Num, values: Answer): string {
 }
 
 /** The points a paper gives one question of a type; undefined when the paper names none. */
-export function pointsOf(paper: Partial<Record<`itype${1 | 2 | 3 | 4 | 5}Fraction`, Num>>, itype: Num): Num | undefined {
+export function pointsOf(
+  paper: Partial<Record<`itype${1 | 2 | 3 | 4 | 5}Fraction`, Num>>,
+  itype: Num,
+): Num | undefined {
   const v = paper[`itype${Number(itype)}Fraction` as `itype1Fraction`]
   return v === undefined || v === null || v === '' ? undefined : v
 }
@@ -170,14 +180,24 @@ export function answerItems(paper: ExamPaper, answers: readonly Answer[]): ExamA
 /** A missing, empty, 0 or unreadable pass mark counts as 80; marks compare as numbers. */
 export function passMark(passfenshu: Num | undefined | null): number {
   const n = Number(passfenshu)
-  return passfenshu === '' || passfenshu === null || passfenshu === undefined || !Number.isFinite(n) || n === 0
+  return passfenshu === '' ||
+    passfenshu === null ||
+    passfenshu === undefined ||
+    !Number.isFinite(n) ||
+    n === 0
     ? 80
     : n
 }
 
 export function hasPassed(fraction: Num | undefined | null, passfenshu: Num | undefined | null): boolean {
   const n = Number(fraction)
-  return fraction !== '' && fraction !== null && fraction !== undefined && Number.isFinite(n) && n >= passMark(passfenshu)
+  return (
+    fraction !== '' &&
+    fraction !== null &&
+    fraction !== undefined &&
+    Number.isFinite(n) &&
+    n >= passMark(passfenshu)
+  )
 }
 
 export interface TypeCount {

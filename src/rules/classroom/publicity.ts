@@ -13,7 +13,10 @@ export function extensionOf(name: string | undefined | null): string {
 }
 
 /** "1" file, "2" video, "3" illustrated article, '' none: the server's code wins over the attachment. */
-export function publicityType(itype: unknown, attachment: PublicityAttachment | null | undefined | ''): string {
+export function publicityType(
+  itype: unknown,
+  attachment: PublicityAttachment | null | undefined | '',
+): string {
   if (itype !== undefined && itype !== null && String(itype) !== '') return String(itype)
   if (!attachment || typeof attachment !== 'object') return ''
   const ext = extensionOf(attachment.fileName)
