@@ -143,3 +143,104 @@ test.describe('classroom exams', () => {
     await expect(option(page, '全面责任')).toHaveAttribute('aria-checked', 'true')
   })
 })
+
+test.describe('practice, the wrong-answer book and the records', () => {
+  test.beforeEach(async ({ page }) => demoControl(page, 'reset'))
+
+  test('practice checks each answer at once', async ({ page, context }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/zxkt/tiku/tiku')
+    await page.goto('/pages/zxkt/lianxi/lianxi?productId=course-free')
+    await expect(shown(page).getByText('1、生产经营单位的主要负责人')).toBeVisible()
+    await expect(shown(page).getByText('回答')).toHaveCount(0)
+    await option(page, '部分责任').click()
+    await expect(shown(page).getByText('回答错误')).toBeVisible()
+    await expect(shown(page).getByText('参考答案：B')).toBeVisible()
+    await option(page, '全面责任').click()
+    await expect(shown(page).getByText('回答正确')).toBeVisible()
+    await expect(shown(page).getByText('您的答案：B')).toBeVisible()
+
+    await next(page)
+    const check = (name: string) => shown(page).getByRole('checkbox', { name, exact: true })
+    await check('防护手套').click()
+    await expect(shown(page).getByText('您的答案：C')).toBeVisible()
+    await check('安全帽').click()
+    await expect(shown(page).getByText('回答正确')).toBeVisible()
+    await expect(shown(page).getByText('您的答案：A,C')).toBeVisible()
+    await check('手机').click()
+    await expect(shown(page).getByText('您的答案：A,C,B')).toBeVisible()
+    await expect(shown(page).getByText('回答错误')).toBeVisible()
+
+    await next(page)
+    await option(page, '错').click()
+    await expect(shown(page).getByText('回答错误')).toBeVisible()
+    await expect(shown(page).getByText('参考答案：A')).toBeVisible()
+    await shown(page).getByRole('button', { name: '答题卡' }).click()
+    await expect(page.getByRole('dialog', { name: '答题卡' }).locator('button.is-on')).toHaveCount(3)
+  })
+
+  test('the book: a correct judgement redo, moving on hands the answer in, the end stops', async ({
+    page,
+    context,
+  }) => {
+    const moves: URL[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('geterrorlist.htm') && r.url().includes('kid=')) moves.push(new URL(r.url()))
+    })
+    await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/tabBar/peixun/peixun')
+    await shown(page)
+      .getByRole('button', { name: /错题本/ })
+      .click()
+    await expect(shown(page).getByText('1.从业人员有权拒绝违章指挥和强令冒险作业。')).toBeVisible()
+    await expect(shown(page).getByText('错题次数：2')).toBeVisible()
+    await shown(page).getByText('1.从业人员有权拒绝违章指挥和强令冒险作业。').click()
+
+    await expect(page).toHaveURL(/errorDetail\?id=wb-001/)
+    await expect(shown(page).getByText('判断题(10分)')).toBeVisible()
+    await expect(shown(page).getByRole('button', { name: '上一题' })).toHaveClass(/is-grey/)
+    await option(page, '对').click()
+    await expect(shown(page).getByText('回答正确')).toBeVisible()
+    await expect(shown(page).getByText('您的答案：A')).toBeVisible()
+
+    await next(page)
+    await expect(shown(page).getByText('多选题(20分)')).toBeVisible()
+    expect(moves[0].searchParams.get('i')).toBe('1')
+    expect(JSON.parse(moves[0].searchParams.get('list')!)).toEqual([
+      { questionsid: 'kq-j1', itype: '3', conts: 1, daans: '1' },
+    ])
+    await expect(shown(page).getByText('回答')).toHaveCount(0)
+    await next(page)
+    await expect(shown(page).getByText('单选题(20分)')).toBeVisible()
+    expect(JSON.parse(moves[1].searchParams.get('list')!)[0].conts).toBe('')
+    await expect(shown(page).getByRole('button', { name: '下一题' })).toHaveClass(/is-grey/)
+    await shown(page).getByRole('button', { name: '下一题' }).click({ force: true })
+    await expect(shown(page).getByText('单选题(20分)')).toBeVisible()
+    expect(moves).toHaveLength(2)
+  })
+
+  test('the records: passed in blue, failed in red, paged as they scroll; a tap opens the analysis', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/tabBar/my/my')
+    await shown(page).getByText('我的考试').click()
+    await expect(page).toHaveURL(/myKaoshi/)
+    const cards = shown(page).locator('.record__card')
+    await expect(cards).toHaveCount(10)
+    await expect(cards.first()).toHaveClass(/is-pass/)
+    await expect(cards.nth(1)).toHaveClass(/is-fail/)
+    await expect(cards.nth(1)).toContainText('未通过')
+    await cards.last().scrollIntoViewIfNeeded()
+    await expect(cards).toHaveCount(12)
+    await expect(shown(page).getByText('没有数据了')).toBeVisible()
+    await cards.nth(1).click()
+    await expect(page).toHaveURL(/ksjx\?id=ksjl-seed-02/)
+    await expect(shown(page).getByText('回答错误')).toBeVisible()
+
+    await page.goto('/pages/zxkt/kaoshiList/kaoshiList')
+    await expect(shown(page).getByText('考试记录')).toBeVisible()
+    await expect(shown(page).locator('.record__card')).toHaveCount(10)
+  })
+})

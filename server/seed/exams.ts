@@ -127,8 +127,8 @@ export interface RecordSeed {
 }
 
 export function seedRecordAnswers(): RecordSeed[] {
-  const allRight = { 'kq-s1': '2', 'kq-s2': '3', 'kq-m1': '1,3', 'kq-j1': '1', 'kq-j2': '0' }
-  const someWrong = { 'kq-s1': '1', 'kq-s2': '3', 'kq-m1': '1,2', 'kq-j1': '1', 'kq-j2': '1' }
+  const allRight = { 'kq-s1': '2', 'kq-s3': '1', 'kq-s2': '3', 'kq-m1': '1,3', 'kq-j1': '1', 'kq-j2': '0' }
+  const someWrong = { 'kq-s1': '1', 'kq-s3': '1', 'kq-s2': '3', 'kq-m1': '1,2', 'kq-j1': '1', 'kq-j2': '1' }
   return Array.from({ length: 12 }, (_, i) => ({
     daysAgo: i + 1,
     answers: i % 3 === 1 ? someWrong : allRight,
