@@ -235,6 +235,69 @@ const screens: Screen[] = [
   { name: 'study records', url: '/pages/zxkt/learnList/learnList', user: 'zhangsan', ready: '学习进度' },
   { name: 'my courses', url: '/pages/zxkt/myCource/myCource', user: 'zhangsan', ready: '职业病危害防护' },
   { name: 'my study tasks', url: '/pages/zxkt/kcTask/kcTask', user: 'zhangsan', ready: '新员工三级安全教育' },
+  {
+    name: 'course exam',
+    url: '/pages/zxkt/kaoshi/kaoshi?productIdSj=course-free',
+    user: 'zhangsan',
+    ready: '课程结业考试',
+  },
+  {
+    name: 'plan exam',
+    url: '/pages/zxkt/plankaoshi/plankaoshi?planId=plan-001',
+    user: 'zhangsan',
+    ready: '计划考试试卷',
+  },
+  {
+    name: 'exam analysis',
+    url: '/pages/zxkt/ksjx/ksjx?id=ksjl-seed-02',
+    user: 'zhangsan',
+    ready: '回答错误',
+  },
+  {
+    name: 'exam result',
+    url: '/pages/zxkt/ksresult/ksresult?id=ksjl-seed-01',
+    user: 'zhangsan',
+    ready: '得分：100分',
+  },
+  { name: 'my exams', url: '/pages/zxkt/myKaoshi/myKaoshi', user: 'zhangsan', ready: '未通过' },
+  { name: 'exam records', url: '/pages/zxkt/kaoshiList/kaoshiList', user: 'zhangsan', ready: '未通过' },
+  {
+    name: 'practice',
+    url: '/pages/zxkt/lianxi/lianxi?productId=course-free',
+    user: 'zhangsan',
+    ready: '练习题',
+  },
+  {
+    name: 'wrong-answer book',
+    url: '/pages/zxkt/errorList/errorList',
+    user: 'zhangsan',
+    ready: '错题次数：2',
+  },
+  {
+    name: 'wrong-answer redo',
+    url: '/pages/zxkt/errorDetail/errorDetail?id=wb-002',
+    user: 'zhangsan',
+    ready: '多选题(20分)',
+  },
+  { name: 'publicity tab', url: '/pages/tabBar/xuanjiao/xuanjiao', user: 'zhangsan', ready: '制度文件' },
+  {
+    name: 'system publicity library',
+    url: '/pages/zxkt/xtxjk/xtxjk',
+    user: 'zhangsan',
+    ready: '用电安全常识',
+  },
+  {
+    name: 'publicity document',
+    url: '/pages/tabBar/xuanjiao/xuanjiaoDetail?id=xj-c-01',
+    user: 'zhangsan',
+    ready: '有限空间作业安全手册.v2.PDF',
+  },
+  {
+    name: 'publicity video',
+    url: '/pages/tabBar/xuanjiao/xjDetail?id=demo-xj-2',
+    user: 'zhangsan',
+    ready: '发布人:系统管理员,适用岗位:全体岗位',
+  },
 ]
 
 /**
