@@ -56,6 +56,13 @@ export function isAnswered(itype: Num, answer: Answer): boolean {
   return !Array.isArray(answer) && String(answer) !== ''
 }
 
+/** Whether an option (or 对 1 / 错 0) is part of the answer. */
+export function isChosen(answer: Answer, value: Num): boolean {
+  return Array.isArray(answer)
+    ? answer.some((v) => String(v) === String(value))
+    : String(answer) !== '' && String(answer) === String(value)
+}
+
 /** A tap on an option: multiple toggles it, any other replaces the answer. */
 export function tap(itype: Num, answer: Answer, value: Num): Answer {
   if (!isMultiple(itype)) return value
