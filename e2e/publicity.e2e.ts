@@ -89,4 +89,23 @@ test.describe('publicity', () => {
       /\/demo\/pdfviewer\.html\?file=.*youxiankongjian\.pdf$/,
     )
   })
+
+  test('the video viewer plays the stored address and says why one cannot play', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    await seedStorage(context, { mp4Url: '/jtzy/demo/kt/chapter-short.webm' })
+    await page.goto('/pages/tixi/showMp4/showMp4')
+    await expect(shown(page).getByText('视频预览')).toBeVisible()
+    const video = shown(page).locator('video')
+    await expect(video).toHaveAttribute('src', '/jtzy/demo/kt/chapter-short.webm')
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
+
+    await seedStorage(context, { mp4Url: '/jtzy/demo/none.webm' })
+    await page.goto('/pages/tixi/showMp4/showMp4')
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toBeVisible()
+    await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0)
+  })
 })
