@@ -5,6 +5,8 @@ import { registerExams } from './exams'
 import { registerPublicity } from './publicity'
 import { registerCommon } from './common'
 import { registerEducation } from './education'
+import { registerEmergency } from './emergency'
+import { registerHealth } from './health'
 import { registerEquipment } from './equipment'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
@@ -57,5 +59,7 @@ export const routeModules: RegisterRoutes[] = [
   registerHome,
   registerEquipment,
   registerRegisters,
+  registerEmergency,
+  registerHealth,
   registerCommon,
 ]
