@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoControl, loginAs, seedStorage } from './helpers'
+import { demoControl, loginAs, seedStorage, toast } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
 
@@ -88,6 +88,15 @@ test.describe('publicity', () => {
       'src',
       /\/demo\/pdfviewer\.html\?file=.*youxiankongjian\.pdf$/,
     )
+
+    // Not a PDF: downloaded and handed to a viewer of its own (the browser saves a Word file).
+    await seedStorage(context, { pdfUrl: new URL('/jtzy/demo/xj/jianchabiao.docx', page.url()).href })
+    const fetched = page.waitForRequest(/\/jtzy\/demo\/xj\/jianchabiao\.docx\?code=\d+$/)
+    const viewer = context.waitForEvent('page')
+    await page.goto('/pages/tixi/showPdf/showPdf')
+    await fetched
+    await viewer
+    await expect(toast(page, '文件打开失败')).toHaveCount(0)
   })
 
   test('the video viewer plays the stored address and says why one cannot play', async ({
