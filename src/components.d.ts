@@ -80,6 +80,7 @@ declare module 'vue' {
     SelectWhqy: typeof import('./components/SelectWhqy.vue')['default']
     SelectXgf: typeof import('./components/SelectXgf.vue')['default']
     ShopCard: typeof import('./components/shops/ShopCard.vue')['default']
+    ShopTabs: typeof import('./components/shops/ShopTabs.vue')['default']
     ShowImgs: typeof import('./components/ShowImgs.vue')['default']
     ShowImgsDocs: typeof import('./components/ShowImgsDocs.vue')['default']
     ShowImgsList: typeof import('./components/ShowImgsList.vue')['default']
