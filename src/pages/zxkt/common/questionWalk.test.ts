@@ -20,7 +20,7 @@ describe('useQuestionWalk', () => {
 
 describe('useAnswerSheet', () => {
   it('keeps one answer a question, a single choice replaced and a multiple toggled', () => {
-    const questions = ref([{ itype: 1 }, { itype: 2 }])
+    const questions = ref([{ itype: '1' }, { itype: '2' }])
     const active = ref(0)
     const s = useAnswerSheet(() => questions.value, active)
     s.clear()
