@@ -5,7 +5,7 @@ import { pdfPage, renderPlan, scaleForDpi } from './pdfPlan'
 export interface PdfOptions {
   /** Resolution on the printed page; lowered to what the canvas can hold. */
   dpi?: number
-  /** JPEG quality, 0 to 1. */
+  /** JPEG quality, 0 to 1; the highest unless asked otherwise. */
   quality?: number
 }
 
@@ -50,7 +50,7 @@ export async function regionToPdf(el: HTMLElement, o: PdfOptions = {}): Promise<
       scrollX: 0,
       scrollY: -window.scrollY,
     })
-    const jpeg = canvas.toDataURL('image/jpeg', o.quality ?? 0.92)
+    const jpeg = canvas.toDataURL('image/jpeg', o.quality ?? 1)
     // Released at once: strips of a phone's canvas budget must not pile up.
     canvas.width = 0
     canvas.height = 0
