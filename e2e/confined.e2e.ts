@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, sign, toast } from './helpers'
-import { chooseReviewer, findPermits, heading, ink, permitCard, raster } from './permitSteps'
+import { chooseReviewer, dialogButton, findPermits, heading, ink, permitCard, raster } from './permitSteps'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
 const APPROVALS = '/pagewzmb/zuoyepiao/zypList/zypSpList'
@@ -23,8 +23,6 @@ const gasOf = (p: Stored) => JSON.parse(p.strOne) as Record<string, string>
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('velm:qitiStorage'))
 
 const gasRow = (page: Page, i: number) => page.getByTestId('gas-row').filter({ visible: true }).nth(i)
-const dialogButton = (page: Page, text: string) =>
-  page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确定' })
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).locator('visible=true').click()
 
 /** Names a gas and its standard on the settings page opened from the row. */
@@ -306,7 +304,17 @@ test('a permit stored with its gas record as a list is submitted from the site a
 }) => {
   await loginAs(page, context, 'zhangsan')
   await page.goto(ON_SITE)
+  // Until the permit has come, its gas links do nothing: a gas page would start from no record.
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/pubJobticket/detail.htm*', async (route) => {
+    await held
+    await route.continue()
+  })
   await permitCard(page, '污水池清淤').getByRole('button', { name: '现场作业' }).click()
+  await expect(gasRow(page, 0).getByRole('button', { name: '查看' })).toBeDisabled()
+  release()
+  await expect(gasRow(page, 1)).toContainText('硫化氢')
   await gasRow(page, 0).getByRole('button', { name: '查看' }).click()
   const rounds = page.getByTestId('gas-round').filter({ visible: true })
   await expect(rounds.first()).toContainText('1.分析数据:20.6')

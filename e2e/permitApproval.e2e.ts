@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { chooseReviewer, findPermits, heading, permitCard } from './permitSteps'
+import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
 import { demoControl, loginAs, sign, toast } from './helpers'
 
 const APPROVALS = '/pagewzmb/zuoyepiao/zypList/zypSpList'
@@ -19,8 +19,6 @@ interface Stored {
 const find = (page: Page, jobs: string) => findPermits<Stored>(page, jobs)
 
 const card = permitCard
-const dialogButton = (page: Page, text: string) =>
-  page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确定' })
 
 /** An approver opens the permit from the approval list, signs and approves its level. */
 async function approveFromList(page: Page, guarder: string, opinion: string) {

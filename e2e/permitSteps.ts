@@ -19,6 +19,10 @@ export async function chooseReviewer(page: Page, step: string, person: string) {
   await expect(page.getByPlaceholder(`请选择${step}审批人`)).toHaveValue(person)
 }
 
+/** The confirm button of the dialog that says the text. */
+export const dialogButton = (page: Page, text: string) =>
+  page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确定' })
+
 export const permitCard = (page: Page, text: string) =>
   page.getByTestId('permit-card').filter({ hasText: text, visible: true })
 
