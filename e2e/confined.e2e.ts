@@ -60,6 +60,25 @@ async function analyse(page: Page, row: number, results: string[]) {
   await back(page)
 }
 
+/** The first tab: space, medium, work, unit and risk; the applicant is in charge. */
+async function fillBasics(page: Page, [space, medium, work, unit, risk]: string[]) {
+  await page.getByPlaceholder('请输入有限空间名称').fill(space)
+  await page.getByPlaceholder('请输入原有介质名称').fill(medium)
+  await page.getByPlaceholder('请输入作业内容').fill(work)
+  await page.getByPlaceholder('请输入作业单位').fill(unit)
+  await page.getByPlaceholder('请输入负责人').fill('张三')
+  await page.getByPlaceholder('请输入风险辨识结果').fill(risk)
+}
+
+async function reviewersAndSave(page: Page) {
+  await page.getByRole('tab', { name: '安全措施' }).click()
+  await chooseReviewer(page, '车间负责人', '周九')
+  await chooseReviewer(page, '安全部门', '孙八')
+  await page.getByRole('tab', { name: '现场照片' }).click()
+  await page.getByRole('button', { name: '保存' }).click()
+  await dialogButton(page, '保存成功').click()
+}
+
 test.describe.configure({ mode: 'serial' })
 test.beforeAll(async ({ request }) => {
   await request.post('/demo/control/reset')
@@ -76,12 +95,7 @@ test('an applicant names the gases of a confined-space permit and saves it', asy
   await expect(page.getByRole('tab')).toHaveText(['基本信息', '安全措施', '气体分析', '现场照片'])
   // The applicant is the worker, whatever the template says.
   await expect(page.getByPlaceholder('请输入作业人')).toHaveValue('张三')
-  await page.getByPlaceholder('请输入有限空间名称').fill('2号储罐')
-  await page.getByPlaceholder('请输入原有介质名称').fill('柴油')
-  await page.getByPlaceholder('请输入作业内容').fill(jobs)
-  await page.getByPlaceholder('请输入作业单位').fill('一车间')
-  await page.getByPlaceholder('请输入负责人').fill('张三')
-  await page.getByPlaceholder('请输入风险辨识结果').fill('中毒窒息')
+  await fillBasics(page, ['2号储罐', '柴油', jobs, '一车间', '中毒窒息'])
 
   await page.getByRole('tab', { name: '气体分析' }).click()
   // A gas without name or standard offers its settings only; oxygen always its rounds.
@@ -98,11 +112,7 @@ test('an applicant names the gases of a confined-space permit and saves it', asy
   await page.getByRole('tab', { name: '安全措施' }).click()
   // The template's own blank values: the later measure's wins.
   await expect(page.getByLabel('第1个空').first()).toHaveValue('30')
-  await chooseReviewer(page, '车间负责人', '周九')
-  await chooseReviewer(page, '安全部门', '孙八')
-  await page.getByRole('tab', { name: '现场照片' }).click()
-  await page.getByRole('button', { name: '保存' }).click()
-  await dialogButton(page, '保存成功').click()
+  await reviewersAndSave(page)
   await expect(heading(page, '我申请的作业')).toBeVisible()
   expect(await stored(page)).toBeNull()
 
@@ -149,18 +159,8 @@ test('a second permit opened above a form keeps its gas data apart from the form
   await expect(gasRow(page, 3)).toContainText('苯')
   await expect(gasRow(page, 4)).toContainText('可燃气体2:')
   await page.getByRole('tab', { name: '基本信息' }).click()
-  await page.getByPlaceholder('请输入有限空间名称').fill('3号储罐')
-  await page.getByPlaceholder('请输入原有介质名称').fill('汽油')
-  await page.getByPlaceholder('请输入作业内容').fill(other)
-  await page.getByPlaceholder('请输入作业单位').fill('二车间')
-  await page.getByPlaceholder('请输入负责人').fill('张三')
-  await page.getByPlaceholder('请输入风险辨识结果').fill('火灾爆炸')
-  await page.getByRole('tab', { name: '安全措施' }).click()
-  await chooseReviewer(page, '车间负责人', '周九')
-  await chooseReviewer(page, '安全部门', '孙八')
-  await page.getByRole('tab', { name: '现场照片' }).click()
-  await page.getByRole('button', { name: '保存' }).click()
-  await dialogButton(page, '保存成功').click()
+  await fillBasics(page, ['3号储罐', '汽油', other, '二车间', '火灾爆炸'])
+  await reviewersAndSave(page)
 
   const [second] = await find(page, other)
   expect(gasOf(second)).toEqual({

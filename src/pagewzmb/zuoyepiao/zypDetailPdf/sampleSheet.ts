@@ -41,3 +41,14 @@ export const SAMPLE_MEASURES: readonly { text: string; person?: string }[] = [
   { text: '受限空间外已设置警戒区域和警示标志' },
   { text: '涉及其他特殊作业的，已办理相应作业票' },
 ]
+
+/** The measures as the sheet's table takes them: "√" and the confirmer, or "-" in both cells. */
+export const SAMPLE_SHEET_MEASURES = {
+  lines: SAMPLE_MEASURES.map((m, i) => ({
+    num: i + 1,
+    text: m.text,
+    applies: m.person ? '√' : '-',
+    person: m.person ?? '-',
+  })),
+  other: { num: SAMPLE_MEASURES.length + 1, text: SAMPLE.other, author: SAMPLE.author },
+}
