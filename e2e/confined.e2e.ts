@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, sign, toast } from './helpers'
-import { chooseReviewer, dialogButton, findPermits, heading, ink, permitCard, raster } from './permitSteps'
+import { exportAndCheck, ink, raster } from './permitPdfFile'
+import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
 const APPROVALS = '/pagewzmb/zuoyepiao/zypList/zypSpList'
@@ -178,12 +178,7 @@ test('the applicant briefs it and two approvers approve it, reading its gases', 
   const page = await applicant.newPage()
   await loginAs(page, applicant, 'zhangsan')
   await page.goto(MINE)
-  await permitCard(page, jobs).getByRole('button', { name: '安全交底' }).click()
-  await page.getByPlaceholder('请输入安全交底人').fill('张三')
-  await page.getByPlaceholder('请输入被安全交底人').fill('吴十')
-  await page.getByRole('button', { name: '提交' }).click()
-  await sign(page)
-  await dialogButton(page, '提交成功').click()
+  await giveBriefing(page, permitCard(page, jobs), '吴十')
   expect((await find(page))[0].state).toBe('1')
   await applicant.close()
 
@@ -291,11 +286,7 @@ test('its detail shows the rounds, and its sheet exports as a PDF with them', as
   await expect(rows.nth(2)).toContainText('罐内3')
   await expect(sheet.getByText(/^自\d{4}-\d{2}-\d{2} \d{2}:\d{2}至/)).toBeVisible()
 
-  const download = page.waitForEvent('download')
-  await page.getByRole('button', { name: '下载PDF' }).click()
-  const file = await (await download).path()
-  expect(readFileSync(file).subarray(0, 5).toString()).toBe('%PDF-')
-  expect(ink(raster(file), 0, 1, 0, 1)).toBeGreaterThan(0.01)
+  await exportAndCheck(page)
 })
 
 test('a permit stored with its gas record as a list is submitted from the site as the object', async ({

@@ -1,9 +1,6 @@
 // Steps the permit journeys share.
-import { execFileSync } from 'node:child_process'
-import { mkdtempSync, readFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { sign } from './helpers'
 
 /** The demo server's stored permits whose 作业内容 or 监护人 is the given text. */
 export async function findPermits<T = Record<string, unknown>>(page: Page, jobs: string): Promise<T[]> {
@@ -19,34 +16,22 @@ export async function chooseReviewer(page: Page, step: string, person: string) {
   await expect(page.getByPlaceholder(`请选择${step}审批人`)).toHaveValue(person)
 }
 
-/** The confirm button of the dialog that says the text. */
-export const dialogButton = (page: Page, text: string) =>
-  page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确定' })
-
 export const permitCard = (page: Page, text: string) =>
   page.getByTestId('permit-card').filter({ hasText: text, visible: true })
 
 export const heading = (page: Page, text: string) =>
   page.locator('.velm-head__title:visible').filter({ hasText: new RegExp(`^${text}$`) })
 
-/** The page rasterised in grey by poppler: width, height and one byte per pixel. */
-export function raster(pdf: string): { w: number; h: number; px: Buffer } {
-  const dir = mkdtempSync(join(tmpdir(), 'permit-pdf-'))
-  execFileSync('pdftoppm', ['-r', '100', '-gray', '-singlefile', pdf, join(dir, 'page')])
-  const pgm = readFileSync(join(dir, 'page.pgm'))
-  const m = /^P5\s+(\d+)\s+(\d+)\s+255\s/.exec(pgm.subarray(0, 40).toString('latin1'))
-  if (!m) throw new Error('not a PGM')
-  return { w: Number(m[1]), h: Number(m[2]), px: pgm.subarray(m[0].length) }
-}
+export const dialogButton = (page: Page, text: string) =>
+  page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确定' })
 
-/** Share of dark pixels in a box given as fractions of the page. */
-export function ink(r: ReturnType<typeof raster>, x0: number, x1: number, y0: number, y1: number): number {
-  let dark = 0
-  let all = 0
-  for (let y = Math.floor(y0 * r.h); y < Math.ceil(y1 * r.h); y++)
-    for (let x = Math.floor(x0 * r.w); x < Math.ceil(x1 * r.w); x++) {
-      all++
-      if (r.px[y * r.w + x] < 200) dark++
-    }
-  return dark / all
+/** The applicant gives the permit on `card` its safety briefing and signs it. */
+export async function giveBriefing(page: Page, card: Locator, receiver: string) {
+  await card.getByRole('button', { name: '安全交底' }).click()
+  await expect(heading(page, '交底')).toBeVisible()
+  await page.getByPlaceholder('请输入安全交底人').fill('张三')
+  await page.getByPlaceholder('请输入被安全交底人').fill(receiver)
+  await page.getByRole('button', { name: '提交' }).click()
+  await sign(page)
+  await dialogButton(page, '提交成功').click()
 }

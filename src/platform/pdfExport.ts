@@ -9,18 +9,27 @@ export interface PdfOptions {
   quality?: number
 }
 
+/** How long a slow signature image may hold the export back before the sheet is drawn without it. */
+const IMAGE_WAIT_MS = 15_000
+
 /** Every image of the region loaded (or failed), so the render does not catch one half drawn. */
 async function imagesSettled(el: HTMLElement): Promise<void> {
   const pending = [...el.querySelectorAll('img')].filter((img) => !img.complete)
-  await Promise.all(
-    pending.map(
-      (img) =>
-        new Promise<void>((done) => {
-          img.addEventListener('load', () => done(), { once: true })
-          img.addEventListener('error', () => done(), { once: true })
-        }),
+  if (!pending.length) return
+  let timer: ReturnType<typeof setTimeout> | undefined
+  await Promise.race([
+    Promise.all(
+      pending.map(
+        (img) =>
+          new Promise<void>((done) => {
+            img.addEventListener('load', () => done(), { once: true })
+            img.addEventListener('error', () => done(), { once: true })
+          }),
+      ),
     ),
-  )
+    new Promise<void>((done) => (timer = setTimeout(done, IMAGE_WAIT_MS))),
+  ])
+  clearTimeout(timer)
 }
 
 /**
