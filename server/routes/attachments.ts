@@ -7,6 +7,7 @@ import type { AppRequest, RegisterRoutes } from '../lib/context'
 import { resolveInside } from '../lib/files'
 import { fail, ok, paged, readForm, readParams, text } from '../lib/protocol'
 import { dayText } from '../lib/serviceTime'
+import { seedHealthFiles } from '../seed/health'
 import { seedBriefingSignatures, type StoredPermit } from '../seed/permits'
 import { SAMPLE_IMAGE_PATH } from '../seed/users'
 
@@ -35,10 +36,12 @@ function safeExtension(name: string): string {
 }
 
 export const registerAttachments: RegisterRoutes = (app, ctx) => {
-  // The permits past their briefing come with their briefing signatures.
-  const attachments = ctx.store.slot<StoredAttachment[]>('attachments', () =>
-    seedBriefingSignatures(ctx.store.read<StoredPermit[]>('permits.records') ?? [], SAMPLE_IMAGE_PATH),
-  )
+  // Areas whose seeded records come with stored files put them here; the permits past their
+  // briefing come with their briefing signatures.
+  const attachments = ctx.store.slot<StoredAttachment[]>('attachments', () => [
+    ...seedBriefingSignatures(ctx.store.read<StoredPermit[]>('permits.records') ?? [], SAMPLE_IMAGE_PATH),
+    ...seedHealthFiles(),
+  ])
 
   async function store(c: AppRequest, uploader: { userId: string; cid: string }) {
     const { params, files } = await readForm(c)
