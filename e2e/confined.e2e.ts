@@ -244,6 +244,20 @@ test('on site three rounds of every gas are recorded and the permit is submitted
   await expect(rounds.getByRole('button')).toHaveCount(0)
   await back(page)
 
+  // A round opened and left by the back button stores nothing, not even its analyst.
+  const before = await stored(page)
+  await gasRow(page, 2).getByRole('button', { name: '分析' }).click()
+  await page
+    .getByTestId('gas-round')
+    .filter({ visible: true })
+    .nth(3)
+    .getByRole('button', { name: '分析' })
+    .click()
+  await expect(heading(page, '第4次一氧化碳分析')).toBeVisible()
+  await page.getByPlaceholder('请输入分析数据').fill('99')
+  await back(page)
+  expect(await stored(page)).toBe(before)
+
   await page.getByRole('button', { name: '确认提交' }).click()
   await dialogButton(page, '保存成功').click()
   await expect(heading(page, '现场作业')).toBeVisible()
@@ -259,6 +273,7 @@ test('on site three rounds of every gas are recorded and the permit is submitted
   })
   expect(gas.quyangTime1).toMatch(/^\d{4}-\d{2}-\d{2} {2}\d{2}:\d{2}$/)
   expect(gas).not.toHaveProperty('yangqiFenxi4')
+  expect(gas).not.toHaveProperty('fenxiren4')
   expect(gas).not.toHaveProperty('jobticketId')
 })
 
