@@ -21,6 +21,7 @@ import type { PubJobticket, PubJobticketFlow, SafetyMeasure } from '@/types/perm
 import { APPROVAL_LIST } from './listRoutes'
 
 export const DETAIL_TABS = ['基本信息', '安全措施', '审核', '现场照片'] as const
+export const GAS_DETAIL_TABS = ['基本信息', '安全措施', '气体分析', '审核', '现场照片'] as const
 
 export function usePermitDetail(o: { processList?: boolean } = {}) {
   const Formbl = ref({ id: '', caozuo: '', shenpi: '', suggestion: '' })
