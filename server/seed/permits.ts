@@ -83,6 +83,72 @@ const CONFINED_MEASURES = measures(
   '作业人员佩戴正压式空气呼吸器',
 )
 
+const POWER_MEASURES = measures(
+  ['临时用电线路架空高度不低于( )米', { kuohao1: '1' }],
+  '配电箱设置漏电保护器',
+  '用电设备可靠接地',
+)
+const PLATE_MEASURES = measures(
+  ['盲板加装位置距阀门( )米以内', { kuohao1: '1' }],
+  '管道已泄压、排空、置换',
+  '作业点设置盲板位置图及挂牌',
+)
+const PLATE_SCOPE = encodeURIComponent(
+  '<p>在<strong>3号蒸汽管线</strong>法兰处加装盲板。</p><p>附简图：阀门—法兰。</p>',
+)
+
+/** Two analyses of a temporary-electricity permit. */
+const analyses = (first: [string, string], second: [string, string] = ['', '']) =>
+  JSON.stringify(
+    [first, second].map(([fenxitime, krqtjcjg]) => ({
+      fenxidian: '配电室',
+      fenxiren: '刘一',
+      fenxitime,
+      krqtjcjg,
+    })),
+  )
+
+/** The temporary-electricity form's fields. */
+const POWER: Partial<StoredPermit> = {
+  modelId: 'demo-tpl-ls-1',
+  depId: undefined,
+  depName: undefined,
+  referOrg: undefined,
+  jobcontsSign: undefined,
+  signTime: undefined,
+  conts: undefined,
+  worksprce: '检修车间',
+  power: '2号配电箱 30kW',
+  powerdy: '380V',
+  usepower: '电焊机 20kW',
+  item1: '陈二',
+  operator: '张三',
+  powerCard: 'T-2023-0117',
+  item2: 'T-2021-0042',
+  riskResult: '触电、火灾',
+  controlList: POWER_MEASURES.replace('"kuohao1":"1"', '"kuohao1":"2.5"').replace(
+    '不低于( )米',
+    '不低于2.5米',
+  ),
+  strOne: analyses(['08:30:00', '0%LEL']),
+}
+
+/** The blind-plate form's fields; the records stored as objects or as one-element lists alike. */
+const PLATE: Partial<StoredPermit> = {
+  modelId: 'demo-tpl-mb-1',
+  jobtype: '1',
+  worksprce: undefined,
+  referOrg: undefined,
+  conts: PLATE_SCOPE,
+  operator: '刘一',
+  item1: undefined,
+  riskResult: '物体打击、中毒',
+  controlList: PLATE_MEASURES.replace('"kuohao1":"1"', '"kuohao1":"0.5"'),
+  strThree: JSON.stringify({ shebeiGuandao: '3号蒸汽管线', gdjz: '蒸汽', gdwd: '180℃', gdyl: '0.8MPa' }),
+  strTwo: JSON.stringify([{ mbcz: '20#钢', mbgg: 'DN150', mbbh: 'MB-015' }]),
+  strOne: '[]',
+}
+
 /** Gas records of confined-space permits, with the gases named and rounds analysed. */
 const GAS_SET = {
   youduOne: '硫化氢',
@@ -150,7 +216,13 @@ export function seedTemplates(): StoredTemplate[] {
       conts: SCOPE_HTML,
     }),
     template('SYS_FLOW_ZYP_1', 'demo-tpl-ls-1', '临时用电作业票', {
-      strOne: JSON.stringify([{ fenxidian: '', fenxiren: '', fenxitime: '', krqtjcjg: '' }]),
+      controlList: POWER_MEASURES,
+      guarder: '刘一',
+      depFzr: '周九',
+      strOne: JSON.stringify([
+        { fenxidian: '配电室', fenxiren: '', fenxitime: '', krqtjcjg: '' },
+        { fenxidian: '', fenxiren: '', fenxitime: '', krqtjcjg: '' },
+      ]),
     }),
     // Confined space: one template keeps its gas record as a one-element list, one as the object.
     template('SYS_FLOW_ZYP_2', 'demo-tpl-sx-1', '受限空间作业票', {
@@ -167,9 +239,17 @@ export function seedTemplates(): StoredTemplate[] {
       controlList: measures(['动火点周围( )米内无易燃物', { kuohao2: '1' }]),
       strOne: JSON.stringify([{ dbxqt: '', qyfxsj: '', fxjg: '', fxr: '' }]),
     }),
+    // A template holds its pipe and plate records as one-element lists.
     template('SYS_FLOW_ZYP_4', 'demo-tpl-mb-1', '盲板抽堵作业票', {
-      strTwo: JSON.stringify({ mbcz: '', mbgg: '', mbbh: '' }),
-      strThree: JSON.stringify({ shebeiGuandao: '', gdjz: '', gdwd: '', gdyl: '' }),
+      controlList: PLATE_MEASURES,
+      conts: PLATE_SCOPE,
+      jobtype: '1',
+      guarder: '刘一',
+      operator: '',
+      depFzr: '张三',
+      jobcontsSign: '张三',
+      strTwo: JSON.stringify([{ mbcz: '20#钢', mbgg: '', mbbh: '' }]),
+      strThree: JSON.stringify([{ shebeiGuandao: '', gdjz: '', gdwd: '', gdyl: '' }]),
     }),
     // The kinds whose templates name a guarder and leave the worker empty for it.
     template('SYS_FLOW_ZYP_5', 'demo-tpl-dt-1', '动土作业票', {
@@ -393,21 +473,57 @@ export function seedPermits(now: number): StoredPermit[] {
         ]),
       },
     }),
-    permit(now, {
-      id: 'demo-zyp-ls-2',
-      itype: 'SYS_FLOW_ZYP_1',
-      state: '2',
-      clevel: 2,
-      minutesAgo: 4000,
-      extra: { ...brief, jobs: '临时照明接电' },
-    }),
-    permit(now, {
-      id: 'demo-zyp-mb-5',
-      itype: 'SYS_FLOW_ZYP_4',
-      state: '5',
-      minutesAgo: 5000,
-      extra: { ...brief, jobs: '盲板封堵', stopRemakr: '工艺调整，暂停作业' },
-    }),
+    // Temporary electricity and blind plates in every state.
+    ...(
+      [
+        ['0', 0, '检修电源接驳'],
+        ['1', 0, '焊机临时接电'],
+        ['3', 1, '照明线路临时架设'],
+        ['4', 2, '配电箱临时接线'],
+        ['2', 2, '临时照明接电'],
+        ['5', 0, '水泵临时供电'],
+      ] as const
+    ).map(([state, clevel, jobs], i) =>
+      permit(now, {
+        id: `demo-zyp-ls-${state}`,
+        itype: 'SYS_FLOW_ZYP_1',
+        state,
+        clevel,
+        minutesAgo: 3000 + i * 100,
+        extra: {
+          ...(state === '0' ? {} : brief),
+          ...POWER,
+          jobs,
+          ...(state === '2' ? { strOne: analyses(['08:30:00', '0%LEL'], ['10:30:00', '0.2%LEL']) } : {}),
+          ...(state === '5' ? { stopRemakr: '设备检修取消' } : {}),
+        },
+      }),
+    ),
+    ...(
+      [
+        ['0', 0, '回水管线抽盲板'],
+        ['1', 0, '蒸汽管线堵盲板'],
+        ['3', 1, '氮气管线堵盲板'],
+        ['4', 2, '物料管线抽盲板'],
+        ['2', 2, '循环水管线堵盲板'],
+        ['5', 0, '盲板封堵'],
+      ] as const
+    ).map(([state, clevel, jobs], i) =>
+      permit(now, {
+        id: `demo-zyp-mb-${state}`,
+        itype: 'SYS_FLOW_ZYP_4',
+        state,
+        clevel,
+        minutesAgo: 4000 + i * 100,
+        extra: {
+          ...(state === '0' ? {} : brief),
+          ...PLATE,
+          jobs,
+          jobtype: jobs.includes('抽') ? '2' : '1',
+          ...(state === '5' ? { stopRemakr: '工艺调整，暂停作业' } : {}),
+        },
+      }),
+    ),
     // Awaiting 张三's approval, applied for by a colleague.
     permit(now, {
       id: 'demo-zyp-dh-sp',
