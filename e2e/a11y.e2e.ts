@@ -102,6 +102,30 @@ const screens: Screen[] = [
     ready: '储罐顶部检修',
   },
   {
+    name: 'temporary-electricity form',
+    url: `/pagewzmb/zuoyepiao/linshiyd/linshiydAdd?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_1', id: 'demo-tpl-ls-1', cname: '临时用电作业票' }))}`,
+    user: 'zhangsan',
+    ready: '电源接入点及许可用电功率',
+  },
+  {
+    name: 'temporary-electricity on site',
+    url: '/pagewzmb/zuoyepiao/linshiyd/editLinshi?id=demo-zyp-ls-4&caozuo=2',
+    user: 'zhangsan',
+    ready: '分析点',
+  },
+  {
+    name: 'blind-plate form',
+    url: `/pagewzmb/zuoyepiao/mangbanChouduAq/mangbanChouduAq?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_4', id: 'demo-tpl-mb-1', cname: '盲板抽堵作业票' }))}`,
+    user: 'zhangsan',
+    ready: '抽盲板',
+  },
+  {
+    name: 'blind-plate detail for approval',
+    url: '/pagewzmb/zuoyepiao/mangbanChouduAq/mangbanDetail?id=demo-zyp-mb-1&caozuo=0&shenpi=1',
+    user: 'zhoujiu',
+    ready: 'MB-015',
+  },
+  {
     name: 'rectification',
     url: '/pages/hidden/hiddenZg/hiddenZg?id=demo-hd-002',
     user: 'zhangsan',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { sheetMeasures, sheetTitle, signatureRows, SHEETS } from './sheets'
+import { cellText, sheetMeasures, sheetTitle, signatureRows, SHEETS } from './sheets'
+import type { PubJobticket } from '@/types/permit'
 
 const list = (...m: object[]) => JSON.stringify(m)
 
@@ -59,10 +60,14 @@ describe('the signature rows', () => {
 
 describe('the sheet layouts', () => {
   it('fill every row to the column count of its kind', () => {
-    for (const layout of Object.values(SHEETS)) {
-      for (const row of layout.rows) {
+    // A cell spanning rows takes its columns in the rows below it too.
+    for (const grid of Object.values(SHEETS).flatMap((l) => (l.second ? [l, l.second] : [l]))) {
+      let carried = 0
+      for (const row of grid.rows) {
         if (!Array.isArray(row)) continue
-        expect(row.reduce((n, c) => n + (c.span ?? 1), 0)).toBe(layout.cols.length)
+        const own = row.reduce((n, c) => n + (c.span ?? 1), 0)
+        expect(own + carried).toBe(grid.cols.length)
+        carried = row.reduce((n, c) => n + ('rows' in c && c.rows && c.rows > 1 ? (c.span ?? 1) : 0), 0)
       }
     }
   })
@@ -70,5 +75,57 @@ describe('the sheet layouts', () => {
   it('cut the header title after six characters', () => {
     expect(sheetTitle('受限空间安全作业票')).toBe('受限空间安全')
     expect(sheetTitle('动土作业')).toBe('动土作业')
+  })
+})
+
+describe('the electricity and blind-plate sheets', () => {
+  const power = SHEETS.SYS_FLOW_ZYP_1!
+  const cells = (rows: typeof power.rows, p: PubJobticket) =>
+    rows.map((r) => (Array.isArray(r) ? r.map((c) => cellText(c, p)) : r.scope))
+
+  it('prints one analysis in the first column, its point and analyst once, and nothing of a third', () => {
+    const strOne = JSON.stringify([
+      { fenxitime: '08:30:00', krqtjcjg: '0%LEL', fenxidian: '配电室', fenxiren: '刘一' },
+    ])
+    expect(cells(power.second!.rows, { strOne }).slice(1)).toEqual([
+      ['分析时间', '08:30:00', '', '分析点', '配电室'],
+      ['可燃性气体检测结果', '0%LEL', '', '分析人', '刘一'],
+    ])
+  })
+
+  it.each([
+    ['null', true],
+    ['[]', false],
+    [undefined, false],
+  ])('a stored analyses text %s leaves the table out: %s', (strOne, omitted) => {
+    expect(power.second!.omit!({ strOne })).toBe(omitted)
+  })
+
+  it('gives the two certificate numbers to the worker and the person in charge', () => {
+    const printed = cells(power.rows, { powerCard: 'W-1', item2: 'F-2', operator: '吴十', depFzr: '张三' })
+    expect(printed[4]).toEqual(['作业人', '吴十', '电工证号', 'W-1'])
+    expect(printed[5]).toEqual(['负责人', '张三', '电工证号', 'F-2'])
+  })
+
+  it('unpacks the pipe and plate into its grid and names the category', () => {
+    const plate = SHEETS.SYS_FLOW_ZYP_4!
+    const p = plate.unpack!({
+      jobtype: '2',
+      startTime: '2027-01-01 09:00',
+      strThree: JSON.stringify([{ shebeiGuandao: '蒸汽管', gdjz: '蒸汽', gdwd: '180℃', gdyl: '0.8MPa' }, {}]),
+      strTwo: JSON.stringify({ mbcz: '钢', mbgg: 'DN100', mbbh: 'MB-1' }),
+    })
+    const printed = cells(plate.rows, p)
+    expect(printed[0].at(-1)).toBe('抽盲板')
+    expect(printed[3]).toEqual([
+      '蒸汽管',
+      '蒸汽',
+      '180℃',
+      '0.8MPa',
+      '钢',
+      'DN100',
+      'MB-1',
+      '2027-01-01 09:00',
+    ])
   })
 })
