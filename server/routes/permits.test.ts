@@ -66,6 +66,7 @@ describe('permits on the demo server', () => {
     expect((await mine('0')).map((r) => r.id)).toEqual([
       'demo-zyp-dl-0a',
       'demo-zyp-dt-0b',
+      'demo-zyp-dh-0',
       'demo-zyp-ls-0',
       'demo-zyp-mb-0',
     ])
@@ -130,7 +131,12 @@ describe('permits on the demo server', () => {
     // Only the applicant removes their draft.
     expect((await s.as('zhoujiu').get(`${P}/del.htm`, { id: 'demo-zyp-dl-0a' })).body.stat).toBe(0)
     expect((await s.as('zhangsan').get(`${P}/del.htm`, { id: 'demo-zyp-dl-0a' })).body.stat).toBe(1)
-    expect((await mine('0')).map((r) => r.id)).toEqual(['demo-zyp-dt-0b', 'demo-zyp-ls-0', 'demo-zyp-mb-0'])
+    expect((await mine('0')).map((r) => r.id)).toEqual([
+      'demo-zyp-dt-0b',
+      'demo-zyp-dh-0',
+      'demo-zyp-ls-0',
+      'demo-zyp-mb-0',
+    ])
   })
 
   it('keeps other companies out and answers the handled steps of a permit', async () => {

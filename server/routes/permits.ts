@@ -14,6 +14,7 @@ import {
 import { approve, awaitsApprovalBy, isSigned, replaceReviewers } from '../../src/rules/permit/approval'
 import { readGasRecord } from '../../src/rules/permit/gas'
 import { validAnalyses } from '../../src/rules/permit/power'
+import { validHotRows } from '../../src/rules/permit/hotGas'
 import { PERMIT_STATE, type PubJobticketFlow } from '../../src/types/permit'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
@@ -303,7 +304,8 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
         Object.assign(onSite, { strOne, endTime, modifyTime: timeText(ctx.now()) })
         return c.json(ok(undefined, { message: '保存成功' }))
       }
-      if (!readGasRecord(strOne) && strOne !== NO_GAS_DATA) fail('气体分析数据格式错误')
+      const valid = onSite.itype === KINDS.SYS_FLOW_ZYP_3.code ? validHotRows(strOne) : readGasRecord(strOne)
+      if (!valid && strOne !== NO_GAS_DATA) fail('气体分析数据格式错误')
       Object.assign(onSite, { strOne, modifyTime: timeText(ctx.now()) })
       return c.json(ok(undefined, { message: '保存成功' }))
     }

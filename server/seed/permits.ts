@@ -83,6 +83,34 @@ const CONFINED_MEASURES = measures(
   '作业人员佩戴正压式空气呼吸器',
 )
 
+// Hot work keeps its blank values in kuohao2 to kuohao4.
+const HOT_MEASURES = measures(
+  ['动火点周围( )米内无易燃物', { kuohao2: '10' }],
+  '动火点附近的下水井、地漏已封严',
+  '配备灭火器材',
+)
+const hotRows = (...rows: [string, string, string][]) =>
+  JSON.stringify(rows.map(([dbxqt, qyfxsj, fxjg]) => ({ dbxqt, qyfxsj, fxjg, fxr: '刘一' })))
+
+/** The hot-work form's fields. */
+const HOT: Partial<StoredPermit> = {
+  modelId: 'demo-tpl-dh-1',
+  depId: undefined,
+  referOrg: undefined,
+  item1: undefined,
+  jobcontsSign: undefined,
+  signTime: undefined,
+  conts: undefined,
+  worksprce: '合成车间2号反应釜',
+  joblevel: '1',
+  jobtype: '电焊',
+  powerCard: '刘一 HG-0231',
+  operator: '刘一',
+  riskResult: '火灾、灼烫',
+  controlList: HOT_MEASURES.replace('"kuohao2":"10"', '"kuohao2":"15"').replace('周围( )米', '周围15米'),
+  strOne: hotRows(['甲烷', '2026-12-31 08:30', '0.1'], ['氢气', '2026-12-31 08:40', '0.2']),
+}
+
 const POWER_MEASURES = measures(
   ['临时用电线路架空高度不低于( )米', { kuohao1: '1' }],
   '配电箱设置漏电保护器',
@@ -236,8 +264,13 @@ export function seedTemplates(): StoredTemplate[] {
       strOne: JSON.stringify({ youduOne: '硫化氢', youduBiaozhunOne: '≤10ppm' }),
     }),
     template('SYS_FLOW_ZYP_3', 'demo-tpl-dh-1', '动火作业票', {
-      controlList: measures(['动火点周围( )米内无易燃物', { kuohao2: '1' }]),
-      strOne: JSON.stringify([{ dbxqt: '', qyfxsj: '', fxjg: '', fxr: '' }]),
+      controlList: HOT_MEASURES,
+      joblevel: '-1',
+      jobtype: '电焊',
+      depName: '一车间',
+      guarder: '刘一',
+      operator: '',
+      strOne: JSON.stringify([{ dbxqt: '甲烷', qyfxsj: '', fxjg: '', fxr: '' }]),
     }),
     // A template holds its pipe and plate records as one-element lists.
     template('SYS_FLOW_ZYP_4', 'demo-tpl-mb-1', '盲板抽堵作业票', {
@@ -413,7 +446,7 @@ export function seedPermits(now: number): StoredPermit[] {
       itype: 'SYS_FLOW_ZYP_3',
       state: '1',
       minutesAgo: 200,
-      extra: { ...brief, jobs: '管道焊接', isxgry: 0, operator: '刘一' },
+      extra: { ...brief, ...HOT, jobs: '管道焊接', isxgry: 0 },
     }),
     permit(now, {
       id: 'demo-zyp-dz-3',
@@ -473,7 +506,30 @@ export function seedPermits(now: number): StoredPermit[] {
         ]),
       },
     }),
-    // Temporary electricity and blind plates in every state.
+    // Hot work, temporary electricity and blind plates in every state.
+    ...(
+      [
+        ['0', 0, '储罐区管线动火'],
+        ['3', 1, '管廊支架切割'],
+        ['4', 2, '反应釜夹套补焊'],
+        ['2', 2, '换热器接管焊接'],
+        ['5', 0, '泵房动火'],
+      ] as const
+    ).map(([state, clevel, jobs], i) =>
+      permit(now, {
+        id: `demo-zyp-dh-${state}`,
+        itype: 'SYS_FLOW_ZYP_3',
+        state,
+        clevel,
+        minutesAgo: 2400 + i * 100,
+        extra: {
+          ...(state === '0' ? {} : brief),
+          ...HOT,
+          jobs,
+          ...(state === '5' ? { stopRemakr: '检修计划调整' } : {}),
+        },
+      }),
+    ),
     ...(
       [
         ['0', 0, '检修电源接驳'],
@@ -536,6 +592,7 @@ export function seedPermits(now: number): StoredPermit[] {
       ],
       extra: {
         ...brief,
+        ...HOT,
         datacode: 'DH-2026-0012',
         orgName: '生产一车间',
         jobs: '反应釜检修动火',

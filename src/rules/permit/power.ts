@@ -2,7 +2,7 @@
 // list of two entries; the form edits them as six fields of its own, one point and one analyst for
 // both analyses.
 import type { PubJobticket } from '../../types/permit'
-import { readJsonList } from './record'
+import { readJsonList, textRows } from './record'
 
 export interface PowerAnalysis {
   fenxidian: string
@@ -71,22 +71,4 @@ export function sixtyDaysOn(datacode: string): string | undefined {
 }
 
 /** What the demo server accepts as the analyses: a list of at most two entries of text values. */
-export function validAnalyses(strOne: unknown): boolean {
-  let v: unknown
-  try {
-    v = JSON.parse(String(strOne))
-  } catch {
-    return false
-  }
-  return (
-    Array.isArray(v) &&
-    v.length <= 2 &&
-    v.every(
-      (e: unknown) =>
-        !!e &&
-        typeof e === 'object' &&
-        !Array.isArray(e) &&
-        Object.values(e).every((x) => typeof x === 'string'),
-    )
-  )
-}
+export const validAnalyses = (strOne: unknown): boolean => textRows(strOne, 2)

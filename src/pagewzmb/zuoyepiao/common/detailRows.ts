@@ -1,6 +1,7 @@
 // What each kind's detail page shows on its first tab, in order, and the little it adds elsewhere.
 import { KINDS, type KindInfo } from '@/rules/permit/record'
 import { plateWorkText, unpackPlates } from '@/rules/permit/plates'
+import { hotLevelText } from '@/rules/permit/hotGas'
 import type { PubJobticket } from '@/types/permit'
 
 type Field = keyof PubJobticket & string
@@ -176,6 +177,28 @@ export const PLATE_DETAIL: DetailKind = {
     r('监护人', 'guarder'),
     r('关联的其他特殊作业及安全作业编号', 'otherjobCode'),
     r('风险辨识结果', 'riskResult'),
+  ],
+}
+
+export const HOT_DETAIL: DetailKind = {
+  kind: KINDS.SYS_FLOW_ZYP_3,
+  title: '动火作业申请',
+  gas: true,
+  confirmer: true,
+  rows: [
+    r('申请单位', 'orgName'),
+    r('作业编号', 'datacode'),
+    r('申请时间', 'shenqTime'),
+    r('作业内容', 'jobs'),
+    r('地点及部位', 'worksprce'),
+    { label: '作业级别', of: (p) => hotLevelText(p.joblevel) },
+    r('动火方式', 'jobtype'),
+    r('动火人及证书编号', 'powerCard'),
+    r('作业单位', 'depName'),
+    r('负责人', 'depFzr'),
+    r('关联的其他特殊作业及安全作业编号', 'otherjobCode'),
+    r('风险辨识结果', 'riskResult'),
+    period,
   ],
 }
 

@@ -70,8 +70,8 @@ export interface PermitFormOptions {
   nextNeedsTemplate?: boolean
   /** The head's back arrow goes back instead of starting again at the templates. */
   ordinaryBack?: boolean
-  /** A new permit's blanks start from the values its template presets. */
-  templateBlanks?: boolean
+  /** A new permit's blanks start from the values its template presets; "hot": from kuohao2 on. */
+  templateBlanks?: boolean | 'hot'
   /** A template or permit has been taken into the form. */
   onLoaded?: (form: PubJobticket) => void
   /** The kind's own fields of a template or saved permit, before the form shows it. */
@@ -152,7 +152,13 @@ export function usePermitForm(o: PermitFormOptions) {
       loadError.value = '作业票模板的安全措施有误，无法申请'
       return
     }
-    take(made, o.templateBlanks ? templateBlankValues(body.data.controlList) : ['0', '0', '0'], 'template')
+    take(
+      made,
+      o.templateBlanks
+        ? templateBlankValues(body.data.controlList, o.templateBlanks === 'hot')
+        : ['0', '0', '0'],
+      'template',
+    )
   }
 
   /** Loads a saved permit for its briefing: the blanks start from what the applicant stored. */

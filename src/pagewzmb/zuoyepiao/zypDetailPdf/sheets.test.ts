@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cellText, sheetMeasures, sheetTitle, signatureRows, SHEETS } from './sheets'
+import { cellText, sheetMeasures, sheetTitle, signatureRows, SHEETS, type SheetCell } from './sheets'
 import type { PubJobticket } from '@/types/permit'
 
 const list = (...m: object[]) => JSON.stringify(m)
@@ -61,9 +61,11 @@ describe('the signature rows', () => {
 describe('the sheet layouts', () => {
   it('fill every row to the column count of its kind', () => {
     // A cell spanning rows takes its columns in the rows below it too.
+    const record = { strOne: JSON.stringify([{}, {}, {}]) }
     for (const grid of Object.values(SHEETS).flatMap((l) => (l.second ? [l, l.second] : [l]))) {
       let carried = 0
-      for (const row of grid.rows) {
+      for (const line of grid.rows) {
+        const row = typeof line === 'function' ? line(record) : line
         if (!Array.isArray(row)) continue
         const own = row.reduce((n, c) => n + (c.span ?? 1), 0)
         expect(own + carried).toBe(grid.cols.length)
@@ -81,7 +83,9 @@ describe('the sheet layouts', () => {
 describe('the electricity and blind-plate sheets', () => {
   const power = SHEETS.SYS_FLOW_ZYP_1!
   const cells = (rows: typeof power.rows, p: PubJobticket) =>
-    rows.map((r) => (Array.isArray(r) ? r.map((c) => cellText(c, p)) : r.scope))
+    rows
+      .map((r) => (typeof r === 'function' ? r(p) : r))
+      .map((r) => (Array.isArray(r) ? r.map((c) => cellText(c, p)) : r.scope))
 
   it('prints one analysis in the first column, its point and analyst once, and nothing of a third', () => {
     const strOne = JSON.stringify([
@@ -126,6 +130,44 @@ describe('the electricity and blind-plate sheets', () => {
       'DN100',
       'MB-1',
       '2027-01-01 09:00',
+    ])
+  })
+})
+
+describe('the hot-work sheet', () => {
+  const hot = SHEETS.SYS_FLOW_ZYP_3!
+  const gas = (strOne: string) =>
+    hot.rows
+      .filter((r) => typeof r === 'function')
+      .map((r) => (r as (p: PubJobticket) => SheetCell[])({ strOne }))
+
+  it.each([0, 1, 3, 5])('keeps the grid with %i gases, each gas in one column of its own', (n) => {
+    const strOne = JSON.stringify(
+      Array.from({ length: n }, (_, i) => ({
+        dbxqt: `气${i}`,
+        qyfxsj: `t${i}`,
+        fxjg: `${i}`,
+        fxr: `人${i}`,
+      })),
+    )
+    for (const row of gas(strOne)) {
+      expect(row.reduce((s, c) => s + (c.span ?? 1), 0)).toBe(6)
+      expect(row.length).toBe(1 + Math.max(n, 1))
+    }
+    const [times, names] = gas(strOne)
+    expect(times.slice(1).map((c) => cellText(c, {}))).toEqual(
+      n ? times.slice(1).map((_, i) => `t${i}`) : [''],
+    )
+    expect(names.slice(1).map((c) => c.span)).toEqual(times.slice(1).map((c) => c.span))
+  })
+
+  it('prints the level by its number', () => {
+    const level = (hot.rows[2] as SheetCell[])[1]
+    expect(['0', '1', '-1', undefined].map((joblevel) => cellText(level, { joblevel }))).toEqual([
+      '特级',
+      '一级',
+      '二级',
+      '二级',
     ])
   })
 })

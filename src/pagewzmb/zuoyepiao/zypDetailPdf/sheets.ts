@@ -5,6 +5,7 @@ import { readFlowList, readJsonList, sameCode } from '@/rules/permit/record'
 import { printedText } from '@/rules/permit/measures'
 import { readAnalyses, type PowerAnalysis } from '@/rules/permit/power'
 import { plateWorkText, unpackPlates } from '@/rules/permit/plates'
+import { gasSpans, hotLevelText, readHotRows, type HotGasRow } from '@/rules/permit/hotGas'
 
 type Field = keyof PubJobticket & string
 
@@ -16,8 +17,11 @@ export type SheetCell =
   /** A value the record gives through a rule of the kind. */
   | { of: (p: PubJobticket) => string; span?: number; left?: boolean }
 
-/** A row of cells, or the one cell of the work-scope text under its caption. */
-export type SheetRow = SheetCell[] | { scope: string }
+/**
+ * A row of cells, the one cell of the work-scope text under its caption, or a row whose cells
+ * depend on the record.
+ */
+export type SheetRow = SheetCell[] | { scope: string } | ((p: PubJobticket) => SheetCell[])
 
 export interface SheetGridLayout {
   /** Column widths in px; undefined: shares the rest. */
@@ -135,6 +139,33 @@ SHEETS.SYS_FLOW_ZYP_1 = {
     ],
   },
   periodFirst: true,
+}
+
+/** One hot-work gas line: its label, then each row's value in the row's share of five columns. */
+const gasLine =
+  (label: string, key: keyof HotGasRow) =>
+  (p: PubJobticket): SheetCell[] => {
+    const rows = readHotRows(p.strOne, '')
+    const spans = gasSpans(rows.length)
+    return [L(label), ...spans.map((span, i) => ({ of: () => String(rows[i]?.[key] ?? ''), span }))]
+  }
+
+SHEETS.SYS_FLOW_ZYP_3 = {
+  cols: [170, 220, 120, 150, 120, 220],
+  rows: [
+    [L('申请单位'), F('orgName', 2), L('申请时间'), F('shenqTime', 2)],
+    [L('作业内容'), F('jobs', 2, true), L('动火地点及动火部位'), F('worksprce', 2, true)],
+    [L('动火作业级别'), { of: (p) => hotLevelText(p.joblevel), span: 2 }, L('动火方式'), F('jobtype', 2)],
+    [L('动火人及证书编号'), F('powerCard', 5, true)],
+    [L('作业单位'), F('depName', 2), L('负责人'), F('depFzr', 2)],
+    gasLine('气体取样分析时间', 'qyfxsj'),
+    gasLine('代表性气体', 'dbxqt'),
+    gasLine('分析结果/%', 'fxjg'),
+    gasLine('分析人', 'fxr'),
+    related(5, true),
+    [L('风险辨识结果'), F('riskResult', 5, true)],
+    [L('动火作业实施时间'), { period: true, span: 5 }],
+  ],
 }
 
 const P = (field: Field): SheetCell => ({ field, left: true })
