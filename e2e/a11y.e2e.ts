@@ -102,6 +102,24 @@ const screens: Screen[] = [
     ready: '储罐顶部检修',
   },
   {
+    name: 'hot-work form',
+    url: `/pagewzmb/zuoyepiao/donghuoAq/donghuoAq?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_3', id: 'demo-tpl-dh-1', cname: '动火作业票' }))}`,
+    user: 'zhangsan',
+    ready: '动火人及证书编号',
+  },
+  {
+    name: 'hot-work on site',
+    url: '/pagewzmb/zuoyepiao/donghuoAq/editDonghuoAq?id=demo-zyp-dh-4&caozuo=2',
+    user: 'zhangsan',
+    ready: '气体分析1',
+  },
+  {
+    name: 'hot-work detail for approval',
+    url: '/pagewzmb/zuoyepiao/donghuoAq/donghuoDetail?id=demo-zyp-dh-1&caozuo=0&shenpi=1',
+    user: 'zhoujiu',
+    ready: '管道焊接',
+  },
+  {
     name: 'temporary-electricity form',
     url: `/pagewzmb/zuoyepiao/linshiyd/linshiydAdd?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_1', id: 'demo-tpl-ls-1', cname: '临时用电作业票' }))}`,
     user: 'zhangsan',
