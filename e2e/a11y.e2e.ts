@@ -71,6 +71,24 @@ const screens: Screen[] = [
     user: 'zhangsan',
     ready: '占用厂区东门至北门主干道',
   },
+  ...(
+    [
+      ['excavation form', 'dongtuAq/dongtuAq', 'SYS_FLOW_ZYP_5', 'demo-tpl-dt-1', '动土作业票'],
+      ['work-at-height form', 'gaochuAq/gaochuAq', 'SYS_FLOW_ZYP_7', 'demo-tpl-gc-1', '高处作业票'],
+      ['hoisting form', 'diaozhuangAq/diaozhuangAqAdd', 'SYS_FLOW_ZYP_8', 'demo-tpl-dz-1', '吊装作业票'],
+    ] as const
+  ).map(([name, page, itype, id, cname]) => ({
+    name,
+    url: `/pagewzmb/zuoyepiao/${page}?itype=${encodeURIComponent(JSON.stringify({ itype, id, cname }))}`,
+    user: 'zhangsan' as const,
+    ready: '下一步',
+  })),
+  {
+    name: 'permit PDF export',
+    url: '/pagewzmb/zuoyepiao/zypDetailPdf/zypDetailScPdf?id=demo-zyp-dt-4&itype=SYS_FLOW_ZYP_5&name=动土作业【吴十】&code=1',
+    user: 'zhangsan',
+    ready: '南区电缆沟开挖',
+  },
   {
     name: 'permit approval list',
     url: '/pagewzmb/zuoyepiao/zypList/zypSpList',
@@ -277,6 +295,107 @@ const screens: Screen[] = [
   { name: 'study records', url: '/pages/zxkt/learnList/learnList', user: 'zhangsan', ready: '学习进度' },
   { name: 'my courses', url: '/pages/zxkt/myCource/myCource', user: 'zhangsan', ready: '职业病危害防护' },
   { name: 'my study tasks', url: '/pages/zxkt/kcTask/kcTask', user: 'zhangsan', ready: '新员工三级安全教育' },
+  {
+    name: 'emergency organisations',
+    url: '/pagebzh/yingji/yingjizz/yingjizz',
+    user: 'zhangsan',
+    ready: '应急救援指挥部',
+  },
+  {
+    name: 'emergency organisation',
+    url: '/pagebzh/yingji/yingjizzDetail/yingjizzDetail?id=yjorg-1&name=xinxi',
+    user: 'zhangsan',
+    ready: 'YJ-001',
+  },
+  {
+    name: 'emergency organisation members',
+    url: '/pagebzh/yingji/yingjizzDetail/yingjizzDetail?id=yjorg-1&name=chengyuan',
+    user: 'zhangsan',
+    ready: '王芳',
+  },
+  {
+    name: 'emergency personnel',
+    url: '/pagebzh/yingji/yingjirenyuan/yingjirenyuan',
+    user: 'zhangsan',
+    ready: '李四',
+  },
+  {
+    name: 'emergency plans',
+    url: '/pagebzh/yingji/yingjiyuan/yingjiyuan',
+    user: 'zhangsan',
+    ready: '综合应急预案.pdf',
+  },
+  {
+    name: 'emergency supplies',
+    url: '/pagebzh/yingji/yingjiwz/yingjiwz',
+    user: 'zhangsan',
+    ready: '干粉灭火器',
+  },
+  {
+    name: 'evacuation maps',
+    url: '/pagebzh/yingji/yingjiSst/yingjiSst',
+    user: 'zhangsan',
+    ready: '一号车间',
+  },
+  {
+    name: 'emergency warnings',
+    url: '/pagebzh/yingji/yingjiyujing/yingjiyujing',
+    user: 'zhangsan',
+    ready: '台风蓝色预警',
+  },
+  {
+    name: 'warning response',
+    url: `/pagebzh/yingji/yingjiyujing/addxy?id=yjyuj-2&state=2&name=${encodeURIComponent('暴雨黄色预警')}`,
+    user: 'zhangsan',
+    ready: '三级',
+  },
+  {
+    name: 'warning detail',
+    url: '/pagebzh/yingji/yingjiyujing/yujingDetail?id=yjyuj-2',
+    user: 'zhangsan',
+    ready: '消防救援队',
+  },
+  { name: 'drills', url: '/pagebzh/yingji/yingjiYl/yingjiYl', user: 'zhangsan', ready: '演练方案' },
+  {
+    name: 'drill schemes',
+    url: '/pagebzh/yingji/yingjiYl/YlFanganList?id=yjdrill-1&detail=addtext',
+    user: 'zhangsan',
+    ready: '车间火灾疏散演练',
+  },
+  {
+    name: 'drill participants',
+    url: '/pagebzh/yingji/yingjiYl/YlDetail?id=yjfa-1&name=renyuan&detail=addtext',
+    user: 'zhangsan',
+    ready: '现场总指挥',
+  },
+  {
+    name: 'drill records',
+    url: '/pagebzh/yingji/yingjiYl/YlDetail?id=yjfa-4&name=guocheng&detail=addtext&state=2',
+    user: 'zhangsan',
+    ready: '抢险队到达排水泵站',
+  },
+  {
+    name: 'drill record form',
+    url: '/pagebzh/yingji/yingjiYl/addGcjl?id=yjfa-1',
+    user: 'zhangsan',
+    ready: '车间火灾疏散演练',
+  },
+  { name: 'health records', url: '/pagebzh/zyws/jkda/jkdaList', user: 'zhangsan', ready: '体检结果' },
+  {
+    name: 'health record',
+    url: '/pagebzh/zyws/jkda/jkdaDetail?id=jkda-1',
+    user: 'zhangsan',
+    ready: '体检报告.pdf',
+  },
+  { name: 'health record form', url: '/pagebzh/zyws/jkda/addJkda', user: 'zhangsan', ready: '员工姓名' },
+  { name: 'equipment request', url: '/pagebzh/zyws/ypsl/addYpsl', user: 'zhangsan', ready: '申领记录' },
+  { name: 'equipment requests', url: '/pagebzh/zyws/ypsl/ypsl', user: 'zhangsan', ready: '防尘口罩' },
+  {
+    name: 'equipment request detail',
+    url: '/pagebzh/zyws/ypsl/ypslDetail?id=ypsl-2',
+    user: 'zhangsan',
+    ready: '防尘口罩',
+  },
 ]
 
 /**

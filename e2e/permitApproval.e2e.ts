@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { chooseReviewer, findPermits, heading, permitCard } from './permitSteps'
+import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
 import { demoControl, loginAs, sign, toast } from './helpers'
 
 const APPROVALS = '/pagewzmb/zuoyepiao/zypList/zypSpList'
@@ -19,8 +19,6 @@ interface Stored {
 const find = (page: Page, jobs: string) => findPermits<Stored>(page, jobs)
 
 const card = permitCard
-const dialogButton = (page: Page, text: string) =>
-  page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确定' })
 
 /** An approver opens the permit from the approval list, signs and approves its level. */
 async function approveFromList(page: Page, guarder: string, opinion: string) {
@@ -67,12 +65,7 @@ test('an applicant submits a road closure for a two-level approval', async ({ pa
   await page.getByRole('button', { name: '保存' }).click()
   await dialogButton(page, '保存成功').click()
 
-  await card(page, '部门：豫安化工有限公司').getByRole('button', { name: '安全交底' }).click()
-  await page.getByPlaceholder('请输入安全交底人').fill('张三')
-  await page.getByPlaceholder('请输入被安全交底人').fill('刘一')
-  await page.getByRole('button', { name: '提交' }).click()
-  await sign(page)
-  await dialogButton(page, '提交成功').click()
+  await giveBriefing(page, card(page, '部门：豫安化工有限公司'), '刘一')
   const [briefed] = await find(page, guarder)
   expect(briefed.state).toBe('1')
 })

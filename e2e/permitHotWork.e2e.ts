@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs } from './helpers'
-import { chooseReviewer, findPermits, heading, permitCard } from './permitSteps'
-import { approve, brief, dialogButton, exportPdf, openSheet } from './permitFlow'
+import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
+import { approve, brief, openSheet } from './permitFlow'
+import { exportAndCheck } from './permitPdfFile'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
 const ON_SITE = '/pagewzmb/zuoyepiao/zypList/xczyList'
@@ -134,5 +135,5 @@ test('its sheet prints every gas in its own column and exports', async ({ page, 
   const name = await sheet.getByText('乙炔').boundingBox()
   const result = await sheet.getByText('0.3', { exact: true }).boundingBox()
   expect(Math.abs((name?.x ?? 0) - (result?.x ?? 1))).toBeLessThan(40)
-  await exportPdf(page)
+  await exportAndCheck(page)
 })

@@ -1,12 +1,9 @@
-import { readFileSync } from 'node:fs'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { loginAs } from './helpers'
-import { ink, raster } from './pdfInk'
+import { exportAndCheck } from './permitPdfFile'
+import { heading } from './permitSteps'
 
 const PDF_PAGE = '/pagewzmb/zuoyepiao/zypDetailPdf/zypDetailScPdf'
-
-const heading = (page: Page, text: string) =>
-  page.locator('.velm-head__title:visible').filter({ hasText: new RegExp(`^${text}$`) })
 
 test('an approved excavation permit prints as its paper form and exports as a one-page PDF', async ({
   page,
@@ -31,37 +28,10 @@ test('an approved excavation permit prints as its paper form and exports as a on
     /安全部门:同意.*吴十/,
   ])
   // The sheet keeps its paper width on the phone.
-  const box = await sheet.boundingBox()
-  const line = await sheet.getByText(/^编号：/).boundingBox()
-  expect(box?.width).toBe(1021)
-
-  const button = page.getByRole('button', { name: '下载PDF' })
-  await expect(button).toBeEnabled()
-  let downloads = 0
-  page.on('download', () => downloads++)
-  const download = page.waitForEvent('download')
-  await button.click()
-  await expect(page.getByRole('button', { name: '正在生成PDF...' })).toBeVisible()
-  // A second tap while it renders starts nothing.
-  await page.getByRole('button', { name: '正在生成PDF...' }).click({ force: true })
-  const file = await (await download).path()
-  await expect(page.getByText('已保存PDF')).toBeVisible()
-  await expect(button).toBeEnabled()
-  expect(downloads).toBe(1)
-
-  const pdf = readFileSync(file)
-  expect(pdf.subarray(0, 5).toString()).toBe('%PDF-')
-  expect(pdf.toString('latin1').match(/\/Type\s*\/Page\b(?!s)/g)).toHaveLength(1)
-  const r = raster(file)
-  // The sheet's proportions, stretched by 0.545/0.505.
-  expect(r.h / r.w).toBeCloseTo(((box?.height ?? 0) * 0.545) / ((box?.width ?? 1) * 0.505), 1)
-  expect(ink(r, 0, 1, 0, 1)).toBeGreaterThan(0.01)
-  // The number line where the sheet has it: drawn at its right end, nothing at its left.
-  if (!box || !line) throw new Error('sheet not laid out')
-  const top = (line.y - box.y) / box.height
-  const bottom = (line.y + line.height - box.y) / box.height
-  expect(ink(r, 0.75, 0.97, top, bottom)).toBeGreaterThan(0.02)
-  expect(ink(r, 0.05, 0.4, top, bottom)).toBe(0)
+  expect((await sheet.boundingBox())?.width).toBe(1021)
+  // The briefing signature stands beside the briefed person.
+  await expect(sheet.getByRole('row').filter({ hasText: '被安全交底人' }).locator('img')).toHaveCount(1)
+  await exportAndCheck(page)
 })
 
 test('a permit that cannot be loaded offers no PDF', async ({ page, context }) => {

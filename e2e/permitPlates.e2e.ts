@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { attachSamplePhoto, loginAs, toast } from './helpers'
-import { chooseReviewer, findPermits, heading, permitCard } from './permitSteps'
-import { approve, brief, dialogButton, exportPdf, openSheet } from './permitFlow'
+import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
+import { approve, brief, openSheet } from './permitFlow'
+import { exportAndCheck } from './permitPdfFile'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
 const ON_SITE = '/pagewzmb/zuoyepiao/zypList/xczyList'
@@ -135,5 +136,5 @@ test('its sheet prints the pipe and plate grid and exports', async ({ page, cont
   await expect(sheet.getByText('MB-021')).toBeVisible()
   await expect(sheet.getByText('0.8MPa')).toBeVisible()
   await expect(sheet.getByTestId('sheet-measure').first()).toContainText('盲板加装位置距阀门0.5米以内')
-  await exportPdf(page)
+  await exportAndCheck(page)
 })

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, toast } from './helpers'
-import { chooseReviewer, findPermits, heading, permitCard } from './permitSteps'
-import { approve, brief, dialogButton, exportPdf, openSheet } from './permitFlow'
+import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
+import { approve, brief, openSheet } from './permitFlow'
+import { exportAndCheck } from './permitPdfFile'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
 const ON_SITE = '/pagewzmb/zuoyepiao/zypList/xczyList'
@@ -141,5 +142,5 @@ test('its sheet prints the analyses and the work period above the measures, and 
   await expect(sheet.getByText('T-01')).toBeVisible()
   await expect(sheet.getByTestId('sheet-measure').first()).toContainText('临时用电线路架空高度不低于2.5米')
   await expect(sheet.getByText(/^自\d{4}-.*至\d{4}-/)).toBeVisible()
-  await exportPdf(page)
+  await exportAndCheck(page)
 })

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium'
+import { signIn } from './benchSession'
 import { startDemoServer, waitFor } from './demoServer'
 
 const port = Number(process.env.BENCH_PORT ?? 8798)
@@ -26,16 +27,7 @@ async function main(): Promise<void> {
       acceptDownloads: true,
     })
     const page = await context.newPage()
-    const res = await page.request.post(`${base}/safety/j_spring_security_check`, {
-      form: { loginName: 'zhangsan', password: '123456', loginDevice: '2', sim: '123' },
-    })
-    const user = ((await res.json()) as { data: Record<string, unknown> }).data
-    await context.addInitScript(
-      (entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem('velm:' + k, JSON.stringify(v))
-      },
-      { privacyAccepted: '1', userinfo: JSON.stringify(user), loginName: 'zhangsan' },
-    )
+    await signIn(context, base)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     const runs: { ms: number; bytes: number }[] = []

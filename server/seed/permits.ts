@@ -1,7 +1,14 @@
 // Permit templates of all eight kinds and permits in every state, for the demo company and branch.
 import { KINDS } from '../../src/rules/permit/record'
-import type { PermitKind, PubJobticket, PubJobticketFlow, SafetyMeasure } from '../../src/types/permit'
+import {
+  PERMIT_ATTACHMENT,
+  type PermitKind,
+  type PubJobticket,
+  type PubJobticketFlow,
+  type SafetyMeasure,
+} from '../../src/types/permit'
 import { timeText } from '../lib/serviceTime'
+import type { StoredAttachment } from '../routes/attachments'
 import { BRANCH, COMPANY, HEAD_OFFICE, USER_IDS } from './users'
 
 export interface StoredPermit extends PubJobticket {
@@ -615,4 +622,29 @@ export function seedPermits(now: number): StoredPermit[] {
       },
     }),
   ]
+}
+
+/** The hand-written briefing signature of every permit past its briefing, as a stored picture. */
+export function seedBriefingSignatures(
+  permits: readonly StoredPermit[],
+  imagePath: string,
+): StoredAttachment[] {
+  return permits
+    .filter((p) => p.state !== '0')
+    .map((p) => ({
+      id: `${p.id}-jd`,
+      fileName: 'qianming.png',
+      filePath: imagePath,
+      yulanPath: '',
+      fileType: '.png',
+      fileSize: 0,
+      creator: String(p.creator),
+      businessClass: PERMIT_ATTACHMENT.briefingSignature,
+      businessId: p.itype,
+      dataId: p.id,
+      docBelong: '',
+      logoTag: '',
+      logoText: '',
+      cid: p.cid,
+    }))
 }

@@ -5,22 +5,31 @@ import { pdfPage, renderPlan, scaleForDpi } from './pdfPlan'
 export interface PdfOptions {
   /** Resolution on the printed page; lowered to what the canvas can hold. */
   dpi?: number
-  /** JPEG quality, 0 to 1. */
+  /** JPEG quality, 0 to 1; the highest unless asked otherwise. */
   quality?: number
 }
+
+/** How long a slow signature image may hold the export back before the sheet is drawn without it. */
+const IMAGE_WAIT_MS = 15_000
 
 /** Every image of the region loaded (or failed), so the render does not catch one half drawn. */
 async function imagesSettled(el: HTMLElement): Promise<void> {
   const pending = [...el.querySelectorAll('img')].filter((img) => !img.complete)
-  await Promise.all(
-    pending.map(
-      (img) =>
-        new Promise<void>((done) => {
-          img.addEventListener('load', () => done(), { once: true })
-          img.addEventListener('error', () => done(), { once: true })
-        }),
+  if (!pending.length) return
+  let timer: ReturnType<typeof setTimeout> | undefined
+  await Promise.race([
+    Promise.all(
+      pending.map(
+        (img) =>
+          new Promise<void>((done) => {
+            img.addEventListener('load', () => done(), { once: true })
+            img.addEventListener('error', () => done(), { once: true })
+          }),
+      ),
     ),
-  )
+    new Promise<void>((done) => (timer = setTimeout(done, IMAGE_WAIT_MS))),
+  ])
+  clearTimeout(timer)
 }
 
 /**
@@ -50,7 +59,7 @@ export async function regionToPdf(el: HTMLElement, o: PdfOptions = {}): Promise<
       scrollX: 0,
       scrollY: -window.scrollY,
     })
-    const jpeg = canvas.toDataURL('image/jpeg', o.quality ?? 0.92)
+    const jpeg = canvas.toDataURL('image/jpeg', o.quality ?? 1)
     // Released at once: strips of a phone's canvas budget must not pile up.
     canvas.width = 0
     canvas.height = 0

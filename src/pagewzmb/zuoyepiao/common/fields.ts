@@ -16,7 +16,11 @@ export type FieldSpec =
       rule?: string
       /** Label over the field instead of beside it. */
       above?: boolean
-      /** A number field: the message for any other text. */
+      /**
+       * A number field: the message for any other text. The phone shows its number pad, but what is
+       * typed or stored stands as it is until the rule speaks: older permits hold free text here,
+       * and filtering the input would rewrite a stored "10-15" into "1015".
+       */
       number?: string
       /** A date wheel down to the second. */
       seconds?: boolean
