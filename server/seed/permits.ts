@@ -412,7 +412,11 @@ const CONFINED: Partial<StoredPermit> = {
   signTime: undefined,
   conts: undefined,
   riskResult: '中毒窒息、火灾爆炸',
-  controlList: CONFINED_MEASURES.replace('"kuohao1":"10"', '"kuohao1":"30"'),
+  // As the form saves them: the values written into the texts.
+  controlList: CONFINED_MEASURES.replace('不少于( )分钟', '不少于30分钟')
+    .replace('"kuohao1":"10"', '"kuohao1":"30"')
+    .replace('隔离( )处', '隔离2处')
+    .replace('作业前( )分钟', '作业前30分钟'),
 }
 
 export function seedPermits(now: number): StoredPermit[] {

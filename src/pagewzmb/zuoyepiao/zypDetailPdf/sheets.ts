@@ -30,10 +30,12 @@ export interface SheetGridLayout {
 }
 
 export interface SheetLayout extends SheetGridLayout {
+  /** The gas-analysis table after the particulars (confined space). */
+  gas?: boolean
+  /** The time row opens the measures table instead of closing the particulars. */
+  periodInMeasures?: boolean
   /** A table after the particulars, unless the record says there is nothing to draw. */
   second?: SheetGridLayout & { omit?: (p: PubJobticket) => boolean }
-  /** The work period opens the measures table instead of closing the particulars. */
-  periodFirst?: boolean
   /** The kind's own records, copied into the shown record on load. */
   unpack?: (p: PubJobticket) => PubJobticket
 }
@@ -59,6 +61,20 @@ export const SHEETS: Partial<Record<PermitKind, SheetLayout>> = {
       { scope: '断路地段示意图(可另附图)及相关说明' },
       risk(5),
       period(5),
+    ],
+  },
+  SYS_FLOW_ZYP_2: {
+    cols: [170, 220, 120, 150, 120, 220],
+    gas: true,
+    periodInMeasures: true,
+    rows: [
+      [L('申请单位'), F('orgName', 2), L('申请时间'), F('shenqTime', 2)],
+      [L('有限空间名称'), F('worksprce', 2), L('原有介质名称'), F('item1', 2)],
+      [L('作业内容'), F('jobs', 5, true)],
+      [L('作业单位'), F('depName', 2), L('负责人'), F('depFzr', 2)],
+      [L('作业人'), F('operator', 2), L('监护人'), F('guarder', 2)],
+      [L('关联的其他特殊作业及安全作业编号'), F('otherjob', 5, true)],
+      [L('风险辨识结果'), F('riskResult', 5, true)],
     ],
   },
   SYS_FLOW_ZYP_5: {
@@ -138,7 +154,7 @@ SHEETS.SYS_FLOW_ZYP_1 = {
       ],
     ],
   },
-  periodFirst: true,
+  periodInMeasures: true,
 }
 
 /** One hot-work gas line: its label, then each row's value in the row's share of five columns. */
