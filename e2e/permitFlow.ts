@@ -1,10 +1,21 @@
 // The life of one permit as the journeys of a kind walk it: briefing, two approvals, the sheet.
-import { expect, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { loginAs, sign } from './helpers'
 import { dialogButton, giveBriefing, heading, permitCard } from './permitSteps'
 
 const MY = '/pagewzmb/zuoyepiao/zypList/zypList'
 const APPROVALS = '/pagewzmb/zuoyepiao/zypList/zypSpList'
+
+/** The journeys of one file walk one permit in order, on freshly seeded data left fresh after them. */
+export function onFreshData() {
+  test.describe.configure({ mode: 'serial' })
+  test.beforeAll(async ({ request }) => {
+    await request.post('/demo/control/reset')
+  })
+  test.afterAll(async ({ request }) => {
+    await request.post('/demo/control/reset')
+  })
+}
 
 /** The applicant's 安全交底 of the draft whose card shows `text`. */
 export async function brief(page: Page, text: string) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs } from './helpers'
 import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
-import { approve, brief, openSheet } from './permitFlow'
+import { approve, brief, onFreshData, openSheet } from './permitFlow'
 import { exportAndCheck } from './permitPdfFile'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
@@ -28,13 +28,7 @@ async function pickTime(page: Page, n: number) {
   await expect(popup).toHaveCount(0)
 }
 
-test.describe.configure({ mode: 'serial' })
-test.beforeAll(async ({ request }) => {
-  await request.post('/demo/control/reset')
-})
-test.afterAll(async ({ request }) => {
-  await request.post('/demo/control/reset')
-})
+onFreshData()
 
 test('a hot-work permit: three gas rows, the middle one deleted, every time stays with its row', async ({
   page,

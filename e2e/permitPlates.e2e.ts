@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { attachSamplePhoto, loginAs, toast } from './helpers'
 import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
-import { approve, brief, openSheet } from './permitFlow'
+import { approve, brief, onFreshData, openSheet } from './permitFlow'
 import { exportAndCheck } from './permitPdfFile'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
@@ -24,13 +24,7 @@ const jobs = `盲板工${Date.now() % 100000}`
 const stored = async (page: Page) => (await findPermits<Stored>(page, jobs))[0]
 const row = (page: Page, label: string) => page.locator('.van-cell:visible').filter({ hasText: label })
 
-test.describe.configure({ mode: 'serial' })
-test.beforeAll(async ({ request }) => {
-  await request.post('/demo/control/reset')
-})
-test.afterAll(async ({ request }) => {
-  await request.post('/demo/control/reset')
-})
+onFreshData()
 
 test('a blind-plate permit: category, pipe and plate asked for, the records saved as objects', async ({
   page,
@@ -125,7 +119,7 @@ test('on site the detail page takes site photos, which every later view lists', 
   await permitCard(page, jobs).getByRole('button', { name: '详情' }).click()
   await page.getByRole('tab', { name: '现场照片' }).click()
   await expect(page.getByRole('button', { name: '添加图片' })).toHaveCount(0)
-  await expect(page.locator('.permit-detail__photos img')).toHaveCount(1)
+  await expect(page.getByTestId('permit-photos').locator('img')).toHaveCount(1)
 })
 
 test('its sheet prints the pipe and plate grid and exports', async ({ page, context }) => {

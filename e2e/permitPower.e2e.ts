@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, toast } from './helpers'
 import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
-import { approve, brief, openSheet } from './permitFlow'
+import { approve, brief, onFreshData, openSheet } from './permitFlow'
 import { exportAndCheck } from './permitPdfFile'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
@@ -19,13 +19,7 @@ interface Stored {
 const jobs = `电焊机接电${Date.now() % 100000}`
 const stored = async (page: import('@playwright/test').Page) => (await findPermits<Stored>(page, jobs))[0]
 
-test.describe.configure({ mode: 'serial' })
-test.beforeAll(async ({ request }) => {
-  await request.post('/demo/control/reset')
-})
-test.afterAll(async ({ request }) => {
-  await request.post('/demo/control/reset')
-})
+onFreshData()
 
 test('an electricity permit: the applicant works, the analyses are asked for, two entries are saved', async ({
   page,
