@@ -3,7 +3,6 @@
 import { setUserData } from '@/app/globals'
 import { getJSON, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { Userinfo } from '@/types/user'
-import { handoverFor, handoverText, readGasRecord, type GasRecord } from '@/rules/permit/gas'
 
 /** How the stored session was opened: an SMS session holds no password of its own. */
 export type LoginMethod = 'password' | 'sms'
@@ -40,7 +39,10 @@ export interface StoredValues {
   position: Id
   /** The risk point a home-page scan found. */
   riskPointId: Id
-  /** A work permit's record handed between the permit page and its gas-analysis pages. */
+  /**
+   * A work permit's record handed between the permit page and its gas-analysis pages; the
+   * confined-space pages read and write it through `services/gasHandover.ts`.
+   */
   qitiStorage: unknown
   /** The target whose key results are worked on, and its name. */
   MubiaoId: Id
@@ -124,27 +126,4 @@ export function restoreUserData(): void {
 
 export function storedLoginMethod(): LoginMethod {
   return readStored('loginMethod') === 'sms' ? 'sms' : 'password'
-}
-
-// ---------------------------------------------------------------------------------------------
-// The confined-space gas record between a permit page and its gas pages (`qitiStorage`)
-
-/** What a gas page opens with: the record in the hand-over, its owner kept; empty when none. */
-export function readGasHandover(): GasRecord {
-  return readGasRecord(readStored('qitiStorage')) ?? {}
-}
-
-/** A gas page's "提交": the whole record back, still naming the permit it came from. */
-export function writeGasHandover(record: GasRecord): void {
-  writeStored('qitiStorage', JSON.stringify(record))
-}
-
-/** The permit page puts its own record in the hand-over, naming itself as the owner. */
-export function claimGasHandover(permitId: string, record: GasRecord): void {
-  writeStored('qitiStorage', handoverText(permitId, record))
-}
-
-/** The record the hand-over holds for this permit; undefined when it holds another's, or none. */
-export function gasHandoverFor(permitId: string): GasRecord | undefined {
-  return handoverFor(permitId, readStored('qitiStorage'))
 }

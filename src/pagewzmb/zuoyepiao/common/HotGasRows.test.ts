@@ -4,7 +4,8 @@ import HotGasRows from './HotGasRows.vue'
 import type { HotGasRow } from '@/rules/permit/hotGas'
 
 const row = (dbxqt: string, qyfxsj: string): HotGasRow => ({ dbxqt, qyfxsj, fxjg: '', fxr: '刘一' })
-const buttons = (w: ReturnType<typeof mount>, text: string) => w.findAll('button').filter((b) => b.text() === text)
+const buttons = (w: ReturnType<typeof mount>, text: string) =>
+  w.findAll('button').filter((b) => b.text() === text)
 
 describe('hot-work gas rows', () => {
   it('offers 添加 on an empty list, and adds a row analysed by the user', async () => {

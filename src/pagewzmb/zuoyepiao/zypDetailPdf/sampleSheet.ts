@@ -4,7 +4,7 @@ const at = (y: string, mo: string, d: string, h: string, mi: string) =>
   `${y} 年 ${mo} 月 ${d} 日 ${h} 时 ${mi} 分`
 
 export const SAMPLE = {
-  number: '20270101083000',
+  datacode: '20270101083000',
   orgName: '豫安化工有限公司生产技术部',
   shenqTime: at('2027', '01', '01', '08', '30'),
   worksprce: '1号污水池',
@@ -16,8 +16,8 @@ export const SAMPLE = {
   guarder: '刘一',
   otherjob: 'DH-20270101-01',
   riskResult: '中毒窒息、淹溺、火灾爆炸',
-  start: at('2027', '01', '01', '09', '00'),
-  end: at('2027', '01', '01', '17', '00'),
+  startTime: at('2027', '01', '01', '09', '00'),
+  endTime: at('2027', '01', '01', '17', '00'),
   author: '张三',
   other: '作业期间每2小时复测一次气体',
   discloser: '张三',

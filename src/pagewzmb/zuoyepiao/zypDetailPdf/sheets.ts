@@ -50,6 +50,22 @@ const related = (span: number, left?: boolean) => [
 const risk = (span: number) => [L('风险辨识结果'), F('riskResult', span)]
 const period = (span: number): SheetCell[] => [L('作业实施时间'), { period: true, span }]
 
+/** Confined space: its particulars, then the gas table, the time row opening the measures. */
+export const CONFINED_LAYOUT: SheetLayout = {
+  cols: [170, 220, 120, 150, 120, 220],
+  gas: true,
+  periodInMeasures: true,
+  rows: [
+    [L('申请单位'), F('orgName', 2), L('申请时间'), F('shenqTime', 2)],
+    [L('有限空间名称'), F('worksprce', 2), L('原有介质名称'), F('item1', 2)],
+    [L('作业内容'), F('jobs', 5, true)],
+    [L('作业单位'), F('depName', 2), L('负责人'), F('depFzr', 2)],
+    [L('作业人'), F('operator', 2), L('监护人'), F('guarder', 2)],
+    [L('关联的其他特殊作业及安全作业编号'), F('otherjob', 5, true)],
+    [L('风险辨识结果'), F('riskResult', 5, true)],
+  ],
+}
+
 export const SHEETS: Partial<Record<PermitKind, SheetLayout>> = {
   SYS_FLOW_ZYP_6: {
     cols: [200, 220, 120, 220, 120, 150],
@@ -63,20 +79,7 @@ export const SHEETS: Partial<Record<PermitKind, SheetLayout>> = {
       period(5),
     ],
   },
-  SYS_FLOW_ZYP_2: {
-    cols: [170, 220, 120, 150, 120, 220],
-    gas: true,
-    periodInMeasures: true,
-    rows: [
-      [L('申请单位'), F('orgName', 2), L('申请时间'), F('shenqTime', 2)],
-      [L('有限空间名称'), F('worksprce', 2), L('原有介质名称'), F('item1', 2)],
-      [L('作业内容'), F('jobs', 5, true)],
-      [L('作业单位'), F('depName', 2), L('负责人'), F('depFzr', 2)],
-      [L('作业人'), F('operator', 2), L('监护人'), F('guarder', 2)],
-      [L('关联的其他特殊作业及安全作业编号'), F('otherjob', 5, true)],
-      [L('风险辨识结果'), F('riskResult', 5, true)],
-    ],
-  },
+  SYS_FLOW_ZYP_2: CONFINED_LAYOUT,
   SYS_FLOW_ZYP_5: {
     cols: [170, 220, 120, 150, 120, 220],
     rows: [
@@ -213,13 +216,16 @@ SHEETS.SYS_FLOW_ZYP_4 = {
   unpack: unpackPlates,
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** What a cell prints for the record. */
+/** The work period as the sheets write it: "自" start "至" end, without blanks. */
+export const periodText = (p: PubJobticket) => `自${asText(p.startTime)}至${asText(p.endTime)}`
+
+/** A cell of the particulars as shown: its label, or the record's value; an absent value as nothing. */
 export function cellText(c: SheetCell, p: PubJobticket): string {
-  if ('period' in c) return `自${text(p.startTime)}至${text(p.endTime)}`
+  if ('period' in c) return periodText(p)
   if ('of' in c) return c.of(p)
-  return 'field' in c ? text(p[c.field]) : c.label
+  return 'field' in c ? asText(p[c.field]) : c.label
 }
 
 /** The header title: the kind's name cut after its sixth character. */
