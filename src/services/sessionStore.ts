@@ -49,6 +49,9 @@ export interface StoredValues {
   MubiaoName: string
   /** The key result whose tasks are worked on. */
   ChengguoId: Id
+  /** Complete address of the video and of the document the viewer pages open; the opener writes it. */
+  mp4Url: string
+  pdfUrl: string
   /** The shop check item a hazard is raised from, as JSON text: the check page to the hazard form. */
   mdJcxinfo: string
 }
