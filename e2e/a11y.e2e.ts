@@ -142,6 +142,48 @@ const screens: Screen[] = [
     ready: '储罐顶部检修',
   },
   {
+    name: 'hot-work form',
+    url: `/pagewzmb/zuoyepiao/donghuoAq/donghuoAq?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_3', id: 'demo-tpl-dh-1', cname: '动火作业票' }))}`,
+    user: 'zhangsan',
+    ready: '动火人及证书编号',
+  },
+  {
+    name: 'hot-work on site',
+    url: '/pagewzmb/zuoyepiao/donghuoAq/editDonghuoAq?id=demo-zyp-dh-4&caozuo=2',
+    user: 'zhangsan',
+    ready: '气体分析1',
+  },
+  {
+    name: 'hot-work detail for approval',
+    url: '/pagewzmb/zuoyepiao/donghuoAq/donghuoDetail?id=demo-zyp-dh-1&caozuo=0&shenpi=1',
+    user: 'zhoujiu',
+    ready: '管道焊接',
+  },
+  {
+    name: 'temporary-electricity form',
+    url: `/pagewzmb/zuoyepiao/linshiyd/linshiydAdd?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_1', id: 'demo-tpl-ls-1', cname: '临时用电作业票' }))}`,
+    user: 'zhangsan',
+    ready: '电源接入点及许可用电功率',
+  },
+  {
+    name: 'temporary-electricity on site',
+    url: '/pagewzmb/zuoyepiao/linshiyd/editLinshi?id=demo-zyp-ls-4&caozuo=2',
+    user: 'zhangsan',
+    ready: '分析点',
+  },
+  {
+    name: 'blind-plate form',
+    url: `/pagewzmb/zuoyepiao/mangbanChouduAq/mangbanChouduAq?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_4', id: 'demo-tpl-mb-1', cname: '盲板抽堵作业票' }))}`,
+    user: 'zhangsan',
+    ready: '抽盲板',
+  },
+  {
+    name: 'blind-plate detail for approval',
+    url: '/pagewzmb/zuoyepiao/mangbanChouduAq/mangbanDetail?id=demo-zyp-mb-1&caozuo=0&shenpi=1',
+    user: 'zhoujiu',
+    ready: 'MB-015',
+  },
+  {
     name: 'confined-space form',
     url: `/pagewzmb/zuoyepiao/shouxiankj/shouxiankjAdd?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_2', id: 'demo-tpl-sx-1', cname: '受限空间作业票' }))}`,
     user: 'zhangsan',

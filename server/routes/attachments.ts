@@ -39,8 +39,8 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
   // Areas whose seeded records come with stored files put them here; the permits past their
   // briefing come with their briefing signatures.
   const attachments = ctx.store.slot<StoredAttachment[]>('attachments', () => [
-    ...seedHealthFiles(),
     ...seedBriefingSignatures(ctx.store.read<StoredPermit[]>('permits.records') ?? [], SAMPLE_IMAGE_PATH),
+    ...seedHealthFiles(),
   ])
   const supervises = (me: { userType: unknown; districtId?: string }, cid: string) =>
     String(me.userType) === '11' &&

@@ -63,7 +63,13 @@ describe('permits on the demo server', () => {
   it('lists the applicant permits in every state, newest first, 全部 with an empty state', async () => {
     const all = await mine('')
     expect(new Set(all.map((r) => String(r.state)))).toEqual(new Set(['0', '1', '2', '3', '4', '5']))
-    expect((await mine('0')).map((r) => r.id)).toEqual(['demo-zyp-dl-0a', 'demo-zyp-dt-0b'])
+    expect((await mine('0')).map((r) => r.id)).toEqual([
+      'demo-zyp-dl-0a',
+      'demo-zyp-dt-0b',
+      'demo-zyp-dh-0',
+      'demo-zyp-ls-0',
+      'demo-zyp-mb-0',
+    ])
     // Another company user's permits stay out of the list; the branch user's own are not listed here.
     expect(all.every((r) => r.creator === 'demo-zhangsan' && r.cid === undefined)).toBe(true)
   })
@@ -125,7 +131,12 @@ describe('permits on the demo server', () => {
     // Only the applicant removes their draft.
     expect((await s.as('zhoujiu').get(`${P}/del.htm`, { id: 'demo-zyp-dl-0a' })).body.stat).toBe(0)
     expect((await s.as('zhangsan').get(`${P}/del.htm`, { id: 'demo-zyp-dl-0a' })).body.stat).toBe(1)
-    expect((await mine('0')).map((r) => r.id)).toEqual(['demo-zyp-dt-0b'])
+    expect((await mine('0')).map((r) => r.id)).toEqual([
+      'demo-zyp-dt-0b',
+      'demo-zyp-dh-0',
+      'demo-zyp-ls-0',
+      'demo-zyp-mb-0',
+    ])
   })
 
   it('keeps other companies out and answers the handled steps of a permit', async () => {
@@ -219,5 +230,29 @@ describe('permits on the demo server', () => {
     })
     // Another unit's user does not even find it.
     expect((await s.as('lisi').post(`${P}/update.htm`, post)).body.stat).toBe(0)
+  })
+
+  it('takes the analyses and the planned end of an approved electricity permit posted from the site', async () => {
+    const detail = async () =>
+      (await s.as('zhangsan').get(`${P}/detail.htm`, { id: 'demo-zyp-ls-4' })).body.data as Body
+    const before = await detail()
+    const strOne = JSON.stringify([
+      { fenxidian: '配电室', fenxiren: '张三', fenxitime: '09:00:00', krqtjcjg: '0%LEL' },
+      { fenxidian: '配电室', fenxiren: '张三', fenxitime: '11:00:00', krqtjcjg: '0%LEL' },
+    ])
+    const endTime = '2099-01-01 08:00'
+    const post = { ...before, strOne, endTime, jobs: '改过的作业内容', state: '1' }
+    expect((await s.as('zhangsan').post(`${P}/update.htm`, post)).body).toMatchObject({ stat: 1 })
+    expect(await detail()).toMatchObject({ strOne, endTime, jobs: before.jobs, state: '4' })
+
+    for (const [bad, message] of [
+      [{ strOne: JSON.stringify([{}, {}, {}]) }, '气体分析数据格式错误'],
+      [{ endTime: '2000-01-01 08:00' }, '计划结束时间不能早于计划开始时间'],
+      [{ endTime: '明天' }, '参数 endTime 格式错误'],
+    ] as const)
+      expect((await s.as('zhangsan').post(`${P}/update.htm`, { ...post, ...bad })).body).toMatchObject({
+        stat: 0,
+        message,
+      })
   })
 })

@@ -1,6 +1,7 @@
 import {
   END_BEFORE_START,
   endsBeforeStart,
+  KINDS,
   kindOf,
   NO_GAS_DATA,
   nextPermitState,
@@ -12,6 +13,8 @@ import {
 } from '../../src/rules/permit/record'
 import { approve, awaitsApprovalBy, isSigned, replaceReviewers } from '../../src/rules/permit/approval'
 import { readGasRecord } from '../../src/rules/permit/gas'
+import { validAnalyses } from '../../src/rules/permit/power'
+import { validHotRows } from '../../src/rules/permit/hotGas'
 import { PERMIT_STATE, type PubJobticketFlow } from '../../src/types/permit'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
@@ -292,7 +295,17 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
     if (sameCode(onSite.state, PERMIT_STATE.approved) && kindOf(onSite.itype)?.onSite) {
       if (onSite.creator !== me.userId) fail('只能操作本人申请的作业票')
       const strOne = text(p, 'strOne', { max: 100_000 })
-      if (!readGasRecord(strOne) && strOne !== NO_GAS_DATA) fail('气体分析数据格式错误')
+      if (onSite.itype === KINDS.SYS_FLOW_ZYP_1.code) {
+        // Temporary electricity: its two analyses, and the planned end may move on site.
+        if (!validAnalyses(strOne)) fail('气体分析数据格式错误')
+        const endTime = text(p, 'endTime') || String(onSite.endTime ?? '')
+        if (!TIME.test(endTime)) fail('参数 endTime 格式错误')
+        if (endsBeforeStart(onSite.startTime, endTime)) fail(END_BEFORE_START)
+        Object.assign(onSite, { strOne, endTime, modifyTime: timeText(ctx.now()) })
+        return c.json(ok(undefined, { message: '保存成功' }))
+      }
+      const valid = onSite.itype === KINDS.SYS_FLOW_ZYP_3.code ? validHotRows(strOne) : readGasRecord(strOne)
+      if (!valid && strOne !== NO_GAS_DATA) fail('气体分析数据格式错误')
       Object.assign(onSite, { strOne, modifyTime: timeText(ctx.now()) })
       return c.json(ok(undefined, { message: '保存成功' }))
     }

@@ -90,6 +90,100 @@ const CONFINED_MEASURES = measures(
   '作业人员佩戴正压式空气呼吸器',
 )
 
+// Hot work keeps its blank values in kuohao2 to kuohao4.
+const HOT_MEASURES = measures(
+  ['动火点周围( )米内无易燃物', { kuohao2: '10' }],
+  '动火点附近的下水井、地漏已封严',
+  '配备灭火器材',
+)
+const hotRows = (...rows: [string, string, string][]) =>
+  JSON.stringify(rows.map(([dbxqt, qyfxsj, fxjg]) => ({ dbxqt, qyfxsj, fxjg, fxr: '刘一' })))
+
+/** The hot-work form's fields. */
+const HOT: Partial<StoredPermit> = {
+  modelId: 'demo-tpl-dh-1',
+  depId: undefined,
+  referOrg: undefined,
+  item1: undefined,
+  jobcontsSign: undefined,
+  signTime: undefined,
+  conts: undefined,
+  worksprce: '合成车间2号反应釜',
+  joblevel: '1',
+  jobtype: '电焊',
+  powerCard: '刘一 HG-0231',
+  operator: '刘一',
+  riskResult: '火灾、灼烫',
+  controlList: HOT_MEASURES.replace('"kuohao2":"10"', '"kuohao2":"15"').replace('周围( )米', '周围15米'),
+  strOne: hotRows(['甲烷', '2026-12-31 08:30', '0.1'], ['氢气', '2026-12-31 08:40', '0.2']),
+}
+
+const POWER_MEASURES = measures(
+  ['临时用电线路架空高度不低于( )米', { kuohao1: '1' }],
+  '配电箱设置漏电保护器',
+  '用电设备可靠接地',
+)
+const PLATE_MEASURES = measures(
+  ['盲板加装位置距阀门( )米以内', { kuohao1: '1' }],
+  '管道已泄压、排空、置换',
+  '作业点设置盲板位置图及挂牌',
+)
+const PLATE_SCOPE = encodeURIComponent(
+  '<p>在<strong>3号蒸汽管线</strong>法兰处加装盲板。</p><p>附简图：阀门—法兰。</p>',
+)
+
+/** Two analyses of a temporary-electricity permit. */
+const analyses = (first: [string, string], second: [string, string] = ['', '']) =>
+  JSON.stringify(
+    [first, second].map(([fenxitime, krqtjcjg]) => ({
+      fenxidian: '配电室',
+      fenxiren: '刘一',
+      fenxitime,
+      krqtjcjg,
+    })),
+  )
+
+/** The temporary-electricity form's fields. */
+const POWER: Partial<StoredPermit> = {
+  modelId: 'demo-tpl-ls-1',
+  depId: undefined,
+  depName: undefined,
+  referOrg: undefined,
+  jobcontsSign: undefined,
+  signTime: undefined,
+  conts: undefined,
+  worksprce: '检修车间',
+  power: '2号配电箱 30kW',
+  powerdy: '380V',
+  usepower: '电焊机 20kW',
+  item1: '陈二',
+  operator: '张三',
+  powerCard: 'T-2023-0117',
+  item2: 'T-2021-0042',
+  riskResult: '触电、火灾',
+  controlList: POWER_MEASURES.replace('"kuohao1":"1"', '"kuohao1":"2.5"').replace(
+    '不低于( )米',
+    '不低于2.5米',
+  ),
+  strOne: analyses(['08:30:00', '0%LEL']),
+}
+
+/** The blind-plate form's fields; the records stored as objects or as one-element lists alike. */
+const PLATE: Partial<StoredPermit> = {
+  modelId: 'demo-tpl-mb-1',
+  jobtype: '1',
+  worksprce: undefined,
+  referOrg: undefined,
+  conts: PLATE_SCOPE,
+  operator: '刘一',
+  item1: undefined,
+  riskResult: '物体打击、中毒',
+  controlList: PLATE_MEASURES.replace('"kuohao1":"1"', '"kuohao1":"0.5"'),
+  strThree: JSON.stringify({ shebeiGuandao: '3号蒸汽管线', gdjz: '蒸汽', gdwd: '180℃', gdyl: '0.8MPa' }),
+  strTwo: JSON.stringify([{ mbcz: '20#钢', mbgg: 'DN150', mbbh: 'MB-015' }]),
+  strOne: '[]',
+}
+
 /** Gas records of confined-space permits, with the gases named and rounds analysed. */
 const GAS_SET = {
   youduOne: '硫化氢',
@@ -157,7 +251,13 @@ export function seedTemplates(): StoredTemplate[] {
       conts: SCOPE_HTML,
     }),
     template('SYS_FLOW_ZYP_1', 'demo-tpl-ls-1', '临时用电作业票', {
-      strOne: JSON.stringify([{ fenxidian: '', fenxiren: '', fenxitime: '', krqtjcjg: '' }]),
+      controlList: POWER_MEASURES,
+      guarder: '刘一',
+      depFzr: '周九',
+      strOne: JSON.stringify([
+        { fenxidian: '配电室', fenxiren: '', fenxitime: '', krqtjcjg: '' },
+        { fenxidian: '', fenxiren: '', fenxitime: '', krqtjcjg: '' },
+      ]),
     }),
     // Confined space: one template keeps its gas record as a one-element list, one as the object.
     template('SYS_FLOW_ZYP_2', 'demo-tpl-sx-1', '受限空间作业票', {
@@ -171,12 +271,25 @@ export function seedTemplates(): StoredTemplate[] {
       strOne: JSON.stringify({ youduOne: '硫化氢', youduBiaozhunOne: '≤10ppm' }),
     }),
     template('SYS_FLOW_ZYP_3', 'demo-tpl-dh-1', '动火作业票', {
-      controlList: measures(['动火点周围( )米内无易燃物', { kuohao2: '1' }]),
-      strOne: JSON.stringify([{ dbxqt: '', qyfxsj: '', fxjg: '', fxr: '' }]),
+      controlList: HOT_MEASURES,
+      joblevel: '-1',
+      jobtype: '电焊',
+      depName: '一车间',
+      guarder: '刘一',
+      operator: '',
+      strOne: JSON.stringify([{ dbxqt: '甲烷', qyfxsj: '', fxjg: '', fxr: '' }]),
     }),
+    // A template holds its pipe and plate records as one-element lists.
     template('SYS_FLOW_ZYP_4', 'demo-tpl-mb-1', '盲板抽堵作业票', {
-      strTwo: JSON.stringify({ mbcz: '', mbgg: '', mbbh: '' }),
-      strThree: JSON.stringify({ shebeiGuandao: '', gdjz: '', gdwd: '', gdyl: '' }),
+      controlList: PLATE_MEASURES,
+      conts: PLATE_SCOPE,
+      jobtype: '1',
+      guarder: '刘一',
+      operator: '',
+      depFzr: '张三',
+      jobcontsSign: '张三',
+      strTwo: JSON.stringify([{ mbcz: '20#钢', mbgg: '', mbbh: '' }]),
+      strThree: JSON.stringify([{ shebeiGuandao: '', gdjz: '', gdwd: '', gdyl: '' }]),
     }),
     // The kinds whose templates name a guarder and leave the worker empty for it.
     template('SYS_FLOW_ZYP_5', 'demo-tpl-dt-1', '动土作业票', {
@@ -344,7 +457,7 @@ export function seedPermits(now: number): StoredPermit[] {
       itype: 'SYS_FLOW_ZYP_3',
       state: '1',
       minutesAgo: 200,
-      extra: { ...brief, jobs: '管道焊接', isxgry: 0, operator: '刘一' },
+      extra: { ...brief, ...HOT, jobs: '管道焊接', isxgry: 0 },
     }),
     permit(now, {
       id: 'demo-zyp-dz-3',
@@ -404,21 +517,80 @@ export function seedPermits(now: number): StoredPermit[] {
         ]),
       },
     }),
-    permit(now, {
-      id: 'demo-zyp-ls-2',
-      itype: 'SYS_FLOW_ZYP_1',
-      state: '2',
-      clevel: 2,
-      minutesAgo: 4000,
-      extra: { ...brief, jobs: '临时照明接电' },
-    }),
-    permit(now, {
-      id: 'demo-zyp-mb-5',
-      itype: 'SYS_FLOW_ZYP_4',
-      state: '5',
-      minutesAgo: 5000,
-      extra: { ...brief, jobs: '盲板封堵', stopRemakr: '工艺调整，暂停作业' },
-    }),
+    // Hot work, temporary electricity and blind plates in every state.
+    ...(
+      [
+        ['0', 0, '储罐区管线动火'],
+        ['3', 1, '管廊支架切割'],
+        ['4', 2, '反应釜夹套补焊'],
+        ['2', 2, '换热器接管焊接'],
+        ['5', 0, '泵房动火'],
+      ] as const
+    ).map(([state, clevel, jobs], i) =>
+      permit(now, {
+        id: `demo-zyp-dh-${state}`,
+        itype: 'SYS_FLOW_ZYP_3',
+        state,
+        clevel,
+        minutesAgo: 2400 + i * 100,
+        extra: {
+          ...(state === '0' ? {} : brief),
+          ...HOT,
+          jobs,
+          ...(state === '5' ? { stopRemakr: '检修计划调整' } : {}),
+        },
+      }),
+    ),
+    ...(
+      [
+        ['0', 0, '检修电源接驳'],
+        ['1', 0, '焊机临时接电'],
+        ['3', 1, '照明线路临时架设'],
+        ['4', 2, '配电箱临时接线'],
+        ['2', 2, '临时照明接电'],
+        ['5', 0, '水泵临时供电'],
+      ] as const
+    ).map(([state, clevel, jobs], i) =>
+      permit(now, {
+        id: `demo-zyp-ls-${state}`,
+        itype: 'SYS_FLOW_ZYP_1',
+        state,
+        clevel,
+        minutesAgo: 3000 + i * 100,
+        extra: {
+          ...(state === '0' ? {} : brief),
+          ...POWER,
+          jobs,
+          ...(state === '2' ? { strOne: analyses(['08:30:00', '0%LEL'], ['10:30:00', '0.2%LEL']) } : {}),
+          ...(state === '5' ? { stopRemakr: '设备检修取消' } : {}),
+        },
+      }),
+    ),
+    ...(
+      [
+        ['0', 0, '回水管线抽盲板'],
+        ['1', 0, '蒸汽管线堵盲板'],
+        ['3', 1, '氮气管线堵盲板'],
+        ['4', 2, '物料管线抽盲板'],
+        ['2', 2, '循环水管线堵盲板'],
+        ['5', 0, '盲板封堵'],
+      ] as const
+    ).map(([state, clevel, jobs], i) =>
+      permit(now, {
+        id: `demo-zyp-mb-${state}`,
+        itype: 'SYS_FLOW_ZYP_4',
+        state,
+        clevel,
+        minutesAgo: 4000 + i * 100,
+        extra: {
+          ...(state === '0' ? {} : brief),
+          ...PLATE,
+          jobs,
+          jobtype: jobs.includes('抽') ? '2' : '1',
+          ...(state === '5' ? { stopRemakr: '工艺调整，暂停作业' } : {}),
+        },
+      }),
+    ),
     // Awaiting 张三's approval, applied for by a colleague.
     permit(now, {
       id: 'demo-zyp-dh-sp',
@@ -431,6 +603,7 @@ export function seedPermits(now: number): StoredPermit[] {
       ],
       extra: {
         ...brief,
+        ...HOT,
         datacode: 'DH-2026-0012',
         orgName: '生产一车间',
         jobs: '反应釜检修动火',

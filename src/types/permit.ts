@@ -52,6 +52,7 @@ export interface SafetyMeasure {
   kuohao1?: Code
   kuohao2?: Code
   kuohao3?: Code
+  kuohao4?: Code
   id?: string
   orderNum?: Code
   state?: Code

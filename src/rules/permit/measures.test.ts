@@ -195,3 +195,28 @@ describe('blank values a template presets', () => {
     expect(templateBlankValues(JSON.stringify(list))).toEqual(values)
   })
 })
+
+describe('hot-work blanks', () => {
+  it('fill the text and the non-empty kuohao2 to kuohao4, leaving kuohao1 alone', () => {
+    const rows = readMeasures(
+      JSON.stringify([
+        { conts: '距离( )米，高( )米，宽( )米', kuohao1: 'x', kuohao2: '1', kuohao3: '', kuohao4: '1' },
+        { conts: '', person: '' },
+      ]),
+      '张三',
+    )!.rows
+    const [m] = packMeasures(rows, ['5', '15', '10'], 'D', { contsqt: '', personqtcs: '张三' })
+    expect(m).toMatchObject({
+      conts: '距离5米，高15米，宽10米',
+      kuohao1: 'x',
+      kuohao2: '5',
+      kuohao3: '',
+      kuohao4: '10',
+    })
+  })
+
+  it('start from the values a hot-work template presets in kuohao2 to kuohao4', () => {
+    const text = JSON.stringify([{ conts: '( )米( )', kuohao2: '3', kuohao3: '', kuohao1: '9' }])
+    expect(templateBlankValues(text, true)).toEqual(['3', '0', '0'])
+  })
+})

@@ -26,9 +26,11 @@ export interface MeasureList {
   personqtcs: string
 }
 
-export type PackVariant = 'A' | 'B' | 'C'
+/** D: hot work, whose blanks live in `kuohao2` to `kuohao4`, the text filled in. */
+export type PackVariant = 'A' | 'B' | 'C' | 'D'
 
 const KUOHAO = ['kuohao1', 'kuohao2', 'kuohao3'] as const
+const HOT_KUOHAO = ['kuohao2', 'kuohao3', 'kuohao4'] as const
 
 /** A blank field holds a value when present and neither empty text nor the number 0. */
 export function holdsValue(v: unknown): boolean {
@@ -115,11 +117,11 @@ export function storedBlankValues(rows: readonly MeasureRow[]): BlankValues {
  * The values a template presets for the three blanks: over all its measures in order, a measure
  * with a blank that holds a value in `kuohao1` to `kuohao3` sets that blank; a later one wins.
  */
-export function templateBlankValues(text: unknown): BlankValues {
+export function templateBlankValues(text: unknown, hot = false): BlankValues {
   const values: BlankValues = ['0', '0', '0']
   for (const m of readJsonList<SafetyMeasure>(text) ?? []) {
     if (!hasMarker(m.conts)) continue
-    KUOHAO.forEach((k, n) => {
+    ;(hot ? HOT_KUOHAO : KUOHAO).forEach((k, n) => {
       const v = m[k]
       if (v !== undefined && v !== null && String(v) !== '') values[n] = String(v)
     })
@@ -140,6 +142,13 @@ export function fillText(conts: string, values: BlankValues): string {
 function withBlanks(row: MeasureRow, values: BlankValues, variant: PackVariant): SafetyMeasure {
   const out: SafetyMeasure = { ...row }
   if (!hasMarker(row.conts)) return out
+  if (variant === 'D') {
+    HOT_KUOHAO.forEach((k, n) => {
+      if (holdsValue(row[k])) out[k] = values[n]
+    })
+    out.conts = fillText(String(row.conts), values)
+    return out
+  }
   const count = blankCount(row.conts)
   for (let n = 0; n < 3; n++) {
     const write = variant === 'C' ? n < count : row.fills[n]

@@ -258,6 +258,16 @@ export function readStrOne(text: unknown): Record<string, unknown> | undefined {
   return isObject(v) ? v : undefined
 }
 
+/** A JSON list of at most `max` objects whose values are all text, as gas rows are stored. */
+export function textRows(text: unknown, max: number): boolean {
+  const v = parseJson(text)
+  return (
+    Array.isArray(v) &&
+    v.length <= max &&
+    v.every((e) => isObject(e) && Object.values(e).every((x) => typeof x === 'string'))
+  )
+}
+
 /** Kinds without gas data keep "[]". */
 export const NO_GAS_DATA = '[]'
 

@@ -24,6 +24,17 @@ export type FieldSpec =
       number?: string
       /** A date wheel down to the second. */
       seconds?: boolean
+      /** A wheel of the time of day alone, "HH:mm:ss". */
+      clock?: boolean
+      /** The wheel's value can also be typed, in an input before it. */
+      typed?: boolean
+    }
+  | {
+      control: 'radio'
+      label: string
+      field: Field
+      options: readonly { label: string; value: string }[]
+      rule?: string
     }
   | { control: 'org'; label: string; field: Field; name: Field; placeholder: string; rule?: string }
   | { control: 'html'; label: string; field: Field }

@@ -5,6 +5,7 @@ import type { PubJobticket } from '@/types/permit'
 
 const PDF_PAGE = '/pagewzmb/zuoyepiao/zypDetailPdf/zypDetailScPdf'
 export const APPROVAL_LIST = '/pagewzmb/zuoyepiao/zypList/zypSpList'
+export const ON_SITE_LIST = '/pagewzmb/zuoyepiao/zypList/xczyList'
 export const WORKBENCH = '/pages/tabBar/workHome/workHome'
 
 /** The kind's detail page; undefined for a kind outside the eight. */

@@ -13,7 +13,7 @@ import { uploadedAttachment } from '@/components/attachments'
 import type { UploadAnswer } from '@/types/attachment'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 import type { PubJobticket, PubJobticketFlow } from '@/types/permit'
-import { readFlowList, readTemplateChoice, sameCode, type KindInfo } from '@/rules/permit/record'
+import { NO_GAS_DATA, readFlowList, readTemplateChoice, sameCode, type KindInfo } from '@/rules/permit/record'
 import {
   checkPermitForm,
   checkSteps,
@@ -70,10 +70,16 @@ export interface PermitFormOptions {
   nextNeedsTemplate?: boolean
   /** The head's back arrow goes back instead of starting again at the templates. */
   ordinaryBack?: boolean
-  /** A new permit's blanks start from the values its template presets. */
-  templateBlanks?: boolean
+  /** A new permit's blanks start from the values its template presets; "hot": from kuohao2 on. */
+  templateBlanks?: boolean | 'hot'
   /** A template or permit has been taken into the form. */
   onLoaded?: (form: PubJobticket) => void
+  /** The kind's own fields of a template or saved permit, before the form shows it. */
+  prepare?: (form: PubJobticket, from: 'template' | 'record', realName: string) => PubJobticket
+  /** The kind's own fields written back into the record before it is packed. */
+  packForm?: (form: PubJobticket) => PubJobticket
+  /** Rules of the kind's gas tab, checked after the first tab's. */
+  gasRules?: readonly FieldRule[]
 }
 
 export const TABS = ['基本信息', '安全措施', '现场照片'] as const
@@ -101,7 +107,7 @@ export function usePermitForm(o: PermitFormOptions) {
   const showSuccess = ref(false)
   const checkUserList = ref<string[]>([])
 
-  const rules = computed(() => (briefing.value ? [...o.rules, ...BRIEFING_RULES] : o.rules))
+  const rules = computed(() => [...o.rules, ...(o.gasRules ?? []), ...(briefing.value ? BRIEFING_RULES : [])])
   /** 1: the applicant chooses each step's reviewers; 0: the template's stand; absent: no items. */
   const reviewerMode = computed<'choose' | 'show' | 'none'>(() => {
     const v = form.value.isxgry
@@ -113,12 +119,12 @@ export function usePermitForm(o: PermitFormOptions) {
   const loadRecord = (url: string, id: string) =>
     $ajax.attempt<ResponseEnvelope<PubJobticket>>({ url, method: 'GET', data: { id } })
 
-  function take(loaded: LoadedPermit, blanks: BlankValues) {
-    form.value = loaded.form
+  function take(loaded: LoadedPermit, blanks: BlankValues, from: 'template' | 'record') {
+    form.value = o.prepare ? o.prepare(loaded.form, from, realName()) : loaded.form
     measures.value = loaded.measures
     values.value = blanks
     steps.value = readFlowList(loaded.form.flowList)
-    o.onLoaded?.(loaded.form)
+    o.onLoaded?.(form.value)
     intShow.value = true
   }
 
@@ -146,7 +152,13 @@ export function usePermitForm(o: PermitFormOptions) {
       loadError.value = '作业票模板的安全措施有误，无法申请'
       return
     }
-    take(made, o.templateBlanks ? templateBlankValues(body.data.controlList) : ['0', '0', '0'])
+    take(
+      made,
+      o.templateBlanks
+        ? templateBlankValues(body.data.controlList, o.templateBlanks === 'hot')
+        : ['0', '0', '0'],
+      'template',
+    )
   }
 
   /** Loads a saved permit for its briefing: the blanks start from what the applicant stored. */
@@ -163,7 +175,7 @@ export function usePermitForm(o: PermitFormOptions) {
       loadError.value = String((!isDone(body) && body.message) || '作业票加载失败')
       return
     }
-    take(loaded, storedBlankValues(loaded.measures.rows))
+    take(loaded, storedBlankValues(loaded.measures.rows), 'record')
   }
 
   function loadPermitForm(query: Query) {
@@ -228,6 +240,7 @@ export function usePermitForm(o: PermitFormOptions) {
       showToast({ title: broken.message, icon: 'error' })
       // The message of a field on another tab is shown where the field is.
       if (broken.field && o.rules.some((r) => r.field === broken.field)) current.value = 0
+      else if (broken.field && o.gasRules?.some((r) => r.field === broken.field)) current.value = 2
       return false
     }
     return true
@@ -241,13 +254,13 @@ export function usePermitForm(o: PermitFormOptions) {
     }
     const u = user()
     const data = packPermit({
-      form: { ...form.value, flowList: JSON.stringify(steps.value) },
+      form: { ...(o.packForm ? o.packForm(form.value) : form.value), flowList: JSON.stringify(steps.value) },
       measures: measures.value,
       values: values.value,
       variant: o.variant,
       applicant: { userId: String(u.userId ?? ''), realName: String(u.realName ?? '') },
       state: briefing.value ? 1 : 0,
-      strOne: o.gasData?.() ?? '[]',
+      strOne: o.gasData?.() ?? NO_GAS_DATA,
     })
     busy.value = true
     const done = await postSave({

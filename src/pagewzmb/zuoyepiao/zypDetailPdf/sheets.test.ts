@@ -7,7 +7,9 @@ import {
   sheetTitle,
   signatureRows,
   SHEETS,
+  type SheetCell,
 } from './sheets'
+import type { PubJobticket } from '@/types/permit'
 
 const list = (...m: object[]) => JSON.stringify(m)
 
@@ -67,10 +69,16 @@ describe('the signature rows', () => {
 
 describe('the sheet layouts', () => {
   it('fill every row to the column count of its kind', () => {
-    for (const layout of Object.values(SHEETS)) {
-      for (const row of layout.rows) {
+    // A cell spanning rows takes its columns in the rows below it too.
+    const record = { strOne: JSON.stringify([{}, {}, {}]) }
+    for (const grid of Object.values(SHEETS).flatMap((l) => (l.second ? [l, l.second] : [l]))) {
+      let carried = 0
+      for (const line of grid.rows) {
+        const row = typeof line === 'function' ? line(record) : line
         if (!Array.isArray(row)) continue
-        expect(row.reduce((n, c) => n + (c.span ?? 1), 0)).toBe(layout.cols.length)
+        const own = row.reduce((n, c) => n + (c.span ?? 1), 0)
+        expect(own + carried).toBe(grid.cols.length)
+        carried = row.reduce((n, c) => n + ('rows' in c && c.rows && c.rows > 1 ? (c.span ?? 1) : 0), 0)
       }
     }
   })
@@ -94,5 +102,97 @@ describe('the sheet layouts', () => {
   it('cut the header title after six characters', () => {
     expect(sheetTitle('受限空间安全作业票')).toBe('受限空间安全')
     expect(sheetTitle('动土作业')).toBe('动土作业')
+  })
+})
+
+describe('the electricity and blind-plate sheets', () => {
+  const power = SHEETS.SYS_FLOW_ZYP_1!
+  const cells = (rows: typeof power.rows, p: PubJobticket) =>
+    rows
+      .map((r) => (typeof r === 'function' ? r(p) : r))
+      .map((r) => (Array.isArray(r) ? r.map((c) => cellText(c, p)) : r.scope))
+
+  it('prints one analysis in the first column, its point and analyst once, and nothing of a third', () => {
+    const strOne = JSON.stringify([
+      { fenxitime: '08:30:00', krqtjcjg: '0%LEL', fenxidian: '配电室', fenxiren: '刘一' },
+    ])
+    expect(cells(power.second!.rows, { strOne }).slice(1)).toEqual([
+      ['分析时间', '08:30:00', '', '分析点', '配电室'],
+      ['可燃性气体检测结果', '0%LEL', '', '分析人', '刘一'],
+    ])
+  })
+
+  it.each([
+    ['null', true],
+    ['[]', false],
+    [undefined, false],
+  ])('a stored analyses text %s leaves the table out: %s', (strOne, omitted) => {
+    expect(power.second!.omit!({ strOne })).toBe(omitted)
+  })
+
+  it('gives the two certificate numbers to the worker and the person in charge', () => {
+    const printed = cells(power.rows, { powerCard: 'W-1', item2: 'F-2', operator: '吴十', depFzr: '张三' })
+    expect(printed[4]).toEqual(['作业人', '吴十', '电工证号', 'W-1'])
+    expect(printed[5]).toEqual(['负责人', '张三', '电工证号', 'F-2'])
+  })
+
+  it('unpacks the pipe and plate into its grid and names the category', () => {
+    const plate = SHEETS.SYS_FLOW_ZYP_4!
+    const p = plate.unpack!({
+      jobtype: '2',
+      startTime: '2027-01-01 09:00',
+      strThree: JSON.stringify([{ shebeiGuandao: '蒸汽管', gdjz: '蒸汽', gdwd: '180℃', gdyl: '0.8MPa' }, {}]),
+      strTwo: JSON.stringify({ mbcz: '钢', mbgg: 'DN100', mbbh: 'MB-1' }),
+    })
+    const printed = cells(plate.rows, p)
+    expect(printed[0].at(-1)).toBe('抽盲板')
+    expect(printed[3]).toEqual([
+      '蒸汽管',
+      '蒸汽',
+      '180℃',
+      '0.8MPa',
+      '钢',
+      'DN100',
+      'MB-1',
+      '2027-01-01 09:00',
+    ])
+  })
+})
+
+describe('the hot-work sheet', () => {
+  const hot = SHEETS.SYS_FLOW_ZYP_3!
+  const gas = (strOne: string) =>
+    hot.rows
+      .filter((r) => typeof r === 'function')
+      .map((r) => (r as (p: PubJobticket) => SheetCell[])({ strOne }))
+
+  it.each([0, 1, 3, 5])('keeps the grid with %i gases, each gas in one column of its own', (n) => {
+    const strOne = JSON.stringify(
+      Array.from({ length: n }, (_, i) => ({
+        dbxqt: `气${i}`,
+        qyfxsj: `t${i}`,
+        fxjg: `${i}`,
+        fxr: `人${i}`,
+      })),
+    )
+    for (const row of gas(strOne)) {
+      expect(row.reduce((s, c) => s + (c.span ?? 1), 0)).toBe(6)
+      expect(row.length).toBe(1 + Math.max(n, 1))
+    }
+    const [times, names] = gas(strOne)
+    expect(times.slice(1).map((c) => cellText(c, {}))).toEqual(
+      n ? times.slice(1).map((_, i) => `t${i}`) : [''],
+    )
+    expect(names.slice(1).map((c) => c.span)).toEqual(times.slice(1).map((c) => c.span))
+  })
+
+  it('prints the level by its number', () => {
+    const level = (hot.rows[2] as SheetCell[])[1]
+    expect(['0', '1', '-1', undefined].map((joblevel) => cellText(level, { joblevel }))).toEqual([
+      '特级',
+      '一级',
+      '二级',
+      '二级',
+    ])
   })
 })

@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loginAs } from './helpers'
+import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
+import { approve, brief, onFreshData, openSheet } from './permitFlow'
+import { exportAndCheck } from './permitPdfFile'
+
+const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
+const ON_SITE = '/pagewzmb/zuoyepiao/zypList/xczyList'
+
+interface Stored {
+  state: string
+  joblevel: string
+  operator: string
+  strOne: string
+  controlList: string
+}
+
+const jobs = `反应釜动火${Date.now() % 100000}`
+const stored = async (page: Page) => (await findPermits<Stored>(page, jobs))[0]
+const gasRow = (page: Page, n: number) => page.getByTestId('gas-row').nth(n)
+
+/** The sampling time of one row, picked on the wheel as it stands. */
+async function pickTime(page: Page, n: number) {
+  await gasRow(page, n).getByPlaceholder('请选择取样分析时间').click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.getByRole('button', { name: '下一步' }).click()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(popup).toHaveCount(0)
+}
+
+onFreshData()
+
+test('a hot-work permit: three gas rows, the middle one deleted, every time stays with its row', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto(START)
+  await page.getByText('动火作业票', { exact: true }).click()
+  await expect(heading(page, '动火作业申请')).toBeVisible()
+  await expect(page.getByRole('radio', { name: '二级' })).toBeChecked()
+  await page.getByRole('radio', { name: '一级' }).click()
+  await page.getByPlaceholder('请输入作业内容').fill(jobs)
+  await page.getByPlaceholder('请输入作业地点及部位').fill('合成车间2号反应釜')
+  await page.getByPlaceholder('请输入动火人及证书编号').fill('刘一 HG-0231')
+  await page.getByPlaceholder('请输入负责人').fill('张三')
+
+  await page.getByRole('tab', { name: '气体分析' }).click()
+  await expect(page.getByTestId('gas-row')).toHaveCount(1)
+  await expect(gasRow(page, 0).getByPlaceholder('分析人')).toHaveValue('张三')
+  await gasRow(page, 0).getByRole('button', { name: '添加' }).click()
+  await gasRow(page, 1).getByRole('button', { name: '添加' }).click()
+  await expect(page.getByTestId('gas-row')).toHaveCount(3)
+  await expect(gasRow(page, 0).getByRole('button', { name: '添加' })).toHaveCount(0)
+  await gasRow(page, 1).getByPlaceholder('代表性气体').fill('氢气')
+  await gasRow(page, 2).getByPlaceholder('代表性气体').fill('乙炔')
+  await gasRow(page, 2).getByPlaceholder('分析结果/%').fill('0.3')
+  await pickTime(page, 0)
+  await pickTime(page, 2)
+  const time = await gasRow(page, 2).getByPlaceholder('请选择取样分析时间').inputValue()
+  expect(time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+
+  await gasRow(page, 1).getByRole('button', { name: '删除' }).click()
+  await expect(page.getByTestId('gas-row')).toHaveCount(2)
+  await expect(gasRow(page, 1).getByPlaceholder('代表性气体')).toHaveValue('乙炔')
+  await expect(gasRow(page, 1).getByPlaceholder('请选择取样分析时间')).toHaveValue(time)
+  await expect(gasRow(page, 1).getByPlaceholder('分析结果/%')).toHaveValue('0.3')
+
+  await page.getByRole('tab', { name: '安全措施' }).click()
+  // The template's value of the blank, kept in kuohao2 for this kind, stands in the input.
+  await expect(page.getByLabel('第1个空').first()).toHaveValue('10')
+  await chooseReviewer(page, '车间负责人', '周九')
+  await chooseReviewer(page, '安全部门', '孙八')
+  await page.getByRole('tab', { name: '现场照片' }).click()
+  await page.getByRole('button', { name: '保存' }).click()
+  await dialogButton(page, '保存成功').click()
+  await expect(heading(page, '我申请的作业')).toBeVisible()
+
+  const saved = await stored(page)
+  expect(saved).toMatchObject({ state: '0', joblevel: '1', operator: '刘一' })
+  expect(JSON.parse(saved.strOne)).toEqual([
+    { dbxqt: '甲烷', qyfxsj: time, fxjg: '', fxr: '张三' },
+    { dbxqt: '乙炔', qyfxsj: time, fxjg: '0.3', fxr: '张三' },
+  ])
+  expect(JSON.parse(saved.controlList)[0]).toMatchObject({ conts: '动火点周围10米内无易燃物', kuohao2: '10' })
+
+  await brief(page, jobs)
+})
+
+test('two approvers see its gas rows and approve it', async ({ page, context }) => {
+  await loginAs(page, context, 'zhoujiu')
+  await page.goto('/pagewzmb/zuoyepiao/zypList/zypSpList')
+  await permitCard(page, jobs).click()
+  await expect(heading(page, '动火作业申请')).toBeVisible()
+  await expect(page.locator('.van-cell:visible').filter({ hasText: '作业级别' })).toContainText('一级')
+  await page.getByRole('tab', { name: '气体分析' }).click()
+  await expect(page.getByTestId('gas-cells')).toHaveText(['气体分析1', '气体分析2'])
+  await expect(page.getByText('乙炔')).toBeVisible()
+  await approve(page, context, 'zhoujiu', jobs, '动火作业申请')
+  await approve(page, context, 'sunba', jobs, '动火作业申请')
+  expect((await stored(page)).state).toBe('4')
+})
+
+test('on site the applicant records a result and adds a gas', async ({ page, context }) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto(ON_SITE)
+  await permitCard(page, jobs).getByRole('button', { name: '现场作业' }).click()
+  await expect(heading(page, '动火作业申请')).toBeVisible()
+  await expect(page.getByRole('tab', { name: '气体分析', selected: true })).toBeVisible()
+  await expect(page.getByTestId('gas-row')).toHaveCount(2)
+  await gasRow(page, 0).getByPlaceholder('分析结果/%').fill('0.1')
+  await gasRow(page, 1).getByRole('button', { name: '添加' }).click()
+  await gasRow(page, 2).getByPlaceholder('代表性气体').fill('一氧化碳')
+  await page.getByRole('button', { name: '确认提交' }).dblclick()
+  await dialogButton(page, '保存成功').click()
+  await expect(heading(page, '现场作业')).toBeVisible()
+  const rows = JSON.parse((await stored(page)).strOne)
+  expect(rows.map((r: { dbxqt: string }) => r.dbxqt)).toEqual(['甲烷', '乙炔', '一氧化碳'])
+  expect(rows[0].fxjg).toBe('0.1')
+})
+
+test('its sheet prints every gas in its own column and exports', async ({ page, context }) => {
+  await loginAs(page, context, 'zhangsan')
+  const sheet = await openSheet(page, jobs, '动火作业')
+  await expect(sheet.getByText('气体取样分析时间')).toBeVisible()
+  await expect(sheet.getByText('一氧化碳')).toBeVisible()
+  await expect(sheet.getByText('动火作业实施时间')).toBeVisible()
+  // The gases stand in columns: each gas's name above its result.
+  const name = await sheet.getByText('乙炔').boundingBox()
+  const result = await sheet.getByText('0.3', { exact: true }).boundingBox()
+  expect(Math.abs((name?.x ?? 0) - (result?.x ?? 1))).toBeLessThan(40)
+  await exportAndCheck(page)
+})
