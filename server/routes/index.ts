@@ -4,6 +4,7 @@ import { registerCommon } from './common'
 import { registerEducation } from './education'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
+import { registerPerson } from './person'
 import { registerStats } from './stats'
 import { registerDemo } from './demo'
 import { registerFiles } from './files'
@@ -39,5 +40,6 @@ export const routeModules: RegisterRoutes[] = [
   registerNotices,
   registerStats,
   registerHome,
+  registerPerson,
   registerCommon,
 ]

@@ -64,6 +64,9 @@ export function seedDictionary(): DictEntry[] {
     d('SYS_userinfo_2', 'dict-xl-2', '大专', 'SYS_userinfo_2_2'),
     d('SYS_userinfo_2', 'dict-xl-3', '本科', 'SYS_userinfo_2_3'),
     d('SYS_userinfo_2', 'dict-xl-4', '研究生', 'SYS_userinfo_2_4'),
+    d('HSE_YJKP_3', 'dict-kp-1', '自然灾害', 'HSE_YJKP_3_1'),
+    d('HSE_YJKP_3', 'dict-kp-2', '事故灾难', 'HSE_YJKP_3_2'),
+    d('HSE_YJKP_4', 'dict-zn-1', '处置指南', 'HSE_YJKP_4_1'),
   ]
 }
 
