@@ -2,7 +2,10 @@
 import { $api } from '@/api/main'
 import { settings } from '@/app/settings'
 import { showToast } from '@/platform/dialogs'
-import { getSecure, removeSecure, setSecure } from '@/platform/secureStorage'
+import { clearSecure, getSecure, removeSecure, setSecure } from '@/platform/secureStorage'
+import { clearStorageSync } from '@/platform/storage'
+import { setUserData } from '@/app/globals'
+import { personApi } from '@/api/person'
 import { useRootStore } from '@/store'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 import type { Userinfo } from '@/types/user'
@@ -15,6 +18,7 @@ import {
   storedText,
   storedUser,
   writeSession,
+  writeStored,
   type LoginMethod,
   type SecureKey,
 } from './sessionStore'
@@ -214,4 +218,33 @@ export async function checkSession(
   }
   if (storedUser()) showToast({ title: LOGIN_TIMEOUT, icon: 'none' })
   return 'login'
+}
+
+/**
+ * A password change on the server: the saved credentials of the silent re-login take the new
+ * password, each only where one was saved, so the next re-login does not fail with the old one.
+ */
+export async function keepNewPassword(password: string): Promise<void> {
+  if (await getSecure(PASSWORD_DL)) await setSecure(PASSWORD_DL, password)
+  if (await getSecure(REMEMBERED)) await setSecure(REMEMBERED, password)
+}
+
+export type LogoutResult = { kind: 'ok' } | { kind: 'refused'; message: string } | { kind: 'failed' }
+
+/**
+ * Ends the session: the logout goes out first, with the token, so the server can end its session
+ * too; then everything stored on the phone goes except the account name for the login page, and
+ * the in-memory record and the store start afresh.
+ */
+export async function logout(): Promise<LogoutResult> {
+  const loginName = storedText('loginName')
+  const body = await $ajax.attempt<ResponseEnvelope>({ url: personApi.loginOut, method: 'POST' })
+  clearStorageSync()
+  await clearSecure()
+  if (loginName) writeStored('preLoginName', loginName)
+  setUserData(null)
+  useRootStore().$reset()
+  if (!body) return { kind: 'failed' }
+  if (!isDone(body)) return { kind: 'refused', message: String(body.message ?? '退出失败') }
+  return { kind: 'ok' }
 }
