@@ -41,6 +41,9 @@ export interface StoredValues {
   riskPointId: Id
   /** A work permit's record handed between the permit page and its gas-analysis pages. */
   qitiStorage: unknown
+  /** Full addresses of the video and the PDF the company-rules list hands to the viewers. */
+  mp4Url: string
+  pdfUrl: string
 }
 
 export type StoredKey = keyof StoredValues
