@@ -39,8 +39,14 @@ describe('personal centre cells', () => {
 
 describe('profile card', () => {
   it.each([
-    [{ userType: 2, gsname: '豫安化工', orgName: '安全环保部' }, ['工作单位：豫安化工', '所在部门：安全环保部']],
-    [{ userType: '5', fgsname: '第一分公司', orgName: '安全科' }, ['工作单位：第一分公司', '所在部门：安全科']],
+    [
+      { userType: 2, gsname: '豫安化工', orgName: '安全环保部' },
+      ['工作单位：豫安化工', '所在部门：安全环保部'],
+    ],
+    [
+      { userType: '5', fgsname: '第一分公司', orgName: '安全科' },
+      ['工作单位：第一分公司', '所在部门：安全科'],
+    ],
     [{ userType: 10, gsname: '便利店', orgName: '门店' }, ['所在部门：门店']],
   ])('%o', (user, lines) => {
     expect(cardLines(user)).toEqual(lines)

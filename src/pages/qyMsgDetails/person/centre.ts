@@ -23,8 +23,16 @@ export interface Cell {
 }
 
 const CELLS: Record<CellKey, Cell> = {
-  password: { key: 'password', title: '修改密码', route: '/pages/qyMsgDetails/updatePassword/updatePassword' },
-  info: { key: 'info', title: '个人信息', route: '/pages/qyMsgDetails/person/editInformation/editInformation' },
+  password: {
+    key: 'password',
+    title: '修改密码',
+    route: '/pages/qyMsgDetails/updatePassword/updatePassword',
+  },
+  info: {
+    key: 'info',
+    title: '个人信息',
+    route: '/pages/qyMsgDetails/person/editInformation/editInformation',
+  },
   company: { key: 'company', title: '单位信息', route: '/pages/qyMsgDetails/companyInfo/companyInfo' },
   duty: { key: 'duty', title: '安全生产责任制', route: '/pages/qyMsgDetails/person/safetyWorkdetail' },
   checkItems: { key: 'checkItems', title: '排查项目调整', route: '/pagemendian/undatepcxm/undatepcxm' },

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { ruleOpening } from './openRule'
 
-const rule = (fileType?: string, filePath = '/f/x') => ({ id: '1', name: 'r', attachment: { filePath, fileType } })
+const rule = (fileType?: string, filePath = '/f/x') => ({
+  id: '1',
+  name: 'r',
+  attachment: { filePath, fileType },
+})
 
 describe('opening a company rule', () => {
   it.each([

@@ -2,8 +2,7 @@
 import type { CompanyRule } from '@/types/education'
 
 export type RuleOpening =
-  | { kind: 'none' }
-  | { kind: 'video' | 'pdf' | 'image' | 'text' | 'document'; path: string }
+  { kind: 'none' } | { kind: 'video' | 'pdf' | 'image' | 'text' | 'document'; path: string }
 
 export function ruleOpening(rule: CompanyRule): RuleOpening {
   const path = rule.attachment?.filePath

@@ -20,10 +20,25 @@ describe('loading the person record', () => {
 
   it('without a record only the empty keys are filled from the account', () => {
     const form = formFromDetail(
-      { id: 'u1', realName: '李四', orgId: 'd1', orgName: '安全科', gwId: 'g1', gwName: '安全员', phone: '138' },
+      {
+        id: 'u1',
+        realName: '李四',
+        orgId: 'd1',
+        orgName: '安全科',
+        gwId: 'g1',
+        gwName: '安全员',
+        phone: '138',
+      },
       { phone: '139' },
     )
-    expect(form).toMatchObject({ id: 'u1', name: '李四', realName: '李四', orgId: 'd1', gwid: 'g1', phone: '139' })
+    expect(form).toMatchObject({
+      id: 'u1',
+      name: '李四',
+      realName: '李四',
+      orgId: 'd1',
+      gwid: 'g1',
+      phone: '139',
+    })
     expect(form.sexname).toBeUndefined()
   })
 
@@ -45,7 +60,15 @@ describe('loading the person record', () => {
 
 describe('saving the person record', () => {
   it('keeps 性别 女, 未婚 and a zero count as real values', () => {
-    const body = personPost({ id: 'u1', sex: '0', ismarriage: 0, score: 0, flag: false, sexname: '女', xuelitext: '本科' })
+    const body = personPost({
+      id: 'u1',
+      sex: '0',
+      ismarriage: 0,
+      score: 0,
+      flag: false,
+      sexname: '女',
+      xuelitext: '本科',
+    })
     expect(body).toEqual({ id: 'u1', sex: '0', ismarriage: '0', score: '0', flag: 'false' })
   })
 
@@ -56,10 +79,22 @@ describe('saving the person record', () => {
 
   it('moves the pending work choices into the record', () => {
     const next = applyPending(
-      { phoneSelect: '138', gwidSelect: 'g1', gwnameSelect: '安全员', persontypeSelect: 'p1', persontypeNameSelect: '管理人员' },
+      {
+        phoneSelect: '138',
+        gwidSelect: 'g1',
+        gwnameSelect: '安全员',
+        persontypeSelect: 'p1',
+        persontypeNameSelect: '管理人员',
+      },
       false,
     )
-    expect(next).toEqual({ phone: '138', gwid: 'g1', gwname: '安全员', persontype: 'p1', persontypeName: '管理人员' })
+    expect(next).toEqual({
+      phone: '138',
+      gwid: 'g1',
+      gwname: '安全员',
+      persontype: 'p1',
+      persontypeName: '管理人员',
+    })
   })
 
   it('the department is stored only when the user picked it', () => {
@@ -114,7 +149,9 @@ describe('certificates', () => {
   })
 
   it('the rules name the first empty field', () => {
-    expect(checkCertificate({ id: '', ccode: '1', cname: 'c', pxagency: 'p', fazorg: 'f', endTime: '' })).toEqual({
+    expect(
+      checkCertificate({ id: '', ccode: '1', cname: 'c', pxagency: 'p', fazorg: 'f', endTime: '' }),
+    ).toEqual({
       field: 'endTime',
       message: '请选择有效期',
     })
