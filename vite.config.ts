@@ -3,13 +3,26 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { pageLoaders } from './scripts/pageLoaders.ts'
+import { iconFontFile } from './scripts/iconFont.ts'
+
+// The benchmark's bare page builds with these same settings, without our own components.
+const floor = process.env.VELM_BENCH_FLOOR === '1'
 
 export default defineConfig({
   plugins: [
+    iconFontFile(),
     vue(),
-    // Vant components used in templates are imported (with their styles) where they are used,
-    // so each page chunk carries only its own widgets.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),
+    // Vant components and our shared components used in templates are imported (with their styles)
+    // where they are used, so each page chunk carries its own widgets and draws without fetching
+    // more. The generated declarations let vue-tsc check every shared tag's props.
+    Components({
+      resolvers: [VantResolver()],
+      dirs: floor ? [] : ['src/components'],
+      deep: true,
+      dts: floor ? false : 'src/components.d.ts',
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },

@@ -54,6 +54,24 @@ const screens: Screen[] = [
   { name: 'snapshot queue', url: '/pages/hidden/hiddenSsp/hiddenSsp', user: 'zhangsan' },
   { name: 'registration form', url: '/pages/hidden/addHidden/addHidden', user: 'zhangsan' },
   {
+    name: 'permit application start',
+    url: '/pagewzmb/zuoyepiao/zypLx/zypLx',
+    user: 'zhangsan',
+    ready: '厂区道路断路作业票',
+  },
+  {
+    name: 'my permit applications',
+    url: '/pagewzmb/zuoyepiao/zypList/zypList',
+    user: 'zhangsan',
+    ready: '东门道路封闭',
+  },
+  {
+    name: 'road-closure form',
+    url: `/pagewzmb/zuoyepiao/duanluAq/duanluAq?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_6', id: 'demo-tpl-dl-1', cname: '厂区道路断路作业票' }))}`,
+    user: 'zhangsan',
+    ready: '占用厂区东门至北门主干道',
+  },
+  {
     name: 'rectification',
     url: '/pages/hidden/hiddenZg/hiddenZg?id=demo-hd-002',
     user: 'zhangsan',

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test'
+import { expect, type BrowserContext, type Page } from '@playwright/test'
 
 /** Values as the app's storage writes them (JSON under the "velm:" prefix). */
 export async function seedStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
@@ -68,4 +68,25 @@ export async function loginAs(
     districtId: user.districtId ?? '',
   })
   return user
+}
+
+/** A small PNG standing in for a camera shot. */
+export function samplePhoto(): Buffer {
+  return Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAIElEQVR4nGP8z4APMDGMKhhVMKpgVMGoglEFowpGFQAAZZgBH3lN2HkAAAAASUVORK5CYII=',
+    'base64',
+  )
+}
+
+/** Draws a stroke on the open signature pad and saves it. */
+export async function sign(page: Page): Promise<void> {
+  const pad = page.getByRole('dialog', { name: '签名' })
+  await expect(pad).toBeVisible()
+  const box = (await pad.locator('canvas#designature').boundingBox())!
+  await page.mouse.move(box.x + 40, box.y + 80)
+  await page.mouse.down()
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 18, box.y + 80 + Math.sin(i / 2) * 40)
+  await page.mouse.up()
+  await pad.getByRole('button', { name: '保存' }).click()
+  await expect(pad).toBeHidden()
 }

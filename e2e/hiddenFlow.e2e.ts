@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { loginAs } from './helpers'
+import { loginAs, samplePhoto, sign } from './helpers'
 
 const H = '/safety/hse/hd/hiddendanger'
 type Form = Record<string, string>
@@ -55,25 +55,6 @@ async function reviewedHazard(request: APIRequestContext, description: string): 
   return id
 }
 
-function photo(): Buffer {
-  return Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAIElEQVR4nGP8z4APMDGMKhhVMKpgVMGoglEFowpGFQAAZZgBH3lN2HkAAAAASUVORK5CYII=',
-    'base64',
-  )
-}
-
-async function sign(page: Page) {
-  const pad = page.getByRole('dialog', { name: '签名' })
-  await expect(pad).toBeVisible()
-  const box = (await pad.locator('canvas#designature').boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 80)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 18, box.y + 80 + Math.sin(i / 2) * 40)
-  await page.mouse.up()
-  await pad.getByRole('button', { name: '保存' }).click()
-  await expect(pad).toBeHidden()
-}
-
 async function pickToday(page: Page, placeholder: string) {
   await page.getByPlaceholder(placeholder).click()
   await page
@@ -106,7 +87,7 @@ test('the rectifier saves, comes back, submits with an after photo; the acceptor
   const chooser = page.waitForEvent('filechooser')
   const uploaded = page.waitForResponse(/upload_new\.htm$/)
   await page.getByRole('button', { name: '添加图片' }).first().click()
-  await (await chooser).setFiles({ name: 'after.png', mimeType: 'image/png', buffer: photo() })
+  await (await chooser).setFiles({ name: 'after.png', mimeType: 'image/png', buffer: samplePhoto() })
   const photoId = ((await (await uploaded).json()) as { data: { id: string } }).data.id
   await expect(page.getByTestId('img-upload-item')).toHaveCount(1)
 

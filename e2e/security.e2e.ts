@@ -46,7 +46,7 @@ test.describe('content policy of the app', () => {
       page.frameLocator('iframe.webview-frame').getByRole('heading', { name: '隐私政策' }),
     ).toBeVisible()
     expect(reports).toEqual([])
-    // The icon font is the stylesheet's embedded copy.
+    // The icon font (a file of the app's own origin) loads under the policy.
     expect(
       await page.evaluate(() =>
         [...document.fonts].filter((f) => f.family === 'vant-icon').map((f) => f.status),

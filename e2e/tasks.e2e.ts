@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import gcoord from 'gcoord'
-import { demoControl, loginAs, toast } from './helpers'
+import { demoControl, loginAs, sign, toast } from './helpers'
 import { qrPng } from './qrImage'
 
 // The tank area's recorded place (GCJ-02) and what a phone's GPS reports there (WGS-84).
@@ -15,18 +15,6 @@ async function scanPicture(page: Page, text: string) {
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('dialog', { name: '扫一扫' }).getByRole('button', { name: '从相册选择' }).click()
   await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(text) })
-}
-
-async function sign(page: Page) {
-  const pad = page.getByRole('dialog', { name: '签名' })
-  await expect(pad).toBeVisible()
-  const box = (await pad.locator('canvas#designature').boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 80)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 18, box.y + 80 + Math.sin(i / 2) * 40)
-  await page.mouse.up()
-  await pad.getByRole('button', { name: '保存' }).click()
-  await expect(pad).toBeHidden()
 }
 
 const photo = () =>

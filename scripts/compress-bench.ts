@@ -1,28 +1,33 @@
 // Compresses a generated 4000×3000 photo with the app's own compression module in Debian's
-// chromium and prints the bytes before and after and the time taken. Goal: at most a tenth.
+// chromium and prints the bytes before and after, the time taken and the main thread's share of
+// it, with and without the worker. Goal: at most a tenth of the bytes.
 // Run: node --import tsx scripts/compress-bench.ts
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import { createServer, type Plugin } from 'vite'
+import { findChromium } from './chromium'
 
 const GOAL = 0.1
+const RUNS = 3
+
+interface Result {
+  before: number
+  after: number
+  ms: number
+  type: string
+  width: number
+  height: number
+  worker: boolean
+}
+
+// The worker where the browser has OffscreenCanvas; without it, the main-thread path as it runs
+// with createImageBitmap and, on the oldest browsers, with an <img> decode.
+const MODES = [
+  { name: 'worker', without: [] },
+  { name: 'no OffscreenCanvas', without: ['OffscreenCanvas'] },
+  { name: 'no OffscreenCanvas nor createImageBitmap', without: ['OffscreenCanvas', 'createImageBitmap'] },
+]
 const WIDTH = 4000
 const HEIGHT = 3000
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
-}
 
 // A blank page on the dev server, so the module loads as the app's build would load it.
 const benchPage: Plugin = {
@@ -36,8 +41,8 @@ const benchPage: Plugin = {
 }
 
 // Runs in the page: a photo-like picture (gradients, shapes, sensor noise), saved as a camera
-// would (JPEG 0.92), then compressed by the app's module.
-const inPage = `async ({ width, height }) => {
+// would (JPEG 0.92), kept for the compression run.
+const makePhoto = `async ({ width, height }) => {
   const canvas = document.createElement('canvas')
   canvas.width = width
   canvas.height = height
@@ -67,22 +72,30 @@ const inPage = `async ({ width, height }) => {
   noise.getContext('2d').putImageData(tile, 0, 0)
   ctx.fillStyle = ctx.createPattern(noise, 'repeat')
   ctx.fillRect(0, 0, width, height)
-  const raw = await new Promise((r) => canvas.toBlob(r, 'image/jpeg', 0.92))
+  window.__raw = await new Promise((r) => canvas.toBlob(r, 'image/jpeg', 0.92))
   canvas.width = canvas.height = 0
-  const m = await import('/src/platform/imageCompress.ts')
+}`
+
+// The app's module, loaded with the browser's features cut down to those of an older phone where
+// asked; then the compression alone, which is what the main-thread time covers.
+const prepare = `async ({ without }) => {
+  for (const name of without) window[name] = undefined
+  window.__m = await import('/src/platform/imageCompress.ts')
+}`
+const compress = `async () => {
   const started = performance.now()
-  const out = await m.compressImage(raw)
-  const ms = performance.now() - started
-  const bitmap = await createImageBitmap(out)
-  return {
-    before: raw.size,
-    after: out.size,
-    ms,
-    type: out.type,
-    width: bitmap.width,
-    height: bitmap.height,
-    worker: m.workerSupported(),
-  }
+  window.__out = await window.__m.compressImage(window.__raw)
+  return performance.now() - started
+}`
+const describe = `async () => {
+  const raw = window.__raw
+  const out = window.__out
+  const size = await new Promise((r) => {
+    const img = new Image()
+    img.onload = () => r({ width: img.naturalWidth, height: img.naturalHeight })
+    img.src = URL.createObjectURL(out)
+  })
+  return { before: raw.size, after: out.size, type: out.type, ...size, worker: window.__m.workerSupported() }
 }`
 
 async function main(): Promise<void> {
@@ -96,30 +109,48 @@ async function main(): Promise<void> {
   const address = server.httpServer?.address()
   const port = typeof address === 'object' && address ? address.port : 5173
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
+  const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
+  const median = (v: number[]) => [...v].sort((x, y) => x - y)[Math.floor(v.length / 2)]
   try {
-    const page = await browser.newPage()
-    await page.goto(`http://127.0.0.1:${port}/__compress-bench.html`)
-    const r = await page.evaluate(`(${inPage})(${JSON.stringify({ width: WIDTH, height: HEIGHT })})`)
-    const result = r as {
-      before: number
-      after: number
-      ms: number
-      type: string
-      width: number
-      height: number
-      worker: boolean
-    }
-    const ratio = result.after / result.before
-    const kb = (n: number) => (n / 1024).toFixed(1) + ' KB'
-    console.log(
-      `photo ${WIDTH}×${HEIGHT}: ${kb(result.before)} → ${kb(result.after)} (${(ratio * 100).toFixed(1)} %)`,
-    )
-    console.log(
-      `result ${result.width}×${result.height} ${result.type}, ${result.ms.toFixed(0)} ms, ${result.worker ? 'in a worker' : 'on the main thread'}`,
-    )
-    if (ratio > GOAL) {
-      console.error(`over the goal of ${GOAL * 100} % of the raw bytes`)
-      process.exitCode = 1
+    for (const mode of MODES) {
+      const runs: (Result & { mainMs: number })[] = []
+      for (let i = 0; i < RUNS; i++) {
+        const page = await browser.newPage()
+        await page.goto(`http://127.0.0.1:${port}/__compress-bench.html`)
+        // The dev server may reload the page once when it first bundles the module's imports.
+        for (let tries = 0; tries < 3; tries++) {
+          await page.evaluate(`(${makePhoto})(${JSON.stringify({ width: WIDTH, height: HEIGHT })})`)
+          await page.evaluate(`(${prepare})(${JSON.stringify({ without: mode.without })})`)
+          await page.waitForTimeout(300)
+          if (await page.evaluate('!!window.__m && !!window.__raw')) break
+        }
+        // Main-thread time: the renderer's task time while compressing, at 4× slower CPU.
+        const cdp = await page.context().newCDPSession(page)
+        await cdp.send('Performance.enable')
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+        const busy = async () =>
+          (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ??
+          0
+        const before = await busy()
+        const ms = (await page.evaluate(`(${compress})()`)) as number
+        const mainMs = ((await busy()) - before) * 1000
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+        const r = (await page.evaluate(`(${describe})()`)) as Omit<Result, 'ms'>
+        runs.push({ ...r, ms, mainMs })
+        await page.close()
+      }
+      const result = runs[0]
+      const ratio = result.after / result.before
+      console.log(
+        `${mode.name}: photo ${WIDTH}×${HEIGHT} ${kb(result.before)} → ${kb(result.after)} (${(ratio * 100).toFixed(1)} %), ` +
+          `${result.width}×${result.height} ${result.type}, ${result.worker ? 'in a worker' : 'on the main thread'}; ` +
+          `median of ${RUNS} at 4× CPU: ${median(runs.map((r) => r.ms)).toFixed(0)} ms in all, ` +
+          `${median(runs.map((r) => r.mainMs)).toFixed(0)} ms of main-thread time`,
+      )
+      if (ratio > GOAL) {
+        console.error(`over the goal of ${GOAL * 100} % of the raw bytes`)
+        process.exitCode = 1
+      }
     }
   } finally {
     await browser.close()

@@ -1,8 +1,8 @@
 // JS heap before and after opening and closing twenty pages, in Debian's chromium (Chromium's own
 // metrics through the DevTools protocol). A page that leaves the stack must release what it held.
-import { spawn } from 'node:child_process'
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium'
+import { startDemoServer, waitFor } from './demoServer'
 
 const port = Number(process.env.BENCH_PORT ?? 8797)
 const dist = process.env.BENCH_DIST ?? 'dist'
@@ -22,28 +22,13 @@ const ROUTES = [
   '/pages/hidden/hiddenSsp/hiddenSsp',
 ]
 
-async function waitFor(url: string, tries = 100): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200))
-  }
-  throw new Error(`server did not start: ${url}`)
-}
-
 function localTimeText(d = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
 async function main(): Promise<void> {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: dist, DEMO_QUIET: '1' },
-    stdio: 'ignore',
-  })
+  const server = startDemoServer(dist, port)
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run'],
@@ -85,8 +70,12 @@ async function main(): Promise<void> {
       return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
     }
 
+    // Time from the tap to the page shown, and from the back key to the page gone (code loaded).
+    const pushMs: number[] = []
+    const backMs: number[] = []
     const openAndClose = async (route: string) => {
       // The app's own navigation, as a tap would call it; the browser's back is the system back key.
+      const pushed = Date.now()
       await page.evaluate((url) => {
         const el = document.querySelector('#app') as
           | (Element & {
@@ -97,9 +86,12 @@ async function main(): Promise<void> {
       }, route)
       const path = route.split('?')[0].slice(1)
       await page.locator(`[data-route="${path}"]`).waitFor({ state: 'visible', timeout: 10000 })
+      pushMs.push(Date.now() - pushed)
       await page.waitForTimeout(500)
+      const back = Date.now()
       await page.goBack()
       await page.locator(`[data-route="${path}"]`).waitFor({ state: 'detached', timeout: 10000 })
+      backMs.push(Date.now() - back)
       await page.waitForTimeout(200)
     }
 
@@ -114,6 +106,7 @@ async function main(): Promise<void> {
       }
     }
     const before = await heap()
+    pushMs.length = backMs.length = 0
     for (let i = 0; i < 20; i++) await openAndClose(ROUTES[i % ROUTES.length])
     const after = await heap()
     const growth = (after - before) / before
@@ -121,6 +114,8 @@ async function main(): Promise<void> {
     console.log(
       `\nJS heap: ${mb(before)} MB before, ${mb(after)} MB after twenty pages (${(growth * 100).toFixed(1)} %)`,
     )
+    const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)]
+    console.log(`page push ${median(pushMs)} ms, back ${median(backMs)} ms (medians of twenty)`)
     if (growth > 0.1) {
       console.error('heap did not return to within 10 %')
       process.exitCode = 1

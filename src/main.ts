@@ -1,4 +1,4 @@
-import { createApp, defineAsyncComponent, type Component } from 'vue'
+import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { bindRootFontSize } from './app/fontSize'
@@ -40,15 +40,6 @@ const NOTCHED = [
 const system = getSystemInfo()
 app.config.globalProperties.$is_bang = NOTCHED.some((m) => system.model.includes(m))
 app.config.globalProperties.$tabHeight = system.statusBarHeight
-
-// Shared components are registered under their file names (PascalCase), which also resolves the
-// kebab-case and camelCase tags pages use (velm-head, upDownLoad). They load with the first page
-// that uses them, so the entry chunk stays small.
-const shared = import.meta.glob<{ default: Component }>('./components/*.vue')
-for (const [file, loader] of Object.entries(shared)) {
-  const name = file.replace(/^.*\/(.*)\.vue$/, '$1')
-  app.component(name, defineAsyncComponent(loader))
-}
 
 bindRootFontSize()
 app.mount('#app')

@@ -4,6 +4,7 @@ import { registerCommon } from './common'
 import { registerEducation } from './education'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
+import { registerPermits } from './permits'
 import { registerPerson } from './person'
 import { registerStats } from './stats'
 import { registerDemo } from './demo'
@@ -38,6 +39,7 @@ export const routeModules: RegisterRoutes[] = [
   registerHiddenFlow,
   registerHidden,
   registerNotices,
+  registerPermits,
   registerStats,
   registerHome,
   registerPerson,

@@ -67,6 +67,14 @@ export function seedDictionary(): DictEntry[] {
     d('HSE_YJKP_3', 'dict-kp-1', '自然灾害', 'HSE_YJKP_3_1'),
     d('HSE_YJKP_3', 'dict-kp-2', '事故灾难', 'HSE_YJKP_3_2'),
     d('HSE_YJKP_4', 'dict-zn-1', '处置指南', 'HSE_YJKP_4_1'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-1', '临时用电', 'SYS_FLOW_ZYP_1'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-2', '受限空间', 'SYS_FLOW_ZYP_2'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-3', '动火', 'SYS_FLOW_ZYP_3'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-4', '盲板抽堵', 'SYS_FLOW_ZYP_4'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-5', '动土', 'SYS_FLOW_ZYP_5'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-6', '断路', 'SYS_FLOW_ZYP_6'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-7', '高处', 'SYS_FLOW_ZYP_7'),
+    d('SYS_FLOW_ZYP', 'dict-zyp-8', '吊装', 'SYS_FLOW_ZYP_8'),
   ]
 }
 

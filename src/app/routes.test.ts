@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute, hasPage, pageFiles, routes, tabRoutes } from './routes'
+import { findRoute, hasPage, routes, tabRoutes } from './routes'
+import { pageFiles } from './pageFiles'
 
 describe('route table', () => {
   it('registers every page once, in its packages', () => {

@@ -1,11 +1,12 @@
 import type { Component } from 'vue'
+import { areas, built } from 'virtual:velm-pages'
 import { routes } from './routeTable'
+import { areaOf, ENTRY_ROUTE } from './pageArea'
 import type { RouteEntry } from './routeTypes'
 
-export { routes }
+export { routes, ENTRY_ROUTE }
 export type { RouteEntry }
 
-export const ENTRY_ROUTE = 'pages/tabBar/home/home'
 export const DEFAULT_REACH_BOTTOM = 50
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
@@ -21,32 +22,30 @@ export function normalizePath(path: string): string {
 
 export const tabRoutes = routes.filter((r) => r.tab).map((r) => r.path)
 
-// Each page is its own lazy chunk; a sub-package is fetched only when one of its pages opens.
-const pageModules = import.meta.glob<{ default: Component }>([
-  '../pages/**/*.vue',
-  '../pagebzh/**/*.vue',
-  '../pagewzmb/**/*.vue',
-  '../pagemendian/**/*.vue',
-  '../pagescyf/**/*.vue',
-])
-
-export function pageFileOf(path: string): string {
-  return `../${normalizePath(path)}.vue`
-}
+// Each page is its own lazy chunk; an area's loaders come with its first page (see
+// scripts/pageLoaders.ts), and a sub-package is fetched only when one of its pages opens.
+const loading = new Map<string, Promise<Component | undefined>>()
 
 export function hasPage(path: string): boolean {
-  return pageFileOf(path) in pageModules
+  return built.has(normalizePath(path))
 }
 
-export function pageFiles(): string[] {
-  return Object.keys(pageModules)
+async function importPage(path: string): Promise<Component | undefined> {
+  const area = areas[areaOf(path)]
+  const loader = area && (await area()).default[path]
+  return loader ? (await loader()).default : undefined
 }
 
 /** Loads a registered route's page; undefined when the route is unknown or not built. */
-export async function loadPage(path: string): Promise<Component | undefined> {
-  if (!findRoute(path)) return undefined
-  const loader = pageModules[pageFileOf(path)]
-  if (!loader) return undefined
-  const mod = await loader()
-  return mod.default
+export function loadPage(path: string): Promise<Component | undefined> {
+  const key = normalizePath(path)
+  if (!findRoute(key) || !built.has(key)) return Promise.resolve(undefined)
+  let pending = loading.get(key)
+  if (!pending) {
+    pending = importPage(key)
+    loading.set(key, pending)
+    // A failed load (weak network) may be tried again by the next visit.
+    pending.catch(() => loading.delete(key))
+  }
+  return pending
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { compressImage, fitWithin } from './imageCompress'
 
 describe('fitting a photo within the longest side', () => {
@@ -19,5 +19,35 @@ describe('compressImage', () => {
     ['a PDF', new Blob(['%PDF'], { type: 'application/pdf' })],
   ])('leaves %s as it is', async (_, blob) => {
     await expect(compressImage(blob)).resolves.toBe(blob)
+  })
+})
+
+describe('compressImage without OffscreenCanvas', () => {
+  it('lets createImageBitmap scale the photo, so the canvas only ever holds the result', async () => {
+    const full = { width: 4000, height: 3000, close: vi.fn() }
+    const scaled = { width: 1600, height: 1200, close: vi.fn() }
+    const decode = vi.fn().mockResolvedValueOnce(full).mockResolvedValueOnce(scaled)
+    vi.stubGlobal('createImageBitmap', decode)
+    vi.stubGlobal('OffscreenCanvas', undefined)
+    const ctx = { fillStyle: '', fillRect: vi.fn(), drawImage: vi.fn() }
+    const getContext = vi
+      .spyOn(HTMLCanvasElement.prototype, 'getContext')
+      .mockReturnValue(ctx as unknown as CanvasRenderingContext2D)
+    const small = new Blob(['jpeg'], { type: 'image/jpeg' })
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(small))
+    const photo = new Blob([new Uint8Array(100_000)], { type: 'image/jpeg' })
+
+    await expect(compressImage(photo)).resolves.toBe(small)
+    expect(decode).toHaveBeenNthCalledWith(1, photo)
+    expect(decode).toHaveBeenNthCalledWith(
+      2,
+      full,
+      expect.objectContaining({ resizeWidth: 1600, resizeHeight: 1200 }),
+    )
+    expect(full.close).toHaveBeenCalled()
+    expect(ctx.drawImage).toHaveBeenCalledWith(scaled, 0, 0, 1600, 1200)
+    expect(scaled.close).toHaveBeenCalled()
+    expect((getContext.mock.contexts[0] as HTMLCanvasElement).width).toBe(0)
+    vi.unstubAllGlobals()
   })
 })

@@ -61,6 +61,42 @@ function inWorker(request: WorkerRequest): Promise<Blob> {
   })
 }
 
+/**
+ * `file` decoded and scaled to fit `maxSide` by the browser's image decoder, off the main thread,
+ * with the size to draw it at (a browser that ignores the resize options still gets drawn small);
+ * the full-size bitmap is closed as soon as the scaled one exists.
+ */
+export async function scaledBitmap(
+  file: Blob,
+  maxSide: number,
+): Promise<{ bitmap: ImageBitmap; width: number; height: number }> {
+  const full = await createImageBitmap(file)
+  const { width, height } = fitWithin(full.width, full.height, maxSide)
+  if (width === full.width && height === full.height) return { bitmap: full, width, height }
+  try {
+    const bitmap = await createImageBitmap(full, {
+      resizeWidth: width,
+      resizeHeight: height,
+      resizeQuality: 'high',
+    })
+    return { bitmap, width, height }
+  } finally {
+    full.close()
+  }
+}
+
+/** Draws a picture on white (a transparent PNG must not turn black as a JPEG). */
+export function drawOnWhite(
+  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  picture: CanvasImageSource,
+  width: number,
+  height: number,
+): void {
+  ctx.fillStyle = '#fff'
+  ctx.fillRect(0, 0, width, height)
+  ctx.drawImage(picture, 0, 0, width, height)
+}
+
 function loadImage(file: Blob): Promise<HTMLImageElement> {
   const url = URL.createObjectURL(file)
   const img = new Image()
@@ -71,19 +107,30 @@ function loadImage(file: Blob): Promise<HTMLImageElement> {
   }).finally(() => URL.revokeObjectURL(url))
 }
 
-// The canvas is only ever the size of the result: phone browsers blank canvases above
-// about 16.7 million pixels, which a full-size camera photo passes.
+// Without OffscreenCanvas the picture is still decoded and scaled by createImageBitmap, so the
+// main thread only draws and encodes the small result; an <img> decode is the last resort. The
+// canvas is only ever the size of the result: phone browsers blank canvases above about
+// 16.7 million pixels, which a full-size camera photo passes.
 async function onMainThread({ file, maxSide, quality }: WorkerRequest): Promise<Blob> {
-  const img = await loadImage(file)
-  const { width, height } = fitWithin(img.naturalWidth, img.naturalHeight, maxSide)
+  let picture: ImageBitmap | HTMLImageElement
+  let width: number
+  let height: number
+  if (typeof createImageBitmap === 'function') {
+    ;({ bitmap: picture, width, height } = await scaledBitmap(file, maxSide))
+  } else {
+    picture = await loadImage(file)
+    ;({ width, height } = fitWithin(picture.naturalWidth, picture.naturalHeight, maxSide))
+  }
   const canvas = document.createElement('canvas')
   canvas.width = width
   canvas.height = height
-  const ctx = canvas.getContext('2d')
-  if (!ctx) throw new Error('no 2d canvas')
-  ctx.fillStyle = '#fff'
-  ctx.fillRect(0, 0, width, height)
-  ctx.drawImage(img, 0, 0, width, height)
+  try {
+    const ctx = canvas.getContext('2d')
+    if (!ctx) throw new Error('no 2d canvas')
+    drawOnWhite(ctx, picture, width, height)
+  } finally {
+    if ('close' in picture) picture.close()
+  }
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
   canvas.width = canvas.height = 0
   if (!blob) throw new Error('canvas export failed')

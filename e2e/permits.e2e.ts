@@ -1,0 +1,184 @@
+import { expect, test, type Page } from '@playwright/test'
+import { loginAs, samplePhoto, sign, toast } from './helpers'
+
+const LIST = '/pagewzmb/zuoyepiao/zypList/zypList'
+
+interface Stored {
+  id: string
+  state: string
+  orgId: string
+  orgName: string
+  controlList: string
+  safetyDiscloser?: string
+}
+
+async function find(page: Page, jobs: string): Promise<Stored[]> {
+  const res = await page.request.post('/demo/control/permits/find', { form: { jobs } })
+  return ((await res.json()) as { rows: Stored[] }).rows
+}
+
+async function chooseReviewer(page: Page, step: string, person: string) {
+  await page.getByPlaceholder(`请选择${step}审批人`).click()
+  const sheet = page.locator('.kvt-sheet').filter({ hasText: `[${step}]审批人` })
+  await sheet.getByText(person, { exact: true }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByPlaceholder(`请选择${step}审批人`)).toHaveValue(person)
+}
+
+const card = (page: Page, text: string) =>
+  page.getByTestId('permit-card').filter({ hasText: text, visible: true })
+const heading = (page: Page, text: string) =>
+  page.locator('.velm-head__title:visible').filter({ hasText: new RegExp(`^${text}$`) })
+
+test.describe.configure({ mode: 'serial' })
+
+test('an applicant applies for a road closure, saves a draft and gives its safety briefing', async ({
+  page,
+  context,
+}) => {
+  const guarder = `赵监护${Date.now() % 100000}`
+  await loginAs(page, context, 'zhangsan')
+  await page.goto('/pages/tabBar/workHome/workHome')
+  await page.getByText('作业申请', { exact: true }).first().click()
+  await expect(heading(page, '我申请的作业')).toBeVisible()
+  await expect(page.getByRole('tab', { name: '待交底', selected: true })).toBeVisible()
+
+  await page.getByRole('button', { name: '作业申请' }).locator('visible=true').click()
+  await expect(
+    page.getByText('注意: 以下作业票模板为管理员制定，请选择一个作业票完成作业申请。'),
+  ).toBeVisible()
+  await expect(page.getByText('断路作业票（已停用）')).toHaveCount(0)
+  await page.getByText('厂区道路断路作业票', { exact: true }).click()
+
+  await expect(heading(page, '断路作业申请')).toBeVisible()
+  await expect(page.getByLabel('模板名称')).toHaveValue('厂区道路断路作业票')
+  await expect(page.getByLabel('负责人', { exact: true })).toHaveValue('张三')
+  await expect(page.getByText('占用厂区东门至北门主干道')).toBeVisible()
+  // The applicant's unit is the default; another one is picked.
+  await expect(page.getByPlaceholder('请选择申请单位')).toHaveValue('豫安化工有限公司')
+  await page.getByPlaceholder('请选择申请单位').click()
+  await page.locator('.van-popup:visible').getByText('安全环保部', { exact: true }).click()
+  await expect(page.getByPlaceholder('请选择申请单位')).toHaveValue('安全环保部')
+
+  await page.getByPlaceholder('请输入监护人').fill(guarder)
+  await page.getByRole('button', { name: '下一步' }).click()
+  // A missing value sends the user back to it.
+  await page.getByRole('tab', { name: '现场照片' }).click()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '请输入涉及相关单位（部门）')).toBeVisible()
+  await expect(page.getByText('请输入涉及相关单位（部门）').first()).toBeVisible()
+  await page.getByPlaceholder('请输入涉及相关单位（部门）').fill('储运部')
+  await page.getByPlaceholder('请输入断路原因').fill('管线检修')
+  await page.getByPlaceholder('请输入风险辨识结果').fill('车辆碰撞')
+
+  await page.getByRole('tab', { name: '安全措施' }).click()
+  await expect(page.getByTestId('measure-row')).toHaveCount(4)
+  await page.getByLabel('第1个空').first().fill('30')
+  // The fourth measure does not apply in the template; the applicant switches it on.
+  await page.getByRole('switch', { name: '涉及第4项' }).click()
+  await expect(page.getByRole('switch', { name: '涉及第4项' })).toHaveAttribute('aria-checked', 'true')
+  await page.getByRole('tab', { name: '现场照片' }).click()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '请选择车间负责人审核人')).toBeVisible()
+
+  await page.getByRole('tab', { name: '安全措施' }).click()
+  await chooseReviewer(page, '车间负责人', '周九')
+  await chooseReviewer(page, '安全部门', '吴十')
+  await page.getByRole('button', { name: '下一步' }).click()
+
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: samplePhoto() })
+  await expect(page.getByTestId('img-upload-item').first().locator('img')).toBeVisible()
+  await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
+
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await page.getByRole('dialog').filter({ hasText: '保存成功' }).getByRole('button', { name: '确定' }).click()
+
+  const [saved] = await find(page, guarder)
+  expect(saved.state).toBe('0')
+  expect(saved.orgName).toBe('安全环保部')
+  const measures = JSON.parse(saved.controlList)
+  expect(measures[0].kuohao1).toBe('30')
+  expect(measures[3]).toMatchObject({ issheji: 1, person: '张三' })
+  expect(measures[4]).toMatchObject({ num: 5, issheji: 1, person: '张三' })
+
+  await expect(heading(page, '我申请的作业')).toBeVisible()
+  const mine = card(page, '作业部门：安全环保部')
+  await expect(mine).toBeVisible()
+  await expect(mine.getByText('待交底')).toBeVisible()
+  await mine.getByRole('button', { name: '安全交底' }).click()
+
+  await expect(heading(page, '交底')).toBeVisible()
+  await expect(page.getByRole('tab', { name: '安全措施', selected: true })).toBeVisible()
+  // The applicant's blank value is where it was, and the briefing has no save or template.
+  await expect(page.getByLabel('第1个空').first()).toHaveValue('30')
+  await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
+  await page.getByPlaceholder('请输入安全交底人').fill('张三')
+  await page.getByPlaceholder('请输入被安全交底人').fill('刘一')
+  await page.getByRole('button', { name: '提交' }).click()
+  await sign(page)
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await page.getByRole('dialog').filter({ hasText: '提交成功' }).getByRole('button', { name: '确定' }).click()
+
+  const [briefed] = await find(page, guarder)
+  expect(briefed).toMatchObject({ state: '1', safetyDiscloser: '张三', orgName: '安全环保部' })
+  expect(JSON.parse(briefed.controlList)[0].kuohao1).toBe('30')
+  await expect(heading(page, '我申请的作业')).toBeVisible()
+  await page.getByRole('tab', { name: '待审批' }).click()
+  await expect(card(page, '作业部门：安全环保部').getByText('待审批')).toBeVisible()
+})
+
+test('an applicant terminates a running permit with a reason', async ({ page, context }) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto(LIST)
+  await page.getByRole('tab', { name: '待审批' }).click()
+  const target = card(page, '储罐顶部检修')
+  await expect(target.getByRole('button', { name: '审核人' })).toBeVisible()
+  await target.getByRole('button', { name: '终止' }).click()
+  const dialog = page.getByRole('dialog').filter({ hasText: '终止' })
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '请输入终止原因')).toBeVisible()
+  await dialog.getByPlaceholder('请输入终止原因').fill('天气原因，改期作业')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '终止成功')).toBeVisible()
+  await expect(target).toHaveCount(0)
+
+  // The next permit's dialog starts without the last reason.
+  await card(page, '管道焊接').getByRole('button', { name: '终止' }).click()
+  await expect(dialog.getByPlaceholder('请输入终止原因')).toHaveValue('')
+  await dialog.getByRole('button', { name: '取消' }).click()
+
+  await page.getByRole('tab', { name: '已终止' }).click()
+  await expect(card(page, '储罐顶部检修').getByText('已终止')).toBeVisible()
+  await expect(card(page, '储罐顶部检修').getByRole('button')).toHaveText(['详情', '下载pdf'])
+})
+
+test('an applicant deletes a draft', async ({ page, context }) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto(LIST)
+  const draft = card(page, '北区管沟开挖')
+  await expect(draft.getByRole('button')).toHaveText(['删除', '详情', '下载pdf', '安全交底'])
+  await draft.getByRole('button', { name: '删除' }).click()
+  const dialog = page.getByRole('dialog').filter({ hasText: '你确定要删除该条数据吗?' })
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(draft).toHaveCount(0)
+  expect(await find(page, '北区管沟开挖')).toEqual([])
+})
+
+test('a form whose template was withdrawn says so and offers nothing to save', async ({ page, context }) => {
+  await loginAs(page, context, 'zhangsan')
+  const choice = JSON.stringify({
+    itype: 'SYS_FLOW_ZYP_6',
+    id: 'demo-tpl-dl-old',
+    cname: '断路作业票（已停用）',
+  })
+  await page.goto(`/pagewzmb/zuoyepiao/duanluAq/duanluAq?itype=${encodeURIComponent(choice)}`)
+  await expect(page.getByRole('status').filter({ hasText: '该作业票模板已停用' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
+  // Back from a new application starts again at the templates.
+  await page.getByRole('button', { name: '返回' }).locator('visible=true').click()
+  await expect(heading(page, '作业申请')).toBeVisible()
+})

@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { hiddenTestServer, type Body } from './hiddenTestServer'
+
+const { setup, cleanup } = hiddenTestServer('velmora-permits-')
+afterAll(cleanup)
+
+const P = '/safety/pub/pubJobticket'
+const M = '/safety/pub/pubJobticketModel'
+let s: ReturnType<typeof setup>
+beforeEach(() => {
+  s = setup()
+})
+
+const NEW_ID = 'A'.repeat(32)
+
+async function newPermit(extra: Record<string, string> = {}) {
+  const tpl = (await s.as('zhangsan').get(`${M}/detail.htm`, { id: 'demo-tpl-dl-1' })).body.data
+  const steps = JSON.parse(tpl.flowList).map((x: Body) => ({ ...x, fuze: 'demo-zhoujiu', fuzename: '周九' }))
+  return {
+    ...tpl,
+    id: NEW_ID,
+    modelId: tpl.id,
+    datacode: '20270101093000',
+    startTime: '2027-01-01 09:30',
+    endTime: '2027-01-02 09:30',
+    flowList: JSON.stringify(steps),
+    jobs: '测试断路',
+    state: '0',
+    ...extra,
+  }
+}
+
+const mine = async (state: string) =>
+  (
+    await s
+      .as('zhangsan')
+      .get(`${P}/getlistPage.htm`, { page: '1', rows: '15', itype: '', creator: 'demo-zhangsan', state })
+  ).body.rows as Body[]
+
+describe('permits on the demo server', () => {
+  it('offers active templates of every kind, the inactive one never', async () => {
+    const rows = (await s.as('zhangsan').get(`${M}/getlistPage.htm`, { page: '1', rows: '1000', state: '1' }))
+      .body.rows
+    expect(new Set(rows.map((r: Body) => r.itype)).size).toBe(8)
+    expect(rows.map((r: Body) => r.cname)).not.toContain('断路作业票（已停用）')
+    const refused = await s.as('zhangsan').get(`${M}/detail.htm`, { id: 'demo-tpl-dl-old' })
+    expect(refused.body).toMatchObject({ stat: 0, message: '该作业票模板已停用' })
+  })
+
+  it('offers a branch user the branch templates and lists their own permits', async () => {
+    const tpl = (await s.as('lisi').get(`${M}/getlistPage.htm`, { page: '1', rows: '1000', state: '1' })).body
+      .rows
+    expect(tpl.map((r: Body) => r.cname)).toEqual(['分公司断路作业票'])
+    const rows = (
+      await s
+        .as('lisi')
+        .get(`${P}/getlistPage.htm`, { page: '1', rows: '15', creator: 'demo-lisi', state: '' })
+    ).body.rows
+    expect(rows.map((r: Body) => r.id)).toEqual(['demo-zyp-fgs-0'])
+  })
+
+  it('lists the applicant permits in every state, newest first, 全部 with an empty state', async () => {
+    const all = await mine('')
+    expect(new Set(all.map((r) => String(r.state)))).toEqual(new Set(['0', '1', '2', '3', '4', '5']))
+    expect((await mine('0')).map((r) => r.id)).toEqual(['demo-zyp-dl-0a', 'demo-zyp-dt-0b'])
+    // Another company user's permits stay out of the list; the branch user's own are not listed here.
+    expect(all.every((r) => r.creator === 'demo-zhangsan' && r.cid === undefined)).toBe(true)
+  })
+
+  it('saves a new permit once, briefs it into approval, and refuses a second briefing', async () => {
+    const body = await newPermit()
+    expect((await s.as('zhangsan').post(`${P}/add.htm`, body)).body).toMatchObject({ stat: 1 })
+    expect((await s.as('zhangsan').post(`${P}/add.htm`, body)).body).toMatchObject({
+      stat: 0,
+      message: '该作业票已保存，请勿重复提交',
+    })
+    const saved = (await s.as('zhangsan').get(`${P}/detail.htm`, { id: NEW_ID })).body.data
+    expect(saved).toMatchObject({
+      state: '0',
+      creator: 'demo-zhangsan',
+      itypeName: '断路作业',
+      jobs: '测试断路',
+    })
+
+    const brief = { ...saved, state: '1', safetyDiscloser: '张三', receivingDiscloser: '刘一' }
+    expect((await s.as('zhangsan').post(`${P}/update.htm`, brief)).body).toMatchObject({ stat: 1 })
+    expect((await s.as('zhangsan').get(`${P}/detail.htm`, { id: NEW_ID })).body.data.state).toBe('1')
+    expect((await s.as('zhangsan').post(`${P}/update.htm`, brief)).body.stat).toBe(0)
+  })
+
+  it.each([
+    [{ endTime: '2027-01-01 09:00' }, '计划结束时间不能早于计划开始时间'],
+    [{ flowList: '[]' }, '该作业票没有审批流程'],
+    [
+      {
+        flowList: JSON.stringify([
+          { cname: '车间负责人', fuze: 'x' },
+          { cname: '安全部门', fuze: '' },
+        ]),
+      },
+      '请选择安全部门审核人',
+    ],
+    [{ controlList: 'x' }, '安全措施格式错误'],
+    [{ itype: 'SYS_FLOW_ZYP_9' }, '作业票类型无效'],
+    [{ id: 'short' }, '参数 id 格式错误'],
+    [{ state: '1' }, '新作业票只能保存为待交底'],
+  ])('refuses a save with %j', async (extra, message) => {
+    const body = await s.as('zhangsan').post(`${P}/add.htm`, await newPermit(extra))
+    expect(body.body).toMatchObject({ stat: 0, message })
+  })
+
+  it('terminates a running permit only with a reason, and deletes only drafts', async () => {
+    const stop = (id: string, stopRemakr: string) =>
+      s.as('zhangsan').post(`${P}/stopPubJobticket.htm`, { id, state: '5', stopRemakr })
+    expect((await stop('demo-zyp-gc-1', '  ')).body).toMatchObject({ stat: 0, message: '请输入终止原因' })
+    expect((await stop('demo-zyp-dl-0a', '改期')).body.stat).toBe(0)
+    expect((await stop('demo-zyp-gc-1', '天气原因')).body.stat).toBe(1)
+    expect((await s.as('zhangsan').get(`${P}/detail.htm`, { id: 'demo-zyp-gc-1' })).body.data).toMatchObject({
+      state: '5',
+      stopRemakr: '天气原因',
+    })
+
+    expect((await s.as('zhangsan').get(`${P}/del.htm`, { id: 'demo-zyp-dz-3' })).body.stat).toBe(0)
+    // Only the applicant removes their draft.
+    expect((await s.as('zhoujiu').get(`${P}/del.htm`, { id: 'demo-zyp-dl-0a' })).body.stat).toBe(0)
+    expect((await s.as('zhangsan').get(`${P}/del.htm`, { id: 'demo-zyp-dl-0a' })).body.stat).toBe(1)
+    expect((await mine('0')).map((r) => r.id)).toEqual(['demo-zyp-dt-0b'])
+  })
+
+  it('keeps other companies out and answers the handled steps of a permit', async () => {
+    expect((await s.as('wangwu').get(`${P}/detail.htm`, { id: 'demo-zyp-gc-1' })).body.stat).toBe(0)
+    const steps = (
+      await s
+        .as('zhangsan')
+        .get('/safety/pub/pubJobticketFlow/getlist.htm', { jobticketId: 'demo-zyp-dz-3', qzState: '1' })
+    ).body
+    expect(steps.map((x: Body) => x.cname)).toEqual(['车间负责人'])
+  })
+})

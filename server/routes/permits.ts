@@ -1,0 +1,233 @@
+import {
+  END_BEFORE_START,
+  endsBeforeStart,
+  kindOf,
+  nextPermitState,
+  readFlowList,
+  readJsonList,
+  sameCode,
+  stepWithoutReviewer,
+  type PermitOperation,
+} from '../../src/rules/permit/record'
+import { requireUser, type SignedIn } from '../lib/auth'
+import type { RegisterRoutes } from '../lib/context'
+import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
+import { visibleTo } from '../lib/scope'
+import { timeText } from '../lib/serviceTime'
+import { seedPermits, seedTemplates, type StoredPermit, type StoredTemplate } from '../seed/permits'
+
+const P = '/safety/pub/pubJobticket'
+const M = '/safety/pub/pubJobticketModel'
+
+/** Fields a form may write; the server keeps the kind's name, the state, the level and its bookkeeping. */
+const FORM_FIELDS = [
+  'modelId',
+  'cname',
+  'datacode',
+  'shenqTime',
+  'startTime',
+  'endTime',
+  'signTime',
+  'orgId',
+  'orgName',
+  'depId',
+  'depName',
+  'depFzr',
+  'guarder',
+  'operator',
+  'sqpersonId',
+  'sqpersonName',
+  'jobcontsSign',
+  'safetyDiscloser',
+  'receivingDiscloser',
+  'worksprce',
+  'jobs',
+  'jobtype',
+  'joblevel',
+  'item1',
+  'item2',
+  'power',
+  'powerdy',
+  'usepower',
+  'powerCard',
+  'referOrg',
+  'otherjobCode',
+  'otherjob',
+  'riskResult',
+  'conts',
+  'isxgry',
+  'did',
+  'flowList',
+  'controlList',
+  'strOne',
+  'strTwo',
+  'strThree',
+  'contsqt',
+  'personqtcs',
+] as const
+
+const PERMIT_ID = /^[0-9A-F]{32}$/
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/
+
+/** The posted record, checked: its kind, steps with reviewers, measures as a list, times in order. */
+function readRecord(p: Params): Partial<StoredPermit> {
+  const out: Record<string, string> = {}
+  for (const k of FORM_FIELDS) {
+    if (p[k] !== undefined) out[k] = text(p, k, { max: k === 'conts' || k.endsWith('List') ? 100_000 : 2000 })
+  }
+  const steps = readFlowList(out.flowList)
+  if (!steps.length) fail('该作业票没有审批流程')
+  const missing = stepWithoutReviewer(steps)
+  if (missing >= 0) fail(`请选择${steps[missing].cname ?? ''}审核人`)
+  if (!readJsonList(out.controlList)) fail('安全措施格式错误')
+  for (const k of ['shenqTime', 'startTime', 'endTime', 'signTime'] as const) {
+    if (out[k] && !TIME.test(out[k])) fail(`参数 ${k} 格式错误`)
+  }
+  if (!out.startTime || !out.endTime) fail('请选择作业计划时间')
+  if (endsBeforeStart(out.startTime, out.endTime)) fail(END_BEFORE_START)
+  return out
+}
+
+export const registerPermits: RegisterRoutes = (app, ctx) => {
+  const templates = ctx.store.slot('permits.templates', seedTemplates)
+  const permits = ctx.store.slot('permits.records', () => seedPermits(ctx.now()))
+
+  const ownTemplates = (me: SignedIn) => templates().filter((t) => visibleTo(me, t))
+  const ownPermits = (me: SignedIn) => permits().filter((x) => visibleTo(me, x))
+  const publicRecord = ({ cid: _c, fgsid: _f, ...rest }: StoredPermit | StoredTemplate) => rest
+
+  function findPermit(me: SignedIn, id: string): StoredPermit {
+    const found = ownPermits(me).find((x) => x.id === id)
+    if (!found) fail('作业票不存在')
+    return found
+  }
+
+  /** The applicant's own permit in a state that allows the operation. */
+  function ownForMove(me: SignedIn, id: string, op: PermitOperation): StoredPermit {
+    const found = findPermit(me, id)
+    if (found.creator !== me.userId) fail('只能操作本人申请的作业票')
+    const move = nextPermitState(found.state, op)
+    if (!move.ok) fail(move.message)
+    return found
+  }
+
+  app.get(`${M}/getlistPage.htm`, async (c) => {
+    const me = requireUser(c)
+    const p = await readParams(c)
+    const state = text(p, 'state')
+    const itype = text(p, 'itype')
+    const rows = ownTemplates(me)
+      .filter((t) => (!state || sameCode(t.state, state)) && (!itype || t.itype === itype))
+      .map(({ id, itype, cname, state }) => ({ id, itype, cname, state }))
+    return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
+  })
+
+  app.get(`${M}/detail.htm`, async (c) => {
+    const me = requireUser(c)
+    const id = text(await readParams(c), 'id', { required: true })
+    const found = ownTemplates(me).find((t) => t.id === id)
+    if (!found) fail('作业票模板不存在')
+    if (!sameCode(found.state, 1)) fail('该作业票模板已停用')
+    return c.json(ok(publicRecord(found)))
+  })
+
+  app.get(`${P}/getlistPage.htm`, async (c) => {
+    const me = requireUser(c)
+    const p = await readParams(c)
+    const f = {
+      itype: text(p, 'itype'),
+      state: text(p, 'state'),
+      creator: text(p, 'creator'),
+      sqpersonId: text(p, 'sqpersonId'),
+    }
+    const rows = ownPermits(me)
+      .filter(
+        (x) =>
+          (!f.itype || x.itype === f.itype) &&
+          (!f.state || sameCode(x.state, f.state)) &&
+          (!f.creator || x.creator === f.creator) &&
+          (!f.sqpersonId || x.sqpersonId === f.sqpersonId),
+      )
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map(publicRecord)
+    return c.json({ stat: 1, ...pageOf(rows, paging(p, 15)) })
+  })
+
+  app.get(`${P}/detail.htm`, async (c) => {
+    const me = requireUser(c)
+    const id = text(await readParams(c), 'id', { required: true })
+    return c.json(ok(publicRecord(findPermit(me, id))))
+  })
+
+  // The handled steps of one permit.
+  app.get('/safety/pub/pubJobticketFlow/getlist.htm', async (c) => {
+    const me = requireUser(c)
+    const found = findPermit(me, text(await readParams(c), 'jobticketId', { required: true }))
+    return c.json(readFlowList(found.flowList).filter((s) => s.createTime))
+  })
+
+  app.post(`${P}/add.htm`, async (c) => {
+    const me = requireUser(c)
+    const p = await readParams(c)
+    const id = text(p, 'id', { required: true })
+    if (!PERMIT_ID.test(id)) fail('参数 id 格式错误')
+    if (!sameCode(text(p, 'state'), 0)) fail('新作业票只能保存为待交底')
+    const kind = kindOf(text(p, 'itype'))
+    if (!kind) fail('作业票类型无效')
+    // A second tap on 保存 must not make a second permit.
+    if (permits().some((x) => x.id === id)) fail('该作业票已保存，请勿重复提交')
+    const model = ownTemplates(me).find((t) => t.id === text(p, 'modelId'))
+    if (!model || model.itype !== kind.code) fail('作业票模板不存在')
+    const record: StoredPermit = {
+      ...readRecord(p),
+      id,
+      itype: kind.code,
+      itypeName: model.itypeName,
+      state: '0',
+      clevel: 0,
+      cid: me.cid,
+      fgsid: me.fgsid,
+      creator: me.userId,
+      createTime: timeText(ctx.now()),
+    }
+    permits().push(record)
+    return c.json(ok(undefined, { message: '保存成功' }))
+  })
+
+  // The safety briefing posts the whole permit again, moving it into approval.
+  app.post(`${P}/update.htm`, async (c) => {
+    const me = requireUser(c)
+    const p = await readParams(c)
+    if (!sameCode(text(p, 'state'), 1)) fail('参数 state 无效')
+    const found = ownForMove(me, text(p, 'id', { required: true }), 'brief')
+    const record = readRecord(p)
+    if (!text(p, 'safetyDiscloser') || !text(p, 'receivingDiscloser')) fail('请填写安全交底人和被安全交底人')
+    Object.assign(found, record, { state: '1', modifyTime: timeText(ctx.now()) })
+    return c.json(ok(undefined, { message: '提交成功' }))
+  })
+
+  app.get(`${P}/del.htm`, async (c) => {
+    const me = requireUser(c)
+    const found = ownForMove(me, text(await readParams(c), 'id', { required: true }), 'delete')
+    const list = permits()
+    list.splice(list.indexOf(found), 1)
+    return c.json(ok(undefined, { message: '删除成功' }))
+  })
+
+  app.post(`${P}/stopPubJobticket.htm`, async (c) => {
+    const me = requireUser(c)
+    const p = await readParams(c)
+    if (!sameCode(text(p, 'state'), 5)) fail('参数 state 无效')
+    const reason = text(p, 'stopRemakr', { required: true, max: 500, message: '请输入终止原因' })
+    const found = ownForMove(me, text(p, 'id', { required: true }), 'terminate')
+    Object.assign(found, { state: '5', stopRemakr: reason, modifyTime: timeText(ctx.now()) })
+    return c.json(ok(undefined, { message: '终止成功' }))
+  })
+
+  // Tests find a permit by what they typed.
+  app.post('/demo/control/permits/find', async (c) => {
+    const p = await readParams(c)
+    const jobs = text(p, 'jobs')
+    return c.json({ rows: permits().filter((x) => !jobs || x.jobs === jobs || x.guarder === jobs) })
+  })
+}

@@ -1,0 +1,280 @@
+// Permit templates of all eight kinds and permits in every state, for the demo company and branch.
+import { KINDS } from '../../src/rules/permit/record'
+import type { PermitKind, PubJobticket, PubJobticketFlow, SafetyMeasure } from '../../src/types/permit'
+import { timeText } from '../lib/serviceTime'
+import { BRANCH, COMPANY, HEAD_OFFICE, USER_IDS } from './users'
+
+export interface StoredPermit extends PubJobticket {
+  id: string
+  itype: PermitKind
+  state: string
+  clevel: number
+  cid: string
+  fgsid: string
+  creator: string
+  createTime: string
+}
+
+export interface StoredTemplate extends PubJobticket {
+  id: string
+  itype: PermitKind
+  cname: string
+  state: string
+  cid: string
+  fgsid: string
+}
+
+const ITYPE_NAME: Record<PermitKind, string> = {
+  SYS_FLOW_ZYP_1: '临时用电作业',
+  SYS_FLOW_ZYP_2: '受限空间作业',
+  SYS_FLOW_ZYP_3: '动火作业',
+  SYS_FLOW_ZYP_4: '盲板抽堵作业',
+  SYS_FLOW_ZYP_5: '动土作业',
+  SYS_FLOW_ZYP_6: '断路作业',
+  SYS_FLOW_ZYP_7: '高处作业',
+  SYS_FLOW_ZYP_8: '吊装作业',
+}
+
+const SCOPE_HTML = encodeURIComponent(
+  '<p>占用厂区东门至北门主干道，封闭长度约<strong>50米</strong>。</p><p>附简图：东门—北门。</p>',
+)
+
+function measures(...texts: (string | [string, Partial<SafetyMeasure>])[]): string {
+  const list: SafetyMeasure[] = texts.map((t, i) => {
+    const [conts, extra] = Array.isArray(t) ? t : [t, {}]
+    return { id: `m-${i + 1}`, num: i + 1, conts, issheji: '1', person: '', ...extra }
+  })
+  list.push({ num: list.length + 1, conts: '', person: '', issheji: 1 })
+  return JSON.stringify(list)
+}
+
+const steps = (...names: [string, string?, string?][]): string =>
+  JSON.stringify(
+    names.map(([cname, fuze = '', fuzename = '']): PubJobticketFlow => ({ cname, fuze, fuzename })),
+  )
+
+const ROAD_MEASURES = measures(
+  ['作业前设置警示标志，距作业点( )米设置路障', { kuohao1: '1' }],
+  ['夜间设置警示红灯( )盏，间隔( )米', { kuohao1: '1', kuohao2: '1' }],
+  '作业区域内禁止无关人员进入',
+  ['已通知( )等相关单位', { kuohao1: '1', issheji: '' }],
+)
+
+function template(
+  itype: PermitKind,
+  id: string,
+  cname: string,
+  extra: Partial<StoredTemplate> = {},
+  unit: { cid: string; fgsid: string } = { cid: COMPANY.cid, fgsid: HEAD_OFFICE.fgsid },
+): StoredTemplate {
+  return {
+    id,
+    itype,
+    itypeName: ITYPE_NAME[itype],
+    cname,
+    state: '1',
+    isxgry: 1,
+    did: 1,
+    flowList: steps(['车间负责人'], ['安全部门']),
+    controlList: measures('作业人员持证上岗', ['作业现场配备灭火器( )具', { kuohao1: '1' }]),
+    strOne: '[]',
+    conts: '',
+    riskResult: '',
+    depFzr: '',
+    jobcontsSign: '',
+    ...unit,
+    ...extra,
+  }
+}
+
+export function seedTemplates(): StoredTemplate[] {
+  const zhoujiu = USER_IDS.zhoujiu
+  return [
+    template('SYS_FLOW_ZYP_6', 'demo-tpl-dl-1', '厂区道路断路作业票', {
+      flowList: steps(['车间负责人'], ['安全部门']),
+      controlList: ROAD_MEASURES,
+      conts: SCOPE_HTML,
+    }),
+    template('SYS_FLOW_ZYP_6', 'demo-tpl-dl-2', '断路作业票（预设审核人）', {
+      isxgry: 0,
+      flowList: steps(['车间负责人', zhoujiu, '周九'], ['安全部门', 'demo-staff-003', '吴十']),
+      controlList: ROAD_MEASURES,
+      conts: SCOPE_HTML,
+    }),
+    template('SYS_FLOW_ZYP_1', 'demo-tpl-ls-1', '临时用电作业票', {
+      strOne: JSON.stringify([{ fenxidian: '', fenxiren: '', fenxitime: '', krqtjcjg: '' }]),
+    }),
+    template('SYS_FLOW_ZYP_2', 'demo-tpl-sx-1', '受限空间作业票', { strOne: JSON.stringify([{}]) }),
+    template('SYS_FLOW_ZYP_3', 'demo-tpl-dh-1', '动火作业票', {
+      controlList: measures(['动火点周围( )米内无易燃物', { kuohao2: '1' }]),
+      strOne: JSON.stringify([{ dbxqt: '', qyfxsj: '', fxjg: '', fxr: '' }]),
+    }),
+    template('SYS_FLOW_ZYP_4', 'demo-tpl-mb-1', '盲板抽堵作业票', {
+      strTwo: JSON.stringify({ mbcz: '', mbgg: '', mbbh: '' }),
+      strThree: JSON.stringify({ shebeiGuandao: '', gdjz: '', gdwd: '', gdyl: '' }),
+    }),
+    template('SYS_FLOW_ZYP_5', 'demo-tpl-dt-1', '动土作业票', { conts: SCOPE_HTML }),
+    template('SYS_FLOW_ZYP_7', 'demo-tpl-gc-1', '高处作业票'),
+    template('SYS_FLOW_ZYP_8', 'demo-tpl-dz-1', '吊装作业票'),
+    // An inactive template is never offered.
+    template('SYS_FLOW_ZYP_6', 'demo-tpl-dl-old', '断路作业票（已停用）', { state: '0' }),
+    template(
+      'SYS_FLOW_ZYP_6',
+      'demo-tpl-fgs-dl',
+      '分公司断路作业票',
+      { controlList: ROAD_MEASURES },
+      { cid: COMPANY.cid, fgsid: BRANCH.fgsid },
+    ),
+  ]
+}
+
+const MIN = 60_000
+
+interface PermitSeed {
+  id: string
+  itype: PermitKind
+  state: string
+  minutesAgo: number
+  /** Steps signed so far. */
+  clevel?: number
+  extra?: Partial<StoredPermit>
+}
+
+function permit(now: number, s: PermitSeed): StoredPermit {
+  const at = now - s.minutesAgo * MIN
+  const stamp = timeText(at)
+  const minute = stamp.slice(0, 16)
+  const clevel = s.clevel ?? 0
+  const flow: PubJobticketFlow[] = [
+    { cname: '车间负责人', fuze: USER_IDS.zhoujiu, fuzename: '周九' },
+    { cname: '安全部门', fuze: 'demo-staff-003', fuzename: '吴十' },
+  ].map((step, i) =>
+    i < clevel
+      ? {
+          ...step,
+          createTime: timeText(at + (i + 1) * 30 * MIN),
+          suggestion: '同意',
+          qmurl: '/demo/sample.png',
+        }
+      : step,
+  )
+  const datacode = stamp.replace(/\D/g, '')
+  return {
+    id: s.id,
+    modelId: 'demo-tpl-dl-1',
+    itype: s.itype,
+    itypeName: ITYPE_NAME[s.itype],
+    cname: `${KINDS[s.itype].name}作业票`,
+    datacode,
+    shenqTime: minute,
+    startTime: minute,
+    signTime: minute,
+    endTime: timeText(at + 24 * 60 * MIN).slice(0, 16),
+    orgId: 'demo-org-scjs',
+    orgName: '生产技术部',
+    depId: 'demo-org-scjs-1',
+    depName: '一车间',
+    depFzr: '张三',
+    guarder: '刘一',
+    operator: '',
+    referOrg: '储运部',
+    item1: '管线检修',
+    riskResult: '车辆碰撞、人员伤害',
+    otherjobCode: '',
+    jobs: '道路开挖检修',
+    jobcontsSign: '张三',
+    conts: SCOPE_HTML,
+    sqpersonId: USER_IDS.zhangsan,
+    sqpersonName: '张三',
+    isxgry: 1,
+    did: 1,
+    flowList: JSON.stringify(flow),
+    controlList: ROAD_MEASURES.replace('"kuohao1":"1"', '"kuohao1":"20"'),
+    strOne: '[]',
+    state: s.state,
+    clevel,
+    cid: COMPANY.cid,
+    fgsid: HEAD_OFFICE.fgsid,
+    creator: USER_IDS.zhangsan,
+    createTime: stamp,
+    ...s.extra,
+  }
+}
+
+export function seedPermits(now: number): StoredPermit[] {
+  const brief = { safetyDiscloser: '张三', receivingDiscloser: '刘一' }
+  return [
+    permit(now, {
+      id: 'demo-zyp-dl-0a',
+      itype: 'SYS_FLOW_ZYP_6',
+      state: '0',
+      minutesAgo: 30,
+      extra: { jobs: '东门道路封闭', guarder: '陈二' },
+    }),
+    permit(now, {
+      id: 'demo-zyp-dt-0b',
+      itype: 'SYS_FLOW_ZYP_5',
+      state: '0',
+      minutesAgo: 60,
+      extra: { jobs: '北区管沟开挖', operator: '吴十' },
+    }),
+    permit(now, {
+      id: 'demo-zyp-gc-1',
+      itype: 'SYS_FLOW_ZYP_7',
+      state: '1',
+      minutesAgo: 180,
+      extra: { ...brief, jobs: '储罐顶部检修' },
+    }),
+    permit(now, {
+      id: 'demo-zyp-dh-1',
+      itype: 'SYS_FLOW_ZYP_3',
+      state: '1',
+      minutesAgo: 200,
+      extra: { ...brief, jobs: '管道焊接', isxgry: 0, operator: '刘一' },
+    }),
+    permit(now, {
+      id: 'demo-zyp-dz-3',
+      itype: 'SYS_FLOW_ZYP_8',
+      state: '3',
+      clevel: 1,
+      minutesAgo: 600,
+      extra: { ...brief, jobs: '设备吊装' },
+    }),
+    permit(now, {
+      id: 'demo-zyp-sx-4',
+      itype: 'SYS_FLOW_ZYP_2',
+      state: '4',
+      clevel: 2,
+      minutesAgo: 1500,
+      extra: { ...brief, jobs: '污水池清淤' },
+    }),
+    permit(now, {
+      id: 'demo-zyp-ls-2',
+      itype: 'SYS_FLOW_ZYP_1',
+      state: '2',
+      clevel: 2,
+      minutesAgo: 4000,
+      extra: { ...brief, jobs: '临时照明接电' },
+    }),
+    permit(now, {
+      id: 'demo-zyp-mb-5',
+      itype: 'SYS_FLOW_ZYP_4',
+      state: '5',
+      minutesAgo: 5000,
+      extra: { ...brief, jobs: '盲板封堵', stopRemakr: '工艺调整，暂停作业' },
+    }),
+    permit(now, {
+      id: 'demo-zyp-fgs-0',
+      itype: 'SYS_FLOW_ZYP_6',
+      state: '0',
+      minutesAgo: 90,
+      extra: {
+        fgsid: BRANCH.fgsid,
+        creator: USER_IDS.lisi,
+        sqpersonId: USER_IDS.lisi,
+        sqpersonName: '李四',
+        orgName: '第一分公司安全科',
+      },
+    }),
+  ]
+}

@@ -1,0 +1,123 @@
+// The form core of all eight permit kinds without the page: a template made into a new permit,
+// the required-value rules, and the record packed for the server.
+import type { PubJobticket, PubJobticketFlow } from '../../types/permit'
+import { derivedTimes, endsBeforeStart, END_BEFORE_START, readFlowList, stepWithoutReviewer } from './record'
+import { packMeasures, readMeasures, type BlankValues, type MeasureList, type PackVariant } from './measures'
+
+export interface Applicant {
+  userId: string
+  realName: string
+}
+
+export interface LoadedPermit {
+  form: PubJobticket
+  measures: MeasureList
+}
+
+/**
+ * A template taken whole as a new permit: a fresh id and number, the times derived from the
+ * number, the applicant as person in charge and signer. Undefined when its measures are not a list.
+ */
+export function permitFromTemplate(
+  template: PubJobticket,
+  o: { id: string; datacode: string; realName: string },
+): LoadedPermit | undefined {
+  const measures = readMeasures(template.controlList, o.realName)
+  if (!measures) return undefined
+  const form: PubJobticket = {
+    ...template,
+    id: o.id,
+    datacode: o.datacode,
+    modelId: template.id,
+    depFzr: o.realName,
+    jobcontsSign: o.realName,
+    ...derivedTimes(o.datacode),
+  }
+  // A template's own bookkeeping must not pass for the new permit's.
+  delete form.state
+  delete form.createTime
+  return { form, measures }
+}
+
+/** A saved permit loaded into the form; undefined when its measures are not a list. */
+export function permitFromRecord(record: PubJobticket, realName: string): LoadedPermit | undefined {
+  const measures = readMeasures(record.controlList, realName)
+  return measures && { form: { ...record }, measures }
+}
+
+export interface FieldRule {
+  field: keyof PubJobticket & string
+  message: string
+}
+
+function filled(v: unknown): boolean {
+  return v !== undefined && v !== null && String(v).trim() !== ''
+}
+
+export interface RuleBreak {
+  /** The field whose message shows under it; absent for a message of the whole form. */
+  field?: string
+  message: string
+}
+
+/** The first broken rule in the page's order, then the order of the planned times. */
+export function checkPermitForm(form: PubJobticket, rules: readonly FieldRule[]): RuleBreak | null {
+  const broken = rules.find((r) => !filled(form[r.field]))
+  if (broken) return { field: broken.field, message: broken.message }
+  if (endsBeforeStart(form.startTime, form.endTime)) return { field: 'endTime', message: END_BEFORE_START }
+  return null
+}
+
+export const NO_STEPS = '该作业票没有审批流程，无法保存，请联系管理员'
+
+/** Why the steps stop a save: none at all, or the first step without reviewers. */
+export function checkSteps(steps: readonly PubJobticketFlow[]): string | null {
+  if (!steps.length) return NO_STEPS
+  const at = stepWithoutReviewer(steps)
+  return at < 0 ? null : `请选择${steps[at].cname ?? ''}审核人`
+}
+
+/** Fields the server keeps for itself; a posted record leaves them out. */
+export const BOOKKEEPING = [
+  'orderNum',
+  'createTime',
+  'modifyTime',
+  'creator',
+  'modifier',
+  'cid',
+  'oid',
+  'sid',
+] as const
+
+export interface PackInput {
+  form: PubJobticket
+  measures: MeasureList
+  values: BlankValues
+  variant: PackVariant
+  applicant: Applicant
+  state: 0 | 1
+  /** JSON text of the kind's gas data; "[]" for kinds without. */
+  strOne: string
+}
+
+/** The record as posted: one form field per top-level field, JSON fields as text. */
+export function packPermit(o: PackInput): Record<string, string> {
+  const record: PubJobticket = {
+    ...o.form,
+    sqpersonId: o.applicant.userId,
+    sqpersonName: o.applicant.realName,
+    contsqt: o.measures.contsqt,
+    personqtcs: o.measures.personqtcs,
+    flowList: JSON.stringify(readFlowList(o.form.flowList)),
+    controlList: JSON.stringify(packMeasures(o.measures.rows, o.values, o.variant, o.measures)),
+    strOne: o.strOne,
+    state: o.state,
+  }
+  for (const k of BOOKKEEPING) delete record[k]
+  const post: Record<string, string> = {}
+  for (const [k, v] of Object.entries(record)) {
+    if (v === undefined || v === null) continue
+    post[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
+  }
+  return post
+}
