@@ -1,6 +1,6 @@
 import { requireUser } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
-import { ok, pageOf, paging, readParams, refuse, text } from '../lib/protocol'
+import { ok, pageOf, paging, readParams, refuse, text, type Params } from '../lib/protocol'
 import {
   RULE_FILES,
   seedAccidents,
@@ -30,41 +30,27 @@ export const registerEducation: RegisterRoutes = (app, ctx) => {
   const byNewest = <T extends { createTime?: string }>(a: T, b: T) =>
     (b.createTime ?? '').localeCompare(a.createTime ?? '')
 
-  // Visitors see only the reviewed cases of the states asked for.
-  app.get('/safety/bzh/bzhAccident/getNologinlistPage.htm', async (c) => {
-    const p = await readParams(c)
+  // Only reviewed cases of the states asked for, as list rows: the case's body stays on its page.
+  function reviewedCases(p: Params) {
     const wanted = text(p, 'status', { max: 50 })
       .split(',')
       .filter((s) => s !== '')
-    const rows = accidents()
+    return accidents()
       .filter((a) => a.status !== '1' && (!wanted.length || wanted.includes(a.status)))
       .sort(byNewest)
-      .map(({ status: _s, ...a }) => a)
-    return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
+      .map(({ id, cname, img, ctypeName, createTime }) => ({ id, cname, img, ctypeName, createTime }))
+  }
+
+  app.get('/safety/bzh/bzhAccident/getNologinlistPage.htm', async (c) => {
+    const p = await readParams(c)
+    return c.json({ stat: 1, ...pageOf(reviewedCases(p), paging(p)) })
   })
 
-  const listRow = ({
-    status: _s,
-    address: _a,
-    summary: _b,
-    marks: _m,
-    jyprogress: _j,
-    fhmarks: _f,
-    ...a
-  }: ReturnType<typeof accidents>[number]) => a
-
-  // The full ledger, for signed-in users: the reviewed states asked for.
+  // The full ledger, for signed-in users.
   app.get('/safety/bzh/bzhAccident/getAlllistPage.htm', async (c) => {
     requireUser(c)
     const p = await readParams(c)
-    const wanted = text(p, 'status', { max: 50 })
-      .split(',')
-      .filter((s) => s !== '')
-    const rows = accidents()
-      .filter((a) => a.status !== '1' && (!wanted.length || wanted.includes(a.status)))
-      .sort(byNewest)
-      .map(listRow)
-    return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
+    return c.json({ stat: 1, ...pageOf(reviewedCases(p), paging(p)) })
   })
 
   app.get('/safety/bzh/bzhAccident/detail.htm', async (c) => {
