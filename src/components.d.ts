@@ -35,6 +35,7 @@ declare module 'vue' {
     PickerField: typeof import('./components/picker/PickerField.vue')['default']
     QmImg: typeof import('./components/QmImg.vue')['default']
     RegisterPicker: typeof import('./components/picker/RegisterPicker.vue')['default']
+    RichBody: typeof import('./components/RichBody.vue')['default']
     SearchBar: typeof import('./components/list/SearchBar.vue')['default']
     Sections: typeof import('./components/statistics/Sections.vue')['default']
     SelectDate: typeof import('./components/SelectDate.vue')['default']

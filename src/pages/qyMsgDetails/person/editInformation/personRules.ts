@@ -1,5 +1,6 @@
 // The person record as the personal-information and certificate pages read and post it.
 import { parseCertificates } from '@/rules/person/records'
+import { requiredRules } from '@/rules/required'
 import { cleanForPost } from '@/services/util'
 import type { Certificate, PersonInfo, UserDetail } from '@/types/person'
 
@@ -143,24 +144,11 @@ export function withIds(list: readonly Certificate[], newId: () => string): Cert
   return list.map((c) => (c.id ? c : { ...c, id: newId() }))
 }
 
-export const CERT_RULES: [keyof Certificate & string, string][] = [
+export const { checkField: checkCertificateField, checkForm: checkCertificate } = requiredRules<string>([
   ['ccode', '请输入证书编号'],
   ['cname', '请输入资质名称'],
   ['pxagency', '请输入培训机构'],
   ['fazorg', '请输入发证机关'],
   ['endTime', '请选择有效期'],
   ['fazTime', '请选择发证或复审日期'],
-]
-
-export function checkCertificateField(cert: Certificate, field: string): string | null {
-  const rule = CERT_RULES.find(([f]) => f === field)
-  return rule && !has(cert[field]) ? rule[1] : null
-}
-
-export function checkCertificate(cert: Certificate): { field: string; message: string } | null {
-  for (const [field] of CERT_RULES) {
-    const message = checkCertificateField(cert, field)
-    if (message) return { field, message }
-  }
-  return null
-}
+])
