@@ -8,16 +8,8 @@ import { showToast } from '@/platform/dialogs'
 import { getSecure, setSecure } from '@/platform/secureStorage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useRootStore } from '@/store'
-import {
-  checkSession,
-  isvaidFor,
-  keepNewPassword,
-  logout,
-  passwordLogin,
-  sessionState,
-  smsLogin,
-  userTypeAllowed,
-} from './session'
+import { checkSession, isvaidFor, passwordLogin, sessionState, smsLogin, userTypeAllowed } from './session'
+import { keepNewPassword, logout } from './account'
 
 vi.mock('@/platform/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 

@@ -2,10 +2,7 @@
 import { $api } from '@/api/main'
 import { settings } from '@/app/settings'
 import { showToast } from '@/platform/dialogs'
-import { clearSecure, getSecure, removeSecure, setSecure } from '@/platform/secureStorage'
-import { clearStorageSync } from '@/platform/storage'
-import { setUserData } from '@/app/globals'
-import { personApi } from '@/api/person'
+import { getSecure, removeSecure, setSecure } from '@/platform/secureStorage'
 import { useRootStore } from '@/store'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 import type { Userinfo } from '@/types/user'
@@ -18,7 +15,6 @@ import {
   storedText,
   storedUser,
   writeSession,
-  writeStored,
   type LoginMethod,
   type SecureKey,
 } from './sessionStore'
@@ -35,8 +31,8 @@ const SMS_TYPES = ['2', '5']
 export const NO_PERMISSION = '无权限登陆系统'
 export const LOGIN_TIMEOUT = '登陆超时'
 
-const PASSWORD_DL: SecureKey = 'passwordDl'
-const REMEMBERED: SecureKey = 'password'
+export const PASSWORD_DL: SecureKey = 'passwordDl'
+export const REMEMBERED: SecureKey = 'password'
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0')
@@ -218,33 +214,4 @@ export async function checkSession(
   }
   if (storedUser()) showToast({ title: LOGIN_TIMEOUT, icon: 'none' })
   return 'login'
-}
-
-/**
- * A password change on the server: the saved credentials of the silent re-login take the new
- * password, each only where one was saved, so the next re-login does not fail with the old one.
- */
-export async function keepNewPassword(password: string): Promise<void> {
-  if (await getSecure(PASSWORD_DL)) await setSecure(PASSWORD_DL, password)
-  if (await getSecure(REMEMBERED)) await setSecure(REMEMBERED, password)
-}
-
-export type LogoutResult = { kind: 'ok' } | { kind: 'refused'; message: string } | { kind: 'failed' }
-
-/**
- * Ends the session: the logout goes out first, with the token, so the server can end its session
- * too; then everything stored on the phone goes except the account name for the login page, and
- * the in-memory record and the store start afresh.
- */
-export async function logout(): Promise<LogoutResult> {
-  const loginName = storedText('loginName')
-  const body = await $ajax.attempt<ResponseEnvelope>({ url: personApi.loginOut, method: 'POST' })
-  clearStorageSync()
-  await clearSecure()
-  if (loginName) writeStored('preLoginName', loginName)
-  setUserData(null)
-  useRootStore().$reset()
-  if (!body) return { kind: 'failed' }
-  if (!isDone(body)) return { kind: 'refused', message: String(body.message ?? '退出失败') }
-  return { kind: 'ok' }
 }

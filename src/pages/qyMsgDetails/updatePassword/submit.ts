@@ -3,7 +3,7 @@ import { ref, type Ref } from 'vue'
 import { personApi } from '@/api/person'
 import { showToast } from '@/platform/dialogs'
 import { $ajax } from '@/services/ajax'
-import { keepNewPassword } from '@/services/session'
+import { keepNewPassword } from '@/services/account'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 import { checkPasswordForm, type PasswordField, type PasswordForm } from './rules'
 
