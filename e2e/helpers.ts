@@ -90,3 +90,18 @@ export async function sign(page: Page): Promise<void> {
   await pad.getByRole('button', { name: '保存' }).click()
   await expect(pad).toBeHidden()
 }
+
+/** Picks a photo in the first upload grid and waits until it is stored. */
+export async function attachSamplePhoto(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '添加图片' }).first().click()
+  await (await chooser).setFiles({ name: 'IMG_0001.png', mimeType: 'image/png', buffer: samplePhoto() })
+  await expect(page.getByTestId('img-upload-item').first().locator('img')).toBeVisible()
+  await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
+}
+
+/** Opens the person picker behind its placeholder and chooses the person. */
+export async function pickPerson(page: Page, placeholder: string, name: string): Promise<void> {
+  await page.getByPlaceholder(placeholder).click()
+  await page.locator('.van-popup:visible').getByText(name, { exact: true }).first().click()
+}

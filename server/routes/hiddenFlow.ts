@@ -19,7 +19,6 @@ import type { AppRequest, RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
 import type { StoredHazard, StoredLog } from '../seed/hidden'
 import { seedDelays, type StoredDelay } from '../seed/delays'
-import { seedViolations } from '../seed/violations'
 import { unitOf, visibleTo as visible } from '../lib/scope'
 import { dayText, timeText } from '../lib/serviceTime'
 import { logEntry } from './hidden'
@@ -28,7 +27,6 @@ const BASE = '/safety/hse/hd/hiddendanger'
 
 export const registerHiddenFlow: RegisterRoutes = (app, ctx) => {
   const delays = ctx.store.slot<StoredDelay[]>('hiddenDelays', seedDelays)
-  const violations = ctx.store.slot('hiddenFlowViolations', seedViolations)
   // The registration area's records, read at request time (its slots are defined after ours).
   const hazards = () => ctx.store.read<StoredHazard[]>('hidden') ?? []
   const logs = () => ctx.store.read<StoredLog[]>('hiddenLog') ?? []
@@ -231,24 +229,6 @@ export const registerHiddenFlow: RegisterRoutes = (app, ctx) => {
     const states = text(p, 'state_in') ? parseStateIn(p.state_in) : undefined
     const rows = hazards().filter(
       (h) => visible(me, h) && h.taskId === taskId && (!states || states.includes(h.state)),
-    )
-    return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
-  })
-
-  // The user's own violation reports for the snap-report list; the bulletin's view goes on to its module.
-  app.get('/safety/bzh/bzhWeizhang/getlistPage.htm', async (c, next) => {
-    if (c.req.query('statetb') === 'tb') return next()
-    const me = requireUser(c)
-    const p = await readParams(c)
-    const keyword = text(p, 'keyword', { max: 100 })
-    const state = text(p, 'state')
-    const creator = text(p, 'creator') || me.userId
-    const rows = violations().filter(
-      (v) =>
-        v.cid === me.cid &&
-        v.creator === creator &&
-        (!state || v.state === state) &&
-        (!keyword || v.cname.includes(keyword)),
     )
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })

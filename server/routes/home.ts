@@ -2,8 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { requireUser } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
-import { ok, paged, pageOf, paging, readParams, text } from '../lib/protocol'
-import { BANNER_PICTURES, violationsFor, menuFor, SHOP_COUNTS, seedBanners } from '../seed/home'
+import { ok, pageOf, paging, readParams, text } from '../lib/protocol'
+import { BANNER_PICTURES, menuFor, SHOP_COUNTS, seedBanners } from '../seed/home'
 
 export const registerHome: RegisterRoutes = (app, ctx) => {
   const banners = ctx.store.slot('homeBanners', seedBanners)
@@ -23,10 +23,6 @@ export const registerHome: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     return c.json(menuFor(me, removedEntries().get(me.userId) ?? []))
   })
-
-  app.get('/safety/bzh/bzhWeizhang/getMylistTj.htm', (c) =>
-    c.json(paged([{ zTotal: violationsFor(requireUser(c)) }], 1)),
-  )
 
   app.get('/safety/prevention/skxwb/isHaveCheckItem.htm', (c) => {
     const me = requireUser(c)

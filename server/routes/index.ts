@@ -15,7 +15,9 @@ import { registerHiddenFlow } from './hiddenFlow'
 import { registerRisk } from './risk'
 import { registerSession } from './session'
 import { registerTask } from './task'
+import { registerTargets } from './targets'
 import { registerVersion } from './version'
+import { registerViolations } from './violations'
 
 /** Every area's endpoints, one module each; a new area adds its module here. */
 export const routeModules: RegisterRoutes[] = [
@@ -34,8 +36,11 @@ export const routeModules: RegisterRoutes[] = [
   // Risk owns GET riskpoint/load.htm (the public page reads it too) and riskpoint/list.htm with a
   // `riskLevel`; without one that list goes on to the hazard area's picker.
   registerRisk,
-  // Before the hazard area: it adds to that area's counters answer. bzhWeizhang/getlistPage.htm is
-  // split by `statetb`: "tb" is the bulletin's (notices), anything else the snap-report list's (here).
+  // bzhWeizhang/getlistPage.htm is split by `statetb`: "tb" is the bulletin's (notices), anything
+  // else the ledger's and the snap-report list's (violations).
+  registerViolations,
+  registerTargets,
+  // Before the hazard area: it adds to that area's counters answer.
   registerHiddenFlow,
   registerHidden,
   registerNotices,

@@ -50,12 +50,6 @@ function menuByType(user: UserRecord): MenuGroup[] {
   return [{ ...copy(catalogue[catalogue.length - 1]), children: [] }]
 }
 
-/** The user's violations counted by the violation register's summary. */
-export function violationsFor(user: UserRecord): number {
-  const type = String(user.userType)
-  return type === '2' || type === '5' ? 3 : 0
-}
-
 /** The shop's own counts (open check tasks, unrectified hazards) once its check items are set. */
 export const SHOP_COUNTS = { dpaTaskCount: 2, dclHiddCount: 1 }
 

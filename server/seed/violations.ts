@@ -1,39 +1,127 @@
-import { COMPANY, USER_IDS } from './users'
+import type { Violation } from '../../src/types/violation'
+import { COMPANY, HEAD_OFFICE, USER_IDS } from './users'
 
-/** A violation report as the snap-report list reads it, with its owner. */
-export interface StoredViolation {
-  id: string
+/** A violation as the demo server keeps it, with its owner. */
+export interface StoredViolation extends Violation {
   cid: string
+  fgsid: string
   creator: string
+  creatorName: string
   cname: string
   personName: string
   shenheName: string
   acceptUserName: string
   createTime: string
   state: string
-  photoList?: unknown[]
 }
 
 const STATES = ['0', '1', '2', '3', '4', '-1', '-3'] as const
 const WHAT = ['未佩戴安全帽', '动火作业无监护', '高处作业未系安全带', '违规吸烟', '未办理作业票', '叉车超速']
 
-/** Fourteen reports by 张三 across every state, so each tab has rows and 全部 pages twice. */
+const SUNBA = {
+  id: USER_IDS.reduced,
+  name: '孙八',
+  org: 'demo-org-zhb',
+  orgName: '综合办公室',
+  gw: '行政专员',
+}
+const ZHOUJIU = {
+  id: USER_IDS.zhoujiu,
+  name: '周九',
+  org: 'demo-org-scjs',
+  orgName: '生产技术部',
+  gw: '技术员',
+}
+
+function violator(p: { id: string; name: string; org: string; orgName: string; gw: string }) {
+  return {
+    personId: p.id,
+    personName: p.name,
+    personDepid: p.org,
+    personDepname: p.orgName,
+    personGwName: p.gw,
+  }
+}
+
+const checked = (state: string) => !['0', '1', '-1'].includes(state)
+const reformed = (state: string) => ['3', '4', '-3'].includes(state)
+
+/**
+ * Fourteen reports by 张三 across every state (each tab has rows and 全部 pages twice), checked by
+ * 周九 with 孙八 as violator; three by 孙八 that give 周九 a check and a rectification and 张三 an
+ * acceptance to do.
+ */
 export function seedViolations(): StoredViolation[] {
-  return Array.from({ length: 14 }, (_, i) => {
+  const own = Array.from({ length: 14 }, (_, i): StoredViolation => {
     const state = STATES[i % STATES.length]!
     const decided = state === '4' || state === '-3'
+    const day = String((i % 27) + 1).padStart(2, '0')
     return {
       id: `demo-wz-${String(i + 1).padStart(3, '0')}`,
       cid: COMPANY.cid,
+      fgsid: HEAD_OFFICE.fgsid,
       creator: USER_IDS.zhangsan,
+      creatorName: '张三',
+      ccode: `SYS_WZMS_0${(i % WHAT.length) + 1}`,
       cname: `${WHAT[i % WHAT.length]}（${i + 1}）`,
-      personName: '王师傅',
+      ...violator(SUNBA),
+      shenheId: USER_IDS.zhoujiu,
       shenheName: '周九',
+      ...(checked(state)
+        ? { shenheRemark: '情况属实', chufaRemark: '教育', shenheTime: `2024-05-${day} 10:00:00` }
+        : {}),
+      ...(decided ? { acceptUserId: USER_IDS.reduced } : {}),
+      // Reports without an acceptor: empty, and once the server's "undefined" text.
       acceptUserName: decided ? '孙八' : i % 2 ? 'undefined' : '',
-      createTime: `2024-05-${String((i % 27) + 1).padStart(2, '0')} 08:30:00`,
+      ...(reformed(state) ? { reformRemark: '已整改到位', reformTime: `2024-05-${day} 15:00:00` } : {}),
+      ...(decided
+        ? { acceptRemark: state === '4' ? '验收合格' : '整改不彻底', acceptTime: `2024-05-${day} 17:00:00` }
+        : {}),
+      createTime: `2024-05-${day} 08:30:00`,
       state,
       // Every other report comes with its photo list already, the rest are looked up.
       ...(i % 2 === 0 ? { photoList: [] } : {}),
     }
   })
+  const theirs = (
+    n: number,
+    state: string,
+    what: string,
+    extra: Partial<StoredViolation>,
+  ): StoredViolation => ({
+    id: `demo-wz-${100 + n}`,
+    cid: COMPANY.cid,
+    fgsid: HEAD_OFFICE.fgsid,
+    creator: USER_IDS.reduced,
+    creatorName: '孙八',
+    ccode: 'SYS_WZMS_99',
+    cname: what,
+    ...violator(ZHOUJIU),
+    shenheId: USER_IDS.zhoujiu,
+    shenheName: '周九',
+    acceptUserName: '',
+    createTime: `2024-06-0${n} 09:00:00`,
+    state,
+    ...extra,
+  })
+  return [
+    ...own,
+    theirs(1, '1', '消防通道堆放杂物', {}),
+    theirs(2, '2', '配电室门未上锁', {
+      shenheRemark: '属实',
+      chufaRemark: '培训',
+      shenheTime: '2024-06-02 10:00:00',
+      acceptUserId: USER_IDS.zhangsan,
+      acceptUserName: '张三',
+    }),
+    theirs(3, '3', '危化品库未登记出入', {
+      shenheRemark: '属实',
+      chufaRemark: '教育',
+      shenheTime: '2024-06-03 10:00:00',
+      acceptUserId: USER_IDS.zhangsan,
+      acceptUserName: '张三',
+      reformRemark: '已补登记',
+      reformTime: '2024-06-03 14:00:00',
+    }),
+  ]
 }

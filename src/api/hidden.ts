@@ -1,7 +1,7 @@
 import { $api } from './main'
 import { defineTable } from './defineTable'
 
-const paths = {
+export const hiddenPaths = {
   getHiddenTj: '/hse/hd/hiddendanger/reform_acceptance_tj.htm',
   getHiddenList: '/hse/hd/hiddendanger/handle_list.htm',
   getAllHiddenList: '/hse/hd/hiddendanger/get_list.htm',
@@ -34,7 +34,7 @@ const paths = {
 } as const
 
 export function buildHiddenTable(baseUrl: string) {
-  return defineTable(baseUrl, paths, { baseUrl })
+  return defineTable(baseUrl, hiddenPaths, { baseUrl })
 }
 
 /** Hidden-danger endpoints: registration, review, rectification, acceptance and postponement. */

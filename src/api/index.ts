@@ -15,3 +15,10 @@ export { buildRiskTable, riskApi } from './risk'
 export { buildPersonTable, personApi } from './person'
 export { buildPublicReportTable, publicReportApi } from './publicReport'
 export { buildClassroomTable, classroomApi } from './classroom'
+export {
+  buildViolationHandlingTable,
+  buildViolationReportTable,
+  violationApi,
+  violationReportApi,
+} from './violation'
+export { buildTargetTable, targetApi } from './target'

@@ -1,7 +1,7 @@
 // The `refreshIfNeeded` hand-over: a page above marks a page below as stale, and that page
 // reloads on its next show. Pages stay mounted beneath, so a flag is the only way to tell them.
 import { normalizePath } from '@/app/routes'
-import { currentPages, type PageInstance } from '@/platform/router'
+import { currentPages, navigateBack, redirectTo, type PageInstance } from '@/platform/router'
 import { onShow, usePage } from '@/platform/pageHooks'
 
 const stale = new Set<number>()
@@ -29,4 +29,22 @@ export function useRefreshIfNeeded(reload: () => void): void {
   onShow(() => {
     if (takeRefreshIfNeeded(page)) reload()
   })
+}
+
+/**
+ * After a save: back to the list the form came from, marked to reload, instead of a second list on
+ * top of a filled form that could be posted again; a form opened without that list below is
+ * replaced by it.
+ */
+export function returnToList(path: string, query = ''): void {
+  const pages = currentPages()
+  const target = normalizePath(path)
+  for (let i = pages.length - 2; i >= 0; i--) {
+    if (pages[i]!.path === target) {
+      setRefreshIfNeeded(pages[i])
+      navigateBack(pages.length - 1 - i)
+      return
+    }
+  }
+  redirectTo(`/${target}${query}`)
 }

@@ -44,6 +44,11 @@ export interface StoredValues {
   /** Full addresses of the video and the PDF the company-rules list hands to the viewers. */
   mp4Url: string
   pdfUrl: string
+  /** The target whose key results are worked on, and its name. */
+  MubiaoId: Id
+  MubiaoName: string
+  /** The key result whose tasks are worked on. */
+  ChengguoId: Id
 }
 
 export type StoredKey = keyof StoredValues
@@ -78,6 +83,12 @@ export function storedUser(): Userinfo | null {
 /** The signed-in user; an empty record when nobody is signed in. */
 export function currentUser(): Userinfo {
   return storedUser() ?? {}
+}
+
+/** The signed-in user's id as text, as records name their creator, reviewer or owner; '' signed out. */
+export function currentUserId(): string {
+  const id = currentUser().userId
+  return id === undefined || id === null ? '' : String(id)
 }
 
 /** What a login writes besides the record; each login passes only the keys it owns. */

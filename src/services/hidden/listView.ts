@@ -99,18 +99,8 @@ export const SSP_VIOLATION_TABS: readonly { label: string; state: string }[] = [
   { label: '验收不通过', state: '-3' },
 ]
 
-export function violationTag(state: unknown): { text: string; type: TagType } | undefined {
-  const table: Record<string, { text: string; type: TagType }> = {
-    '0': { text: '暂存', type: 'default' },
-    '1': { text: '提交待核查', type: 'primary' },
-    '2': { text: '已核查待整改', type: 'primary' },
-    '3': { text: '已整改待验收', type: 'primary' },
-    '4': { text: '已验收', type: 'success' },
-    '-1': { text: '核查未通过', type: 'warning' },
-    '-3': { text: '验收不通过', type: 'danger' },
-  }
-  return table[String(state ?? '')]
-}
+/** The violation tags of the snap-report list are the violation's own. */
+export { violationTag } from '@/rules/violation'
 
 export interface ViolationRow {
   id: string

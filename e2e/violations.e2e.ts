@@ -1,0 +1,237 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { attachSamplePhoto, loginAs, pickPerson, samplePhoto } from './helpers'
+
+const W = '/safety/bzh/bzhWeizhang'
+const HUB = '/pagewzmb/violationHandling/violationHandling'
+const stamp = Date.now()
+const first = `E2E 乱接电线 ${stamp}`
+const untrue = `E2E 误报 ${stamp}`
+const second = `E2E 通道堵塞 ${stamp}`
+const hex = (n: number) => `${String(stamp).padStart(16, '0')}${String(n).padStart(16, '0')}`
+
+const tokens: Record<string, string> = {}
+async function token(request: APIRequestContext, loginName: string): Promise<string> {
+  if (tokens[loginName]) return tokens[loginName]
+  const res = await request.post('/safety/j_spring_security_check', {
+    form: { loginName, password: '123456', loginDevice: '2', sim: '1' },
+  })
+  tokens[loginName] = ((await res.json()) as { data: { token: string } }).data.token
+  return tokens[loginName]
+}
+async function api(request: APIRequestContext, who: string, path: string, form: Record<string, string>) {
+  const res = await request.post(path, { headers: { token: await token(request, who) }, form })
+  const body = (await res.json()) as { stat: unknown; message?: string }
+  if (String(body.stat) !== '1') throw new Error(`${path}: ${body.message}`)
+}
+async function detail(request: APIRequestContext, id: string) {
+  const res = await request.get(`${W}/detail.htm`, {
+    headers: { token: await token(request, 'zhangsan') },
+    params: { id },
+  })
+  return ((await res.json()) as { data: Record<string, string> }).data
+}
+
+const row = (page: Page, text: string) => page.locator('article:visible', { hasText: text })
+const openRow = (page: Page, text: string) => row(page, text).locator('.row-card__main').click()
+const badge = (page: Page, entry: string) =>
+  page.locator('.van-cell:visible', { hasText: entry }).locator('.van-badge')
+
+async function openHub(page: Page) {
+  const counted = page.waitForResponse(/getMylistTj\.htm/)
+  await page.goto(HUB)
+  await counted
+  await expect(page.getByText('违章核准')).toBeVisible()
+}
+
+async function confirmDialog(page: Page, text: string) {
+  const dialog = page.locator('.van-dialog').filter({ hasText: text })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: '确定' }).click()
+}
+
+test.describe.configure({ mode: 'serial' })
+
+test('张三 registers a violation with a photo; the rules stop an incomplete one', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto('/pagewzmb/fwz/addFwz/addFwz')
+  await expect(page.getByRole('button', { name: '未佩戴安全帽' })).toHaveAttribute('aria-pressed', 'true')
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('请选择违章人员')).toBeVisible()
+
+  await page.getByRole('button', { name: '其他' }).click()
+  const other = page.getByPlaceholder('请输入其他违章描述')
+  await expect(other).toHaveValue('其他')
+  await other.fill('')
+  await expect(page.getByText('请输入其他违章描述', { exact: true }).last()).toBeVisible()
+  await other.fill(first)
+  await pickPerson(page, '请选择违章人员', '孙八')
+  await expect(page.getByText('部门:综合办公室')).toBeVisible()
+  await pickPerson(page, '核查人员', '周九')
+  await attachSamplePhoto(page)
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await confirmDialog(page, '保存成功')
+
+  await page.goto('/pagewzmb/fwz/fwzList/fwzList')
+  await expect(row(page, first)).toContainText('提交待核查')
+  await expect(row(page, first)).toContainText('违章人员：孙八【综合办公室】')
+  await expect(row(page, first).locator('img')).toHaveCount(1)
+  await page.getByRole('tab', { name: '已验收' }).click()
+  await expect(row(page, first)).toHaveCount(0)
+  await page.getByRole('tab', { name: '全部' }).click()
+  await openRow(page, first)
+  await expect(page.locator('.van-cell', { hasText: '核查状态' })).toContainText('已提交')
+})
+
+test('周九 checks it, and marks another as untrue without a penalty', async ({ page, context }) => {
+  await api(page.request, 'zhangsan', `${W}/add.htm`, {
+    id: hex(1),
+    ccode: 'SYS_WZMS_99',
+    cname: untrue,
+    personId: 'demo-reduced',
+    shenheId: 'demo-zhoujiu',
+  })
+  await loginAs(page, context, 'zhoujiu')
+  await openHub(page)
+  const before = Number(await badge(page, '违章核准').innerText())
+  expect(before).toBeGreaterThanOrEqual(2)
+  await page.getByText('违章核准').click()
+  await expect(page.getByRole('tab', { name: '待核准' })).toHaveAttribute('aria-selected', 'true')
+  await openRow(page, first)
+  await expect(page.locator('.van-cell', { hasText: '违章描述' }).first()).toContainText(first)
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('请选择处罚描述')).toBeVisible()
+  await page.getByRole('radio', { name: '记过' }).click()
+  await pickPerson(page, '请选择验收人', '张三')
+  await page.getByRole('button', { name: '确定' }).click()
+  await confirmDialog(page, '核准成功')
+  // Back on the work list, which no longer holds it.
+  await expect(page.getByRole('tab', { name: '待核准' })).toBeVisible()
+  await expect(row(page, untrue)).toBeVisible()
+  await expect(row(page, first)).toHaveCount(0)
+  await page.getByRole('tab', { name: '已核准' }).click()
+  await expect(row(page, first)).toContainText('已核准')
+
+  await page.getByRole('tab', { name: '待核准' }).click()
+  await openRow(page, untrue)
+  await page.getByRole('radio', { name: '教育' }).click()
+  await page.getByRole('radio', { name: '信息不实' }).click()
+  await expect(page.getByText('处罚描述')).toHaveCount(0)
+  await page.getByRole('button', { name: '确定' }).click()
+  await confirmDialog(page, '核准成功')
+  await expect(row(page, untrue)).toHaveCount(0)
+  expect(await detail(page.request, hex(1))).toMatchObject({
+    state: '-1',
+    chufaRemark: '',
+    acceptUserName: '',
+  })
+
+  // The hub counts afresh when the user comes back to it.
+  await page.locator('.velm-head__left:visible').click()
+  await expect(page.getByText('违章验收')).toBeVisible()
+  await expect(badge(page, '违章核准')).toHaveText(String(before - 2))
+})
+
+test('孙八 rectifies it, the photo is required', async ({ page, context }) => {
+  await loginAs(page, context, 'sunba')
+  await openHub(page)
+  await page.getByText('违章整改').click()
+  await openRow(page, first)
+  await page.getByPlaceholder('请输入整改说明').fill('已重新布线')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('请上传整改后照片')).toBeVisible()
+  await attachSamplePhoto(page)
+  await page.getByRole('button', { name: '确定' }).click()
+  await confirmDialog(page, '整改通过')
+  await expect(row(page, first)).toHaveCount(0)
+  await page.getByRole('tab', { name: '已整改' }).click()
+  await expect(row(page, first)).toContainText('核验人:周九')
+})
+
+test('张三 fails its acceptance and passes another one', async ({ page, context }) => {
+  // A second violation brought to acceptance through the endpoints.
+  await api(page.request, 'zhangsan', `${W}/add.htm`, {
+    id: hex(2),
+    ccode: 'SYS_WZMS_99',
+    cname: second,
+    personId: 'demo-reduced',
+    shenheId: 'demo-zhoujiu',
+  })
+  await api(page.request, 'zhoujiu', `${W}/update.htm`, {
+    id: hex(2),
+    state: '2',
+    chufaRemark: '教育',
+    acceptUserId: 'demo-zhangsan',
+  })
+  await page.request.post('/safety/file/attachment/upload_new.htm', {
+    headers: { token: await token(page.request, 'sunba') },
+    multipart: {
+      businessClass: 'reformimg',
+      businessId: 'bzhfwz',
+      dataId: hex(2),
+      file: { name: 'a.png', mimeType: 'image/png', buffer: samplePhoto() },
+    },
+  })
+  await api(page.request, 'sunba', `${W}/update.htm`, { id: hex(2), state: '3', reformRemark: '已清理' })
+
+  await loginAs(page, context, 'zhangsan')
+  await openHub(page)
+  const before = Number(await badge(page, '违章验收').innerText())
+  await page.getByText('违章验收').click()
+  await openRow(page, first)
+  await expect(page.locator('.van-cell', { hasText: '整改说明' })).toContainText('已重新布线')
+  await expect(page.locator('.van-cell', { hasText: '核查状态' })).toContainText('已整改')
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByRole('button', { name: '验收不通过' }).click()
+  await expect(row(page, second)).toBeVisible()
+  await expect(row(page, first)).toHaveCount(0)
+  await page.getByRole('tab', { name: '验收未通过' }).click()
+  await openRow(page, first)
+  await expect(page.getByText('验收详情')).toBeVisible()
+  await expect(page.locator('.van-cell', { hasText: '验收状态' })).toContainText('验收未通过')
+  await expect(page.getByText('整改后照片')).toBeVisible()
+  await page.locator('.velm-head__left:visible').click()
+
+  await page.getByRole('tab', { name: '待验收' }).click()
+  await openRow(page, second)
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByRole('button', { name: '验收通过' }).click()
+  await expect(page.getByText('请输入验收说明', { exact: true }).last()).toBeVisible()
+  await page.getByPlaceholder('请输入验收说明').fill('整改到位')
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByRole('button', { name: '验收通过' }).click()
+  await confirmDialog(page, '验收通过')
+  await page.getByRole('tab', { name: '已验收' }).click()
+  await expect(row(page, second)).toContainText('已验收')
+  await page.locator('.velm-head__left:visible').click()
+  await expect(page.getByText('违章管理')).toBeVisible()
+  await expect(badge(page, '违章验收')).toHaveText(String(before - 2))
+  expect((await detail(page.request, hex(2))).state).toBe('4')
+})
+
+test('the ledger lists mine or the unit, by state and keyword; the assessment list is read-only', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto('/pagewzmb/violationHandling/ledgerType')
+  await page.getByText('我的').click()
+  await expect(row(page, first)).toContainText('验收不通过')
+  await page.getByPlaceholder('请输入名称搜索').fill(String(stamp))
+  await page.getByRole('button', { name: '搜索' }).click()
+  await expect(page.locator('article:visible')).toHaveCount(3)
+  await page.getByRole('tab', { name: '已验收' }).click()
+  await expect(page.locator('article:visible')).toHaveCount(1)
+  await expect(row(page, second)).toContainText('验收人:张三')
+  await openRow(page, second)
+  await expect(page.locator('.van-cell', { hasText: '验收说明' })).toContainText('整改到位')
+  await page.locator('.velm-head__left:visible').click()
+  await page.locator('.velm-head__left:visible').click()
+  await page.getByText('部门').click()
+  await expect(page.locator('article:visible').first()).toBeVisible()
+
+  await page.goto('/pagewzmb/violationHandling/khList')
+  await expect(row(page, second)).toContainText('已核准')
+})

@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { USER_IDS } from '../seed/users'
+import { cycleStart } from './targets'
+import { hiddenTestServer, type Body } from './hiddenTestServer'
+
+const server = hiddenTestServer('velmora-mb-')
+afterAll(server.cleanup)
+let s: ReturnType<typeof server.setup>
+beforeEach(() => {
+  s = server.setup()
+})
+
+const T = '/safety/bzh'
+const page = { page: '1', rows: '100' }
+
+describe('targets, key results and key tasks', () => {
+  it('a target goes from submit to review by its reviewer only, then takes key results and progress', async () => {
+    const form = {
+      cname: '测试目标',
+      itype: '1',
+      shenheId: USER_IDS.zhoujiu,
+      startTime: '2024-01-01',
+      endTime: '2024-12-31',
+      isshow: '1',
+      cycleNum: '1',
+      cycleUnit: '月',
+      summary: '备注',
+    }
+    expect(
+      (await s.as('zhangsan').post(`${T}/targetInfo/add.htm`, { ...form, endTime: '2023-01-01', state: '1' }))
+        .body.message,
+    ).toBe('目标结束时间不能早于开始时间')
+    expect((await s.as('zhangsan').post(`${T}/targetInfo/add.htm`, { ...form, state: '1' })).body.stat).toBe(
+      1,
+    )
+    const row = (
+      await s.as('zhangsan').get(`${T}/targetInfo/getlistPage.htm`, { ...page, state: '1' })
+    ).body.rows.find((r: Body) => r.cname === '测试目标')
+    expect(
+      (await s.as('zhangsan').post(`${T}/targetInfo/update.htm`, { id: row.id, state: '2' })).body.message,
+    ).toBe('您不是该目标的审核人')
+    expect(
+      (await s.as('zhoujiu').post(`${T}/targetInfo/update.htm`, { id: row.id, state: '2' })).body.stat,
+    ).toBe(1)
+    expect(
+      (await s.as('zhoujiu').post(`${T}/targetInfo/update.htm`, { id: row.id, state: '-1' })).body.stat,
+    ).toBe(0)
+
+    const result = {
+      infoId: row.id,
+      cname: '成果',
+      itype: '2',
+      weights: '40',
+      fuzId: USER_IDS.zhangsan,
+      shenheId: USER_IDS.zhoujiu,
+      isshow: '1',
+      xxvalue: '3',
+      state: '1',
+    }
+    expect((await s.as('zhangsan').post(`${T}/targetCg/add.htm`, result)).body.stat).toBe(1)
+    const cg = (await s.as('zhangsan').get(`${T}/targetCg/getlistPage.htm`, { ...page, infoId: row.id })).body
+      .rows[0]
+    expect(cg).toMatchObject({ valueStart: '0', valueEnd: '100', valueUnit: '' })
+    expect(
+      (
+        await s.as('zhangsan').post(`${T}/targetCg/updateProgress.htm`, {
+          cgId: cg.id,
+          progressNew: '50',
+          onstate: '1',
+          onstateText: '顺利',
+        })
+      ).body.message,
+    ).toBe('只有审核生效的成果可以更新进度')
+    await s.as('zhoujiu').post(`${T}/targetCg/update.htm`, { id: cg.id, state: '2', weights: '40' })
+    expect(
+      (
+        await s.as('zhangsan').post(`${T}/targetCg/updateProgress.htm`, {
+          cgId: cg.id,
+          progressOld: '0',
+          progressNew: '50',
+          xxvalue: '4',
+          onstate: '1',
+          onstateText: '顺利',
+        })
+      ).body.stat,
+    ).toBe(1)
+    const jz = (await s.as('zhangsan').get(`${T}/targetInfo/getTargetJz.htm`, { infoId: row.id })).body.data
+    // Half of a result weighing 40 %.
+    expect(jz.jzLine).toEqual([
+      { startTime: expect.stringMatching(/^2024-12-01|^\d{4}-\d{2}-\d{2}$/), cycleUnit: '月', progress: 20 },
+    ])
+    expect(jz.jzDetail[0]).toMatchObject({ cgName: '成果', xxvalue: '4' })
+    const log = (await s.as('zhangsan').get(`${T}/bzhFlowlog/getlistPage.htm`, { ...page, dataId: row.id }))
+      .body.rows
+    expect(log.map((e: Body) => e.remark)).toEqual(['审核通过', '新增目标并提交审核'])
+  })
+
+  it('a task is completed by its responsible person only, with a remark', async () => {
+    const id = 'demo-rw-006'
+    expect(
+      (await s.as('zhangsan').post(`${T}/targetRw/update.htm`, { id, state: '3', wcremark: '完成' })).body
+        .message,
+    ).toBe('只有负责人可以完成任务')
+    expect(
+      (await s.as('zhoujiu').post(`${T}/targetRw/update.htm`, { id, state: '3', wcremark: '' })).body.message,
+    ).toBe('请输入任务完成备注')
+    expect(
+      (await s.as('zhoujiu').post(`${T}/targetRw/update.htm`, { id, state: '3', wcremark: '完成' })).body
+        .stat,
+    ).toBe(1)
+    expect((await s.as('zhoujiu').get(`${T}/targetRw/detail.htm`, { id })).body.data).toMatchObject({
+      state: '3',
+      wcremark: '完成',
+    })
+    const mine = (
+      await s.as('zhoujiu').get(`${T}/targetRw/getMyrwlistPage.htm`, { page: '1', rows: '20', flag: '1' })
+    ).body.rows
+    expect(mine.map((r: Body) => r.id)).toEqual([id])
+  })
+
+  it('only drafts are edited or deleted', async () => {
+    expect((await s.as('zhangsan').get(`${T}/targetInfo/del.htm`, { id: 'demo-mb-001' })).body.message).toBe(
+      '只有草稿可以删除',
+    )
+    expect((await s.as('zhangsan').get(`${T}/targetInfo/del.htm`, { id: 'demo-mb-002' })).body.stat).toBe(1)
+  })
+
+  it.each([
+    ['2024-01-01', '月', '1', '2024-03-15 10:00:00', '2024-03-01'],
+    ['2024-01-01', '天', '7', '2024-01-16 10:00:00', '2024-01-15'],
+    ['2024-05-01', '月', '1', '2024-04-01 10:00:00', '2024-05-01'],
+  ])('cycle of %s by %s%s holding %s starts %s', (startTime, cycleUnit, cycleNum, at, start) => {
+    expect(cycleStart({ startTime, cycleUnit, cycleNum }, Date.parse(`${at.replace(' ', 'T')}+08:00`))).toBe(
+      start,
+    )
+  })
+})
