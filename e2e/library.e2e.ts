@@ -29,8 +29,12 @@ test.describe('education libraries', () => {
     context,
   }) => {
     const asked: URL[] = []
+    const clausePages: (string | null)[] = []
     page.on('request', (r) => {
-      if (r.url().includes('psmLaw/getlistPage.htm')) asked.push(new URL(r.url()))
+      const url = new URL(r.url())
+      if (url.pathname.endsWith('psmLaw/getlistPage.htm')) asked.push(url)
+      if (url.pathname.endsWith('psmLawClause/getlistPage.htm'))
+        clausePages.push(url.searchParams.get('page'))
     })
     await loginAs(page, context, 'zhangsan')
     await page.goto('/pages/law/law')
@@ -54,9 +58,10 @@ test.describe('education libraries', () => {
     await expect(page).toHaveURL(/\/pages\/law\/lawDetail\?id=demo-law-1/)
     await expect(shown(page).getByText('法律法规条目')).toBeVisible()
     const clauses = shown(page).locator('.clause')
-    await expect(clauses).toHaveCount(15)
     await untilEnd(page)
     await expect(clauses).toHaveCount(16)
+    // Two pages: 15 clauses, then the last one.
+    expect(clausePages).toEqual(['1', '2'])
     await expect(clauses.last()).toContainText('第16条')
     await expect(shown(page).getByText('已废止的条款')).toHaveCount(0)
   })
