@@ -47,9 +47,9 @@ test.describe('routes by address', () => {
     await expect(page).toHaveURL(/\/pages\/popup\/popup$/)
     await expect(page.locator('[data-route="pages/popup/popup"]')).toBeVisible()
 
-    await page.goto('/pagebzh/accident/accidentList/accidentList')
+    await page.goto('/pagemendian/checkpc/checkpc')
     await expect(page.getByText('页面不存在')).toBeVisible()
-    await expect(page.getByText('/pagebzh/accident/accidentList/accidentList')).toBeVisible()
+    await expect(page.getByText('/pagemendian/checkpc/checkpc')).toBeVisible()
   })
 
   test('an unknown address opens the entry page', async ({ page, context }) => {

@@ -137,24 +137,10 @@ export const registerCommon: RegisterRoutes = (app: App, ctx: AppContext) => {
   }
   const flag = (p: Params, name: string, value: number) => !text(p, name) || Number(text(p, name)) === value
 
-  register(
-    '/safety/bzh/bzhUtensil/getlistPage.htm',
-    'tools',
-    (r, p, k) => flag(p, 'status', r.status) && (!k || r.cname.includes(k)),
-  )
+  // The tool, sign and hazard-area registers belong to the registers area, which writes them.
   register(
     '/safety/bzh/bzhOtherOrg/getlistPage.htm',
     'parties',
     (r, p, k) => flag(p, 'state', r.state) && (!k || r.cname.includes(k)),
-  )
-  register(
-    '/safety/bzh/bzhCards/getlistPage.htm',
-    'cards',
-    (r, p, k) => flag(p, 'status', r.status) && (!k || r.cname.includes(k)),
-  )
-  register(
-    '/safety/hygiene/ozwAzardsArea/getlistPage.htm',
-    'areas',
-    (r, p, k) => flag(p, 'state', r.state) && (!k || r.name.includes(k)),
   )
 }

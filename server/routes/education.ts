@@ -53,11 +53,14 @@ export const registerEducation: RegisterRoutes = (app, ctx) => {
     return c.json({ stat: 1, ...pageOf(reviewedCases(p), paging(p)) })
   })
 
-  app.get('/safety/bzh/bzhAccident/detail.htm', async (c) => {
+  // The accident ledger of the registers shares this address: a record that is not a case here
+  // is theirs to answer.
+  app.get('/safety/bzh/bzhAccident/detail.htm', async (c, next) => {
     requireUser(c)
     const p = await readParams(c)
-    const found = accidents().find((a) => a.id === text(p, 'id') && a.status !== '1')
-    if (!found) return c.json(refuse('该事故案例不存在'))
+    const found = accidents().find((a) => a.id === text(p, 'id'))
+    if (!found) return next()
+    if (found.status === '1') return c.json(refuse('该事故案例不存在'))
     const { status: _s, ...data } = found
     return c.json(ok(data))
   })

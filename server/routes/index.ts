@@ -5,6 +5,7 @@ import { registerEducation } from './education'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
 import { registerPermits } from './permits'
+import { registerRegisters } from './registers'
 import { registerPerson } from './person'
 import { registerStats } from './stats'
 import { registerDemo } from './demo'
@@ -48,5 +49,6 @@ export const routeModules: RegisterRoutes[] = [
   registerStats,
   registerHome,
   registerPerson,
+  registerRegisters,
   registerCommon,
 ]

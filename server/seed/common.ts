@@ -28,10 +28,7 @@ export interface StaffRow {
 
 /** Units keyed by the id the pickers ask with (`cid` for company users, `fgsid` for branch users). */
 export interface UnitRegisters {
-  tools: { id: string; cname: string; ccode: string; spec: string; status: number }[]
   parties: { depid: string; cname: string; state: number }[]
-  cards: { id: string; cname: string; ccode: string; place: string; userName: string; status: number }[]
-  areas: { id: string; name: string; fuze: string; orgname: string; state: number }[]
 }
 
 const d = (supCode: string, id: string, text: string, uniqueCode: string, parent = ''): DictEntry => ({
@@ -49,8 +46,9 @@ export function seedDictionary(): DictEntry[] {
     d('HSE_CHECKLIST_ITEMTYPE', 'dict-ci-3', '作业环境', 'HSE_CHECKLIST_ITEMTYPE_3'),
     d('HSE_011', 'dict-zg-1', '立即整改', 'HSE_011_1'),
     d('HSE_011', 'dict-zg-2', '限期整改', 'HSE_011_2'),
-    d('CHURU_ITYPE_1', 'dict-cr-1', '人员', 'CHURU_ITYPE_1_1'),
-    d('CHURU_ITYPE_1', 'dict-cr-2', '车辆', 'CHURU_ITYPE_1_2'),
+    d('CHURU_ITYPE_1', 'dict-cr-1', '小型客车', 'CHURU_ITYPE_1_1'),
+    d('CHURU_ITYPE_1', 'dict-cr-2', '货车', 'CHURU_ITYPE_1_2'),
+    d('CHURU_ITYPE_1', 'dict-cr-3', '危化品运输车', 'CHURU_ITYPE_1_3'),
     d('SYS_SKJG_COMYHPC_5', 'dict-yh-1', '日常检查', 'SYS_SKJG_COMYHPC_5_1'),
     d('SYS_SKJG_COMYHPC_5', 'dict-yh-2', '专项检查', 'SYS_SKJG_COMYHPC_5_2'),
     d('ZYWS_testLevel', 'dict-tl-1', '一级', 'ZYWS_testLevel_1'),
@@ -149,83 +147,17 @@ export function seedStaff(): StaffRow[] {
   ]
 }
 
-function tools(prefix: string, count: number) {
-  return Array.from({ length: count }, (_, i) => {
-    const n = String(i + 1).padStart(2, '0')
-    return { id: `${prefix}-gqj-${n}`, cname: `绝缘手套${n}`, ccode: `GQJ-${n}`, spec: `JY-${n}`, status: 1 }
-  })
-}
-
 export function seedRegisters(): Record<string, UnitRegisters> {
   return {
-    // 30 tools in use, so a first page of 20 leaves some to find by a narrower search.
     [COMPANY.cid]: {
-      tools: [
-        ...tools('demo', 30),
-        { id: 'demo-gqj-ys', cname: '验电器', ccode: 'GQJ-YS', spec: 'YDQ-10kV', status: 1 },
-        { id: 'demo-gqj-bf', cname: '报废安全带', ccode: 'GQJ-BF', spec: 'AQD-1', status: 0 },
-      ],
       parties: [
         { depid: 'demo-xgf-001', cname: '宏达建筑安装公司', state: 2 },
         { depid: 'demo-xgf-002', cname: '安顺检测服务公司', state: 2 },
         { depid: 'demo-xgf-003', cname: '待审相关方', state: 1 },
       ],
-      cards: [
-        {
-          id: 'demo-jsp-001',
-          cname: '当心中毒',
-          ccode: 'JSP-001',
-          place: '液氨储罐区',
-          userName: '张三',
-          status: 1,
-        },
-        {
-          id: 'demo-jsp-002',
-          cname: '禁止烟火',
-          ccode: 'JSP-002',
-          place: '二号厂房',
-          userName: '周九',
-          status: 1,
-        },
-        {
-          id: 'demo-jsp-003',
-          cname: '已撤下警示牌',
-          ccode: 'JSP-003',
-          place: '仓库',
-          userName: '孙八',
-          status: 0,
-        },
-      ],
-      areas: [
-        { id: 'demo-whqy-001', name: '噪声作业区', fuze: '周九', orgname: '生产技术部', state: 1 },
-        { id: 'demo-whqy-002', name: '粉尘作业区', fuze: '刘一', orgname: '一车间', state: 1 },
-        { id: 'demo-whqy-003', name: '停用区域', fuze: '陈二', orgname: '二车间', state: 0 },
-      ],
     },
     [BRANCH.fgsid]: {
-      tools: [
-        { id: 'demo-fgs-gqj-01', cname: '分公司验电笔', ccode: 'FGS-GQJ-01', spec: 'YDB-1', status: 1 },
-      ],
       parties: [{ depid: 'demo-fgs-xgf-001', cname: '分公司外包维修队', state: 2 }],
-      cards: [
-        {
-          id: 'demo-fgs-jsp-001',
-          cname: '当心触电',
-          ccode: 'FGS-JSP-001',
-          place: '配电室',
-          userName: '李四',
-          status: 1,
-        },
-      ],
-      areas: [
-        {
-          id: 'demo-fgs-whqy-001',
-          name: '配电室电磁区',
-          fuze: '李四',
-          orgname: '第一分公司安全科',
-          state: 1,
-        },
-      ],
     },
   }
 }

@@ -22,3 +22,13 @@ export {
   violationReportApi,
 } from './violation'
 export { buildTargetTable, targetApi } from './target'
+export {
+  accessApi,
+  accidentApi,
+  buildAccessTable,
+  buildAccidentTable,
+  buildHealthTable,
+  buildInstrumentTable,
+  healthApi,
+  instrumentApi,
+} from './registers'
