@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto'
 import type { IncomingMessage } from 'node:http'
 import {
   nextState,
+  registeredState,
   acceptanceOperation,
   logTypeOf,
   parseStateIn,
@@ -370,6 +371,39 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
     return answerSaved(c, me.userId, create(p, me, { cid: me.cid, fgsid: me.fgsid }))
+  })
+
+  // Hazards found on a device patrol: tied to the patrol record by `taskId`/`dataId` and to the
+  // device by `riskPointId`. A registrant may correct only a hazard sent back to them; the
+  // corrected hazard goes round again.
+  app.post(`${BASE}/saveDeviceHidd.htm`, async (c) => {
+    const me = requireUser(c)
+    const p = await readParams(c)
+    const id = text(p, 'id')
+    if (id) {
+      const h = find(me, id)
+      if (h.creator !== me.userId) fail('只能修改自己登记的隐患')
+      if (!nextState(h.state, 'delete').ok) fail('该隐患已在审核或整改中，不能修改')
+      checkRegistration(p, me, 'optional')
+      copyForm(h, p)
+      h.title = String(h.description ?? '').slice(0, 40)
+      h.state = registeredState({ isAuthor: text(p, 'isAuthor'), immediately: text(p, 'immediately') })
+      h.stateText = HIDDEN_STATE_TEXT[h.state]
+      log(h, 'register', me.realName)
+      return c.json(ok({ id: h.id }, { message: '保存成功' }))
+    }
+    checkRegistration(p, me, 'required')
+    const failed = failIfArmed(c, me.userId)
+    if (failed) return failed
+    const h = create(p, me, { cid: me.cid, fgsid: me.fgsid })
+    return c.json(ok({ id: h.id }, { message: '保存成功' }))
+  })
+
+  app.post(`${BASE}/getHiddListByDataId.htm`, async (c) => {
+    const me = requireUser(c)
+    const dataId = text(await readParams(c), 'id', { required: true })
+    const rows = hazards().filter((h) => h.cid === me.cid && h.dataId === dataId)
+    return c.json(paged(rows, rows.length))
   })
 
   // Taken off its check task: the hazard was registered for the task and goes with it, unless the

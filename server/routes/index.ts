@@ -2,6 +2,7 @@ import type { RegisterRoutes } from '../lib/context'
 import { registerAttachments } from './attachments'
 import { registerCommon } from './common'
 import { registerEducation } from './education'
+import { registerEquipment } from './equipment'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
 import { registerPermits } from './permits'
@@ -49,6 +50,7 @@ export const routeModules: RegisterRoutes[] = [
   registerStats,
   registerHome,
   registerPerson,
+  registerEquipment,
   registerRegisters,
   registerCommon,
 ]

@@ -15,6 +15,7 @@ export { buildRiskTable, riskApi } from './risk'
 export { buildPersonTable, personApi } from './person'
 export { buildPublicReportTable, publicReportApi } from './publicReport'
 export { buildClassroomTable, classroomApi } from './classroom'
+export { buildEquipmentTable, buildUpkeepTable, equipmentApi, upkeepApi } from './equipment'
 export {
   buildViolationHandlingTable,
   buildViolationReportTable,

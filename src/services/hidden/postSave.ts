@@ -13,6 +13,8 @@ export interface SaveOptions {
   fallback?: string
   /** Said when no answer came; see MAYBE_SAVED. */
   noAnswer?: string
+  /** POST unless the endpoint takes its id in the query. */
+  method?: 'GET' | 'POST'
 }
 
 /**
@@ -33,13 +35,18 @@ const inFlight = new Set<string>()
  * While a save to the same address runs, another one sends nothing and answers false.
  */
 export async function postSave(o: SaveOptions): Promise<boolean> {
-  if (inFlight.has(o.url)) return false
+  return (await postSaveAnswer(o)) !== undefined
+}
+
+/** The accepted answer (its `message` for the success toast); undefined when refused, lost or not sent. */
+export async function postSaveAnswer(o: SaveOptions): Promise<ResponseEnvelope | undefined> {
+  if (inFlight.has(o.url)) return undefined
   inFlight.add(o.url)
   let body: ResponseEnvelope | undefined
   try {
     body = await $ajax.attempt<ResponseEnvelope>({
       url: o.url,
-      method: 'POST',
+      method: o.method ?? 'POST',
       data: o.data,
       onEnd: o.onEnd,
       noAnswer: o.noAnswer ?? MAYBE_SAVED,
@@ -47,8 +54,8 @@ export async function postSave(o: SaveOptions): Promise<boolean> {
   } finally {
     inFlight.delete(o.url)
   }
-  if (body === undefined) return false
-  if (isDone(body)) return true
+  if (body === undefined) return undefined
+  if (isDone(body)) return body
   showToast({ title: String(body.message ?? o.fallback ?? '保存失败'), icon: 'error' })
-  return false
+  return undefined
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadedRecordPost } from '../common/hazardRules'
+import { loadedRecordPost } from '@/components/hazard/hazardRules'
 import { checkReview, reviewForm } from './review'
 
 const complete = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { applicationBody, checkApplication } from './apply'
-import { todayText } from '../common/hazardRules'
+import { todayText } from '@/components/hazard/hazardRules'
 
 const full = {
   nextOrgId: 'o1',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_SETTINGS } from '@/rules/hidden/settings'
-import { buildHazardPost, checkHazardForm, newRegistrationForm } from '../common/hazardRules'
-import { taskFormMode } from './handover'
+import { buildHazardPost, checkHazardForm, newRegistrationForm } from './hazardRules'
+import { taskFormMode } from './formMode'
 
 const storage = (values: Record<string, unknown>) => (k: string) => values[k]
 

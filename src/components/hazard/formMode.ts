@@ -1,7 +1,7 @@
-// What the in-task hazard form takes from its route and the check-task page's storage.
+// What a hazard form opened from a record (a check task, a patrol) takes from its route and storage.
 import { readStored, type StoredKey } from '@/services/sessionStore'
 import type { Query } from '@/platform/router'
-import type { HazardForm } from '../common/hazardRules'
+import type { HazardForm } from './hazardRules'
 
 export type TaskFormMode =
   { kind: 'new'; links: Partial<HazardForm> } | { kind: 'edit'; id: string } | { kind: 'invalid' }
