@@ -11,7 +11,7 @@ type Screen = {
   name: string
   url: string
   /** Signed-in user; none means signed out. */
-  user?: 'zhangsan' | 'wangwu'
+  user?: 'zhangsan' | 'wangwu' | 'zhoujiu'
   /** A text that shows once the screen has its data. */
   ready?: string | RegExp
 }
@@ -70,6 +70,36 @@ const screens: Screen[] = [
     url: `/pagewzmb/zuoyepiao/duanluAq/duanluAq?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_6', id: 'demo-tpl-dl-1', cname: '厂区道路断路作业票' }))}`,
     user: 'zhangsan',
     ready: '占用厂区东门至北门主干道',
+  },
+  {
+    name: 'permit approval list',
+    url: '/pagewzmb/zuoyepiao/zypList/zypSpList',
+    user: 'zhoujiu',
+    ready: '储罐顶部检修',
+  },
+  {
+    name: 'on-site work list',
+    url: '/pagewzmb/zuoyepiao/zypList/xczyList',
+    user: 'zhangsan',
+    ready: '设备吊装',
+  },
+  {
+    name: 'permit ledger',
+    url: '/pagewzmb/zuoyepiao/zypList/zypTzList',
+    user: 'zhangsan',
+    ready: '设备吊装',
+  },
+  {
+    name: 'reviewer change',
+    url: '/pagewzmb/zuoyepiao/zypList/xgShenheren?id=demo-zyp-dz-3',
+    user: 'zhangsan',
+    ready: '意见:同意',
+  },
+  {
+    name: 'permit detail for approval',
+    url: '/pagewzmb/zuoyepiao/gaochuAq/gaochuAqDetail?id=demo-zyp-gc-1&caozuo=0&shenpi=1',
+    user: 'zhoujiu',
+    ready: '储罐顶部检修',
   },
   {
     name: 'rectification',

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { chooseReviewer, findPermits, heading, permitCard } from './permitSteps'
 import { loginAs, samplePhoto, sign, toast } from './helpers'
 
 const LIST = '/pagewzmb/zuoyepiao/zypList/zypList'
@@ -12,23 +13,9 @@ interface Stored {
   safetyDiscloser?: string
 }
 
-async function find(page: Page, jobs: string): Promise<Stored[]> {
-  const res = await page.request.post('/demo/control/permits/find', { form: { jobs } })
-  return ((await res.json()) as { rows: Stored[] }).rows
-}
+const find = (page: Page, jobs: string) => findPermits<Stored>(page, jobs)
 
-async function chooseReviewer(page: Page, step: string, person: string) {
-  await page.getByPlaceholder(`请选择${step}审批人`).click()
-  const sheet = page.locator('.kvt-sheet').filter({ hasText: `[${step}]审批人` })
-  await sheet.getByText(person, { exact: true }).click()
-  await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByPlaceholder(`请选择${step}审批人`)).toHaveValue(person)
-}
-
-const card = (page: Page, text: string) =>
-  page.getByTestId('permit-card').filter({ hasText: text, visible: true })
-const heading = (page: Page, text: string) =>
-  page.locator('.velm-head__title:visible').filter({ hasText: new RegExp(`^${text}$`) })
+const card = permitCard
 
 test.describe.configure({ mode: 'serial' })
 

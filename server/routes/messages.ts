@@ -9,10 +9,11 @@ import {
   seedCompanyCerts,
   seedEmergencyWarnings,
   seedMessages,
-  seedPermitsAwaiting,
   seedPersonCerts,
 } from '../seed/messages'
 import type { MessageCounts } from '../../src/types/messages'
+import { awaitsApprovalBy } from '../../src/rules/permit/approval'
+import type { PubJobticket } from '../../src/types/permit'
 
 const MESSAGE_CLASS = 'pushMes'
 
@@ -41,7 +42,9 @@ export const registerMessages: RegisterRoutes = (app, ctx) => {
   const personCerts = ctx.store.slot('personCerts', () => seedPersonCerts(ctx.now()))
   const companyCerts = ctx.store.slot('companyCerts', () => seedCompanyCerts(ctx.now()))
   const warnings = ctx.store.slot('emergencyWarnings', () => seedEmergencyWarnings(ctx.now()))
-  const permits = ctx.store.slot('permitsAwaiting', () => seedPermitsAwaiting(ctx.now()))
+  // The permits area keeps the permits; the badge counts the same selection as its approval list.
+  const awaiting = (userId: string) =>
+    (ctx.store.read<PubJobticket[]>('permits.records') ?? []).filter((p) => awaitsApprovalBy(p, userId))
   for (const f of MESSAGE_FILES) if (f.fileType !== '.png') writeDemoDocument(ctx.dataDir, f.filePath)
 
   function unread(userId: string, itype: string) {
@@ -63,7 +66,7 @@ export const registerMessages: RegisterRoutes = (app, ctx) => {
       sfZzYjTotal: 0,
       sfOrderYjTotal: 0,
       tzsbYjTotal: 0,
-      jobticketShTotal: permits().filter((p) => p.approverId === me.userId).length,
+      jobticketShTotal: awaiting(me.userId).length,
       wapTotal: 0,
     }
     counts.wapTotal = counts.tzTotal + counts.sxTotal + counts.yjTotal + counts.cbTotal
@@ -130,15 +133,6 @@ export const registerMessages: RegisterRoutes = (app, ctx) => {
     const rows = warnings()
       .filter((w) => w.cid === me.cid && (!state || w.state === state))
       .map(({ cid: _cid, ...w }) => w)
-    return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
-  })
-
-  app.get('/safety/pub/pubJobticket/getMyList.htm', async (c) => {
-    const me = requireUser(c)
-    const p = await readParams(c)
-    const rows = permits()
-      .filter((x) => x.approverId === me.userId)
-      .map(({ approverId: _a, ...x }) => x)
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 }

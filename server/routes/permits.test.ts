@@ -137,4 +137,69 @@ describe('permits on the demo server', () => {
     ).body
     expect(steps.map((x: Body) => x.cname)).toEqual(['车间负责人'])
   })
+
+  it('approves level by level, only by the step reviewer, each level once', async () => {
+    const awaiting = async (who: string) =>
+      (
+        await s
+          .as(who)
+          .get(`${P}/getMyList.htm`, { page: '1', rows: '15', itype: '', qzState: '0', keyword: '' })
+      ).body.rows as Body[]
+    expect((await awaiting('zhoujiu')).map((r) => r.id)).toContain('demo-zyp-gc-1')
+    expect((await awaiting('zhoujiu')).find((r) => r.id === 'demo-zyp-gc-1')?.fuzename).toBe('周九')
+    const sub = (who: string, clevel: string, qmurl = '/demo/sample.png') =>
+      s.as(who).post(`${P}/updateClevel.htm`, { id: 'demo-zyp-gc-1', clevel, suggestion: '', qmurl })
+    expect((await sub('zhangsan', '1')).body).toMatchObject({ stat: 0, message: '您不是当前步骤的审核人' })
+    expect((await sub('zhoujiu', '1', '')).body).toMatchObject({ stat: 0, message: '请先签字' })
+    expect((await sub('zhoujiu', '1')).body.stat).toBe(1)
+    expect((await sub('zhoujiu', '1')).body).toMatchObject({
+      stat: 0,
+      message: '该级审批已完成，请勿重复提交',
+    })
+    const after = (await s.as('zhangsan').get(`${P}/detail.htm`, { id: 'demo-zyp-gc-1' })).body.data
+    expect(after).toMatchObject({ state: '3', clevel: 1 })
+    expect(JSON.parse(after.flowList)[0]).toMatchObject({ suggestion: '同意', fuzename: '周九' })
+    expect((await awaiting('zhoujiu')).map((r) => r.id)).not.toContain('demo-zyp-gc-1')
+    const signed = (
+      await s.as('zhoujiu').get(`${P}/getMyList.htm`, { page: '1', rows: '15', itype: '', qzState: '1' })
+    ).body.rows as Body[]
+    expect(signed.map((r) => r.id)).toContain('demo-zyp-gc-1')
+  })
+
+  it('changes the reviewers of pending steps only, and lists the ledger by kind and state', async () => {
+    const flow = JSON.parse(
+      (await s.as('zhangsan').get(`${P}/detail.htm`, { id: 'demo-zyp-dz-3' })).body.data.flowList,
+    ) as Body[]
+    const change = (steps: Body[]) =>
+      s
+        .as('zhangsan')
+        .post('/safety/pub/pubJobticketFlow/updateBatch.htm', { jsonStr: JSON.stringify(steps) })
+    const pending = { ...flow[1], fuze: 'demo-reduced', fuzename: '孙八' }
+    expect((await change([{ ...flow[1], fuze: '', fuzename: '' }])).body).toMatchObject({
+      stat: 0,
+      message: '请选择安全部门审核人',
+    })
+    expect(
+      (
+        await s.as('zhoujiu').post('/safety/pub/pubJobticketFlow/updateBatch.htm', {
+          jsonStr: JSON.stringify([pending]),
+        })
+      ).body.stat,
+    ).toBe(0)
+    expect((await change([{ ...flow[0], fuzename: '篡改' }, pending])).body.stat).toBe(1)
+    const now = JSON.parse(
+      (await s.as('zhangsan').get(`${P}/detail.htm`, { id: 'demo-zyp-dz-3' })).body.data.flowList,
+    ) as Body[]
+    expect(now).toEqual([flow[0], { ...flow[1], fuze: 'demo-reduced', fuzename: '孙八' }])
+
+    const ledger = async (state: string, itype = '') =>
+      (
+        await s
+          .as('zhangsan')
+          .get(`${P}/getlistPage.htm`, { page: '1', rows: '15', cid: '', isTz: 'tz', itype, state })
+      ).body.rows as Body[]
+    expect((await ledger('0')).every((r) => r.state === '0')).toBe(true)
+    expect((await ledger('0')).length).toBeGreaterThan(0)
+    expect((await ledger('', 'SYS_FLOW_ZYP_8')).map((r) => r.id)).toEqual(['demo-zyp-dz-3'])
+  })
 })

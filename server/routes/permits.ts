@@ -9,6 +9,8 @@ import {
   stepWithoutReviewer,
   type PermitOperation,
 } from '../../src/rules/permit/record'
+import { approve, awaitsApprovalBy, isSigned, replaceReviewers } from '../../src/rules/permit/approval'
+import type { PubJobticketFlow } from '../../src/types/permit'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
@@ -88,6 +90,17 @@ function readRecord(p: Params): Partial<StoredPermit> {
   return out
 }
 
+/** Every step gets an id of its own, so a reviewer change can name the steps it changes. */
+function withStepIds(permitId: string, flowList: string | undefined): string {
+  return JSON.stringify(
+    readFlowList(flowList).map((step, i) => ({
+      ...step,
+      id: step.id || `${permitId}-f${i + 1}`,
+      jobticketId: permitId,
+    })),
+  )
+}
+
 export const registerPermits: RegisterRoutes = (app, ctx) => {
   const templates = ctx.store.slot('permits.templates', seedTemplates)
   const permits = ctx.store.slot('permits.records', () => seedPermits(ctx.now()))
@@ -140,6 +153,7 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
       creator: text(p, 'creator'),
       sqpersonId: text(p, 'sqpersonId'),
     }
+    // The ledger (`isTz` "tz") is the unit's whole register: it adds no filter of its own.
     const rows = ownPermits(me)
       .filter(
         (x) =>
@@ -157,6 +171,71 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const id = text(await readParams(c), 'id', { required: true })
     return c.json(ok(publicRecord(findPermit(me, id))))
+  })
+
+  // The permits whose current step awaits the user (qzState 0), or that the user has signed (1).
+  app.get(`${P}/getMyList.htm`, async (c) => {
+    const me = requireUser(c)
+    const p = await readParams(c)
+    const itype = text(p, 'itype')
+    const keyword = text(p, 'keyword', { max: 100 })
+    const signed = sameCode(text(p, 'qzState'), 1)
+    const mineOf = (x: StoredPermit): PubJobticketFlow | undefined => {
+      const steps = readFlowList(x.flowList)
+      if (signed) return steps.find((s) => isSigned(s) && s.fuze === me.userId)
+      return awaitsApprovalBy(x, me.userId) ? steps[Number(x.clevel)] : undefined
+    }
+    const rows = ownPermits(me)
+      .filter(
+        (x) =>
+          (!itype || x.itype === itype) &&
+          (!keyword || [x.jobs, x.datacode].some((v) => String(v ?? '').includes(keyword))) &&
+          mineOf(x),
+      )
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+      .map((x) => ({ ...publicRecord(x), fuzename: mineOf(x)?.fuzename ?? '' }))
+    return c.json({ stat: 1, ...pageOf(rows, paging(p, 15)) })
+  })
+
+  // One approval of the current level, by its reviewer.
+  app.post(`${P}/updateClevel.htm`, async (c) => {
+    const me = requireUser(c)
+    const p = await readParams(c)
+    const found = findPermit(me, text(p, 'id', { required: true }))
+    const result = approve(found, {
+      userId: me.userId,
+      realName: String(me.realName ?? ''),
+      clevel: text(p, 'clevel', { required: true }),
+      suggestion: text(p, 'suggestion', { max: 500 }),
+      qmurl: text(p, 'qmurl', { max: 500 }),
+      at: timeText(ctx.now()),
+    })
+    if (!result.ok) fail(result.message)
+    Object.assign(found, {
+      flowList: result.flowList,
+      clevel: result.clevel,
+      state: result.state,
+      modifyTime: timeText(ctx.now()),
+    })
+    return c.json(ok(undefined, { message: '审核成功' }))
+  })
+
+  // The applicant's new reviewers of the steps nobody has signed, matched by step id.
+  app.post('/safety/pub/pubJobticketFlow/updateBatch.htm', async (c) => {
+    const me = requireUser(c)
+    const sent = readFlowList(text(await readParams(c), 'jsonStr', { required: true, max: 100_000 }))
+    const ids = new Set(sent.map((s) => String(s.id ?? '')).filter(Boolean))
+    const found = ownPermits(me).find((x) =>
+      readFlowList(x.flowList).some((s) => ids.has(String(s.id ?? ''))),
+    )
+    if (!found) fail('审批流程不存在')
+    if (found.creator !== me.userId) fail('只能操作本人申请的作业票')
+    if (!sameCode(found.isxgry, 1)) fail('该作业票不能修改审核人')
+    if (!['1', '3', '4'].some((st) => sameCode(found.state, st))) fail('该作业票当前状态不能修改审核人')
+    const result = replaceReviewers(readFlowList(found.flowList), sent)
+    if (!result.ok) fail(result.message)
+    Object.assign(found, { flowList: result.flowList, modifyTime: timeText(ctx.now()) })
+    return c.json(ok(undefined, { message: '提交成功' }))
   })
 
   // The handled steps of one permit.
@@ -178,8 +257,10 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
     if (permits().some((x) => x.id === id)) fail('该作业票已保存，请勿重复提交')
     const model = ownTemplates(me).find((t) => t.id === text(p, 'modelId'))
     if (!model || model.itype !== kind.code) fail('作业票模板不存在')
+    const posted = readRecord(p)
     const record: StoredPermit = {
-      ...readRecord(p),
+      ...posted,
+      flowList: withStepIds(id, posted.flowList),
       id,
       itype: kind.code,
       itypeName: model.itypeName,
@@ -202,7 +283,11 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
     const found = ownForMove(me, text(p, 'id', { required: true }), 'brief')
     const record = readRecord(p)
     if (!text(p, 'safetyDiscloser') || !text(p, 'receivingDiscloser')) fail('请填写安全交底人和被安全交底人')
-    Object.assign(found, record, { state: '1', modifyTime: timeText(ctx.now()) })
+    Object.assign(found, record, {
+      flowList: withStepIds(found.id, record.flowList),
+      state: '1',
+      modifyTime: timeText(ctx.now()),
+    })
     return c.json(ok(undefined, { message: '提交成功' }))
   })
 

@@ -2,7 +2,6 @@ import { timeText } from '../lib/serviceTime'
 import type {
   CompanyCertificate,
   EmergencyWarning,
-  PermitRow,
   PersonCertificate,
   PushMes,
 } from '../../src/types/messages'
@@ -197,45 +196,6 @@ export function seedEmergencyWarnings(now: number): (EmergencyWarning & { cid: s
       endTime: day(now, -3),
       state: '3',
       cid: 'demo-gs-001',
-    },
-  ]
-}
-
-export function seedPermitsAwaiting(now: number): (PermitRow & { approverId: string })[] {
-  const a = USER_IDS.zhangsan
-  return [
-    {
-      id: 'demo-zyp-1',
-      itype: 'SYS_FLOW_ZYP_3',
-      itypeName: '动火作业',
-      state: '1',
-      orgName: '生产一车间',
-      fuzename: '王强',
-      datacode: 'DH-2026-0012',
-      shenqTime: stamp(now, 90),
-      approverId: a,
-    },
-    {
-      id: 'demo-zyp-2',
-      itype: 'SYS_FLOW_ZYP_2',
-      itypeName: '受限空间作业',
-      state: '3',
-      orgName: '储运部',
-      fuzename: '周九',
-      datacode: 'SX-2026-0007',
-      approverId: a,
-    },
-    {
-      id: 'demo-zyp-3',
-      itype: 'SYS_FLOW_ZYP_7',
-      itypeName: '高处作业',
-      state: '2',
-      orgName: '设备部',
-      fuzename: '李四',
-      datacode: 'GC-2026-0031',
-      startTime: stamp(now, 3000),
-      endTime: stamp(now, 2700),
-      approverId: a,
     },
   ]
 }

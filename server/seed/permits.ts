@@ -137,6 +137,8 @@ interface PermitSeed {
   minutesAgo: number
   /** Steps signed so far. */
   clevel?: number
+  /** The approval steps; the workshop head and the safety department when not given. */
+  steps?: PubJobticketFlow[]
   extra?: Partial<StoredPermit>
 }
 
@@ -145,18 +147,21 @@ function permit(now: number, s: PermitSeed): StoredPermit {
   const stamp = timeText(at)
   const minute = stamp.slice(0, 16)
   const clevel = s.clevel ?? 0
-  const flow: PubJobticketFlow[] = [
-    { cname: '车间负责人', fuze: USER_IDS.zhoujiu, fuzename: '周九' },
-    { cname: '安全部门', fuze: 'demo-staff-003', fuzename: '吴十' },
-  ].map((step, i) =>
+  const flow: PubJobticketFlow[] = (
+    s.steps ?? [
+      { cname: '车间负责人', fuze: USER_IDS.zhoujiu, fuzename: '周九' },
+      { cname: '安全部门', fuze: 'demo-staff-003', fuzename: '吴十' },
+    ]
+  ).map((step, i) =>
     i < clevel
       ? {
           ...step,
+          id: `${s.id}-f${i + 1}`,
           createTime: timeText(at + (i + 1) * 30 * MIN),
           suggestion: '同意',
           qmurl: '/demo/sample.png',
         }
-      : step,
+      : { ...step, id: `${s.id}-f${i + 1}` },
   )
   const datacode = stamp.replace(/\D/g, '')
   return {
@@ -262,6 +267,26 @@ export function seedPermits(now: number): StoredPermit[] {
       state: '5',
       minutesAgo: 5000,
       extra: { ...brief, jobs: '盲板封堵', stopRemakr: '工艺调整，暂停作业' },
+    }),
+    // Awaiting 张三's approval, applied for by a colleague.
+    permit(now, {
+      id: 'demo-zyp-dh-sp',
+      itype: 'SYS_FLOW_ZYP_3',
+      state: '1',
+      minutesAgo: 90,
+      steps: [
+        { cname: '车间负责人', fuze: USER_IDS.zhangsan, fuzename: '张三' },
+        { cname: '安全部门', fuze: 'demo-staff-003', fuzename: '吴十' },
+      ],
+      extra: {
+        ...brief,
+        datacode: 'DH-2026-0012',
+        orgName: '生产一车间',
+        jobs: '反应釜检修动火',
+        creator: USER_IDS.zhoujiu,
+        sqpersonId: USER_IDS.zhoujiu,
+        sqpersonName: '周九',
+      },
     }),
     permit(now, {
       id: 'demo-zyp-fgs-0',

@@ -2,6 +2,7 @@
 import { $api, keysWithoutAddress, type MainKey } from '@/api/main'
 import type { Params } from '@/platform/http'
 import { buildUrl } from '@/platform/router'
+import { kindOf } from '@/rules/permit/record'
 import type { MessageCounts } from '@/types/messages'
 
 export type ListKey =
@@ -155,18 +156,8 @@ export const deviceStateText = (v: unknown): string => DEVICE_STATES[String(v)] 
 const PERMIT_STATES: Record<string, string> = { '1': '待审批', '2': '已完结', '3': '审批中', '4': '待验收' }
 export const permitStateText = (v: unknown): string => PERMIT_STATES[String(v)] ?? ''
 
-const PERMIT_PAGES: Record<string, string> = {
-  SYS_FLOW_ZYP_1: 'pagewzmb/zuoyepiao/linshiyd/linshiydDetail',
-  SYS_FLOW_ZYP_2: 'pagewzmb/zuoyepiao/zypList/spShouxianDetail',
-  SYS_FLOW_ZYP_3: 'pagewzmb/zuoyepiao/donghuoAq/donghuoDetail',
-  SYS_FLOW_ZYP_4: 'pagewzmb/zuoyepiao/mangbanChouduAq/mangbanDetail',
-  SYS_FLOW_ZYP_5: 'pagewzmb/zuoyepiao/dongtuAq/dongtuAqDetail',
-  SYS_FLOW_ZYP_6: 'pagewzmb/zuoyepiao/duanluAq/duanluAqDetail',
-  SYS_FLOW_ZYP_7: 'pagewzmb/zuoyepiao/gaochuAq/gaochuAqDetail',
-  SYS_FLOW_ZYP_8: 'pagewzmb/zuoyepiao/diaozhuangAq/diaozhuangAqDetail',
-}
 /** Detail page of a permit kind; undefined for a kind outside the eight. */
-export const permitPage = (itype: unknown): string | undefined => PERMIT_PAGES[String(itype)]
+export const permitPage = (itype: unknown): string | undefined => kindOf(itype)?.detail
 
 /** The test form of a device; names such as "A&B" or "#3" must reach the next page whole. */
 export function deviceTestRoute(row: { id: unknown; cname?: unknown; ccode?: unknown }): string {

@@ -1,13 +1,8 @@
 // My applications: its tabs, and where each button of a permit leads.
 import { buildUrl } from '@/platform/router'
-import {
-  kindOf,
-  LIST_STATE_ORDER,
-  permitHeading,
-  STATE_TAG,
-  type ApplicantAction,
-} from '@/rules/permit/record'
+import { kindOf, LIST_STATE_ORDER, STATE_TAG, type ApplicantAction } from '@/rules/permit/record'
 import type { PubJobticket } from '@/types/permit'
+import { detailRoute, pdfRoute } from '../common/listRoutes'
 
 /** 全部 sends an empty state, not an absent one. */
 export const STATE_TABS: readonly { title: string; state: string }[] = [
@@ -27,7 +22,6 @@ export const ACTION_TEXT: Record<ApplicantAction, string> = {
   reviewers: '审核人',
 }
 
-const PDF_PAGE = '/pagewzmb/zuoyepiao/zypDetailPdf/zypDetailScPdf'
 const REVIEWER_PAGE = '/pagewzmb/zuoyepiao/zypList/xgShenheren'
 
 /** The page an action opens; undefined for the actions that stay on the list or a kind outside the eight. */
@@ -36,16 +30,11 @@ export function actionRoute(action: ApplicantAction, row: PubJobticket): string 
   const id = row.id ?? ''
   switch (action) {
     case 'detail':
-      return kind && buildUrl(kind.detail, { id, caozuo: 0, shenpi: 0 })
+      return detailRoute(row, 0, 0)
     case 'brief':
       return kind && buildUrl(kind.form, { id, jiaodi: 1 })
     case 'pdf':
-      return buildUrl(PDF_PAGE, {
-        id,
-        itype: row.itype ?? '',
-        name: permitHeading(row),
-        code: row.datacode ?? '',
-      })
+      return pdfRoute(row)
     case 'reviewers':
       return buildUrl(REVIEWER_PAGE, { id })
     default:

@@ -1,0 +1,22 @@
+// Steps the permit journeys share.
+import { expect, type Page } from '@playwright/test'
+
+/** The demo server's stored permits whose 作业内容 or 监护人 is the given text. */
+export async function findPermits<T = Record<string, unknown>>(page: Page, jobs: string): Promise<T[]> {
+  const res = await page.request.post('/demo/control/permits/find', { form: { jobs } })
+  return ((await res.json()) as { rows: T[] }).rows
+}
+
+export async function chooseReviewer(page: Page, step: string, person: string) {
+  await page.getByPlaceholder(`请选择${step}审批人`).click()
+  const sheet = page.locator('.kvt-sheet').filter({ hasText: `[${step}]审批人` })
+  await sheet.getByText(person, { exact: true }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByPlaceholder(`请选择${step}审批人`)).toHaveValue(person)
+}
+
+export const permitCard = (page: Page, text: string) =>
+  page.getByTestId('permit-card').filter({ hasText: text, visible: true })
+
+export const heading = (page: Page, text: string) =>
+  page.locator('.velm-head__title:visible').filter({ hasText: new RegExp(`^${text}$`) })
