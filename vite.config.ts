@@ -25,7 +25,15 @@ export default defineConfig({
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    // The course video page is a page of its own, served beside the app under /static.
+    rollupOptions: { input: { index: 'index.html', video: 'static/video.html' } },
+    // Two entries would split the preload polyfill into a file of its own on the first screen;
+    // the browsers this runs in preload modules themselves.
+    modulePreload: { polyfill: false },
+  },
   server: {
     proxy: {
       '/safety': 'http://127.0.0.1:8787',

@@ -259,6 +259,47 @@ const screens: Screen[] = [
     user: 'zhangsan',
     ready: '安全生产责任制度',
   },
+  {
+    name: 'classroom home',
+    url: '/pages/tabBar/peixun/peixun',
+    user: 'zhangsan',
+    ready: '新员工三级安全教育',
+  },
+  {
+    name: 'study plan',
+    url: '/pages/zxkt/taskDetail/taskDetail?id=plan-001',
+    user: 'zhangsan',
+    ready: '128人已报名',
+  },
+  {
+    name: 'course',
+    url: '/pages/zxkt/productDetail/productDetail?id=course-free',
+    user: 'zhangsan',
+    ready: '请购买后观看',
+  },
+  {
+    name: 'assessment',
+    url: '/pages/zxkt/pinggu/pinggu?id=plan-002&name=x',
+    user: 'zhangsan',
+    ready: '满意',
+  },
+  {
+    name: 'course order',
+    url: '/pages/zxkt/neworder/neworder?id=course-paid',
+    user: 'zhangsan',
+    ready: '微信支付',
+  },
+  { name: 'classroom profile', url: '/pages/tabBar/my/my', user: 'zhangsan', ready: '张三' },
+  { name: 'question bank', url: '/pages/zxkt/tiku/tiku', user: 'zhangsan', ready: '安全法规' },
+  {
+    name: 'course catalogue',
+    url: '/pages/zxkt/kcList/kcList?ontype=ZXKT_producttype_5_1',
+    user: 'zhangsan',
+    ready: '分类：安全管理',
+  },
+  { name: 'study records', url: '/pages/zxkt/learnList/learnList', user: 'zhangsan', ready: '学习进度' },
+  { name: 'my courses', url: '/pages/zxkt/myCource/myCource', user: 'zhangsan', ready: '职业病危害防护' },
+  { name: 'my study tasks', url: '/pages/zxkt/kcTask/kcTask', user: 'zhangsan', ready: '新员工三级安全教育' },
 ]
 
 /**

@@ -69,52 +69,59 @@ export function pageLoaders(srcDir: string): Plugin {
         const chunks = new Map<string, OutputChunk>()
         for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c)
         const entry = [...chunks.values()].find((c) => c.isEntry)
-        // What a route needs before it draws: its area's loaders, its page chunk, and their static
-        // imports with their styles (the entry and its styles are in the page already).
-        const needs = (first: OutputChunk[]): string[] => {
-          const seen = new Set<string>()
-          const css = new Set<string>()
-          const walk = (c: OutputChunk) => {
-            if (seen.has(c.fileName) || c === entry) return
-            seen.add(c.fileName)
-            for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-            for (const f of c.imports) {
-              const next = chunks.get(f)
-              if (next) walk(next)
-            }
-          }
-          first.forEach(walk)
-          return [...seen, ...css]
-        }
+        // A graph, not a list per route: each file once with the files it imports (its styles
+        // first), and per area its loaders' chunk and its pages' chunks. The script walks from a
+        // route's two chunks what the page needs before it draws (the entry and its styles are in
+        // the page already), in the order a list per route had.
         const files: string[] = []
-        const index = (f: string) => {
-          const i = files.indexOf(f)
-          return i >= 0 ? i : files.push(f) - 1
+        const deps: number[][] = []
+        const ids = new Map<string, number>()
+        const node = (file: string): number => {
+          const known = ids.get(file)
+          if (known !== undefined) return known
+          const i = files.push(file.replace(/^assets\//, '')) - 1
+          ids.set(file, i)
+          deps[i] = []
+          const c = chunks.get(file)
+          if (c) {
+            const css = [...(c.viteMetadata?.importedCss ?? [])].map(node)
+            const js = c.imports.filter((f) => chunks.has(f) && chunks.get(f) !== entry).map(node)
+            deps[i] = [...css, ...js]
+          }
+          return i
         }
-        const byRoute: Record<string, number[]> = {}
+        const byArea: Record<string, [number, Record<string, number>]> = {}
         for (const [area, paths] of areas()) {
           const areaChunk = [...chunks.values()].find((c) => c.facadeModuleId === '\0' + areaId(area))
+          if (!areaChunk) continue
+          const pages: Record<string, number> = {}
           for (const path of paths) {
             const file = resolve(srcDir, `${path}.vue`)
             const page = [...chunks.values()].find((c) => c.facadeModuleId === file)
-            if (!areaChunk || !page) continue
-            byRoute[path] = needs([areaChunk, page]).map(index)
+            if (page) pages[path.slice(area.length + 1)] = node(page.fileName)
           }
+          byArea[area] = [node(areaChunk.fileName), pages]
         }
+        const entryArea = areaOf(ENTRY_ROUTE)
         // An address that names no built route opens the entry route. Styles are fetched only:
         // the page applies them when it loads, as it would without this head start.
         const code =
-          `(function(f,r){var p=location.pathname.replace(/^\\/+|\\/+$/g,''),n=r[p]||r[${JSON.stringify(ENTRY_ROUTE)}];` +
-          `n.forEach(function(i){var l=document.createElement('link'),h='/'+f[i];` +
+          `(function(f,d,a){var s=location.pathname.replace(/^\\/+|\\/+$/g,'').split('/'),` +
+          `g=a[s.slice(0,2).join('/')],n=g&&g[1][s.slice(2).join('/')],seen={},js=[],css=[];` +
+          `if(n===undefined){g=a[${JSON.stringify(entryArea)}];n=g[1][${JSON.stringify(ENTRY_ROUTE.slice(entryArea.length + 1))}]}` +
+          `function w(i){if(seen[i])return;seen[i]=1;(/\\.css$/.test(f[i])?css:js).push(i);d[i].forEach(w)}` +
+          `w(g[0]);w(n);js.concat(css).forEach(function(i){var l=document.createElement('link'),h='/assets/'+f[i];` +
           `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
-          `l.href=h;l.crossOrigin='';document.head.appendChild(l)})})(${JSON.stringify(files)},${JSON.stringify(byRoute)})\n`
+          `l.href=h;l.crossOrigin='';document.head.appendChild(l)})})` +
+          `(${JSON.stringify(files)},${JSON.stringify(deps)},${JSON.stringify(byArea)})\n`
         headStart = this.getFileName(this.emitFile({ type: 'asset', name: 'head-start.js', source: code }))
       },
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        if (!headStart) return html
+      handler(html, ctx) {
+        // The app's own page only: the course video page loads none of the app's pages.
+        if (!headStart || ctx.path !== '/index.html') return html
         return html.replace('</head>', `  <script async src="/${headStart}"></script>\n  </head>`)
       },
     },

@@ -1,5 +1,6 @@
 import type { RegisterRoutes } from '../lib/context'
 import { registerAttachments } from './attachments'
+import { registerClassroom } from './classroom'
 import { registerCommon } from './common'
 import { registerEducation } from './education'
 import { registerEquipment } from './equipment'
@@ -32,6 +33,8 @@ export const routeModules: RegisterRoutes[] = [
   // education "law", and the attachment module every other owner.
   // Before the attachment module: it answers the attachment list for laws.
   registerEducation,
+  // Before the attachment module: it answers the play authorisation of the course videos.
+  registerClassroom,
   registerAttachments,
   registerTask,
   // After the task module (whose point-place middleware wraps it), before the picker and statistics.

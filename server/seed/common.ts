@@ -1,3 +1,4 @@
+import { seedClassroomDictionary } from './classroom'
 import { BRANCH, COMPANY, USER_IDS } from './users'
 
 export interface DictEntry {
@@ -80,6 +81,7 @@ export function seedDictionary(): DictEntry[] {
     d('SYS_FLOW_ZYP', 'dict-zyp-6', '断路', 'SYS_FLOW_ZYP_6'),
     d('SYS_FLOW_ZYP', 'dict-zyp-7', '高处', 'SYS_FLOW_ZYP_7'),
     d('SYS_FLOW_ZYP', 'dict-zyp-8', '吊装', 'SYS_FLOW_ZYP_8'),
+    ...seedClassroomDictionary(),
   ]
 }
 

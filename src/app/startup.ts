@@ -1,5 +1,6 @@
 // Start-up after the privacy prompt: first page, foreground hook, font size.
-import { appBackground, appForeground, startRouter } from '@/platform/router'
+import { appBackground, appForeground, firstPageMounted, startRouter } from '@/platform/router'
+import { afterPaint } from '@/platform/paint'
 import { applyStoredFontSize } from './fontSize'
 import { checkVersion } from './version'
 import { restoreUserData } from '@/services/session'
@@ -12,12 +13,24 @@ export function onForeground(): void {
   applyStoredFontSize()
 }
 
+/** After the first page's first frame; a page that never mounts does not keep the check back long. */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, 3000)
+    // Two frames: the first page's frame has been presented, not just produced.
+    void firstPageMounted().then(() => afterPaint(2).then(() => setTimeout(resolve, 100)))
+  })
+}
+
 export function startApp(): void {
   if (started) return
   started = true
   restoreUserData()
-  onForeground()
+  applyStoredFontSize()
   startRouter()
+  // The first version check waits for the first screen to paint: on a slow network its round trip
+  // would otherwise hold up the first page's own chunks and requests.
+  void afterFirstPaint().then(() => checkVersion())
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') {
       onForeground()

@@ -34,6 +34,8 @@ export interface OpenDocumentOptions {
   image?: boolean
   /** Delay before the loading dialog goes once the viewer opened. */
   hideAfter?: number
+  /** The loading dialog's text. */
+  loadingText?: string
 }
 
 /** Documents opened in this page's life; their object URLs go when the page releases them. */
@@ -52,8 +54,8 @@ export function createDocumentOpener(): DocumentOpener {
   const urls = new Set<string>()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   return {
-    async open({ url, image = false, hideAfter = 2000 }) {
-      showLoading({ title: '加载中...', mask: false })
+    async open({ url, image = false, hideAfter = 2000, loadingText = '加载中...' }) {
+      showLoading({ title: loadingText, mask: false })
       // A fresh address each second, so no cached copy of an older version is shown.
       const fresh = appendQuery(url, { code: Math.floor(Date.now() / 1000) * 1000 })
       let blob: Blob

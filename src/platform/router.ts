@@ -137,10 +137,19 @@ async function resolveComponent(page: PageInstance): Promise<void> {
   page.component.value = markRaw(comp ?? NotFound)
 }
 
+let firstMounted: () => void = () => {}
+const firstMount = new Promise<void>((resolve) => (firstMounted = resolve))
+
+/** Settles once the first page of the app's life has mounted (its first frame is about to paint). */
+export function firstPageMounted(): Promise<void> {
+  return firstMount
+}
+
 /** Called by the page host once the page component is mounted: load, then show if on top. */
 export function pageMounted(page: PageInstance): void {
   if (page.mounted) return
   page.mounted = true
+  firstMounted()
   callHooks(page, 'load', { ...page.query })
   if (topPage() === page && !routerState.closed) callHooks(page, 'show')
   callHooks(page, 'ready')

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createCloudPlayer, createHtmlPlayer, fileAddress } from './player'
+
+const cloud = {
+  script: 'https://cdn.test/p.js',
+  scriptIntegrity: 'sha384-a',
+  style: 'https://cdn.test/p.css',
+  styleIntegrity: 'sha384-b',
+  global: 'FakePlayer',
+}
+const base = { vid: 'v1', progressBar: false, fileOrigin: 'https://h.test' }
+
+afterEach(() => {
+  delete (window as unknown as Record<string, unknown>).FakePlayer
+  document.body.replaceChildren()
+})
+
+describe('player seam', () => {
+  it('plays only stored files of this server', () => {
+    expect(fileAddress('/demo/kt/a.webm', 'https://h.test')).toBe('https://h.test/jtzy/demo/kt/a.webm')
+    expect(fileAddress('//evil.test/a.webm', 'https://h.test')).toBeNull()
+    expect(fileAddress('https://evil.test/a.webm', 'https://h.test')).toBeNull()
+    expect(createHtmlPlayer(document.createElement('div'), { ...base, auth: {} })).toBeNull()
+  })
+
+  it('offers seeking only for a finished chapter, and lets go of the video', () => {
+    const block = document.createElement('div')
+    const open = createHtmlPlayer(block, { ...base, auth: { filePath: '/a.webm' } })!
+    expect(block.querySelector('input[type=range]')).toBeNull()
+    const done = document.createElement('div')
+    createHtmlPlayer(done, { ...base, progressBar: true, auth: { filePath: '/a.webm' } })
+    expect(done.querySelector('input[aria-label="播放进度"]')).not.toBeNull()
+    open.dispose()
+    expect(block.children).toHaveLength(0)
+  })
+
+  it('uses the cloud player only with a play authorisation and pinned files', async () => {
+    const made: Record<string, unknown>[] = []
+    ;(window as unknown as Record<string, unknown>).FakePlayer = class {
+      constructor(o: Record<string, unknown>) {
+        made.push(o)
+      }
+      on() {}
+      getCurrentTime() {
+        return 3
+      }
+    }
+    const load = vi.fn(() => Promise.resolve())
+    const block = document.createElement('div')
+    expect(await createCloudPlayer(block, { ...base, auth: { playAuth: '' } }, cloud, load)).toBeNull()
+    expect(load).not.toHaveBeenCalled()
+    const p = await createCloudPlayer(block, { ...base, auth: { playAuth: 'PA' } }, cloud, load)
+    expect(load).toHaveBeenCalledWith('script', cloud.script, cloud.scriptIntegrity)
+    expect(load).toHaveBeenCalledWith('link', cloud.style, cloud.styleIntegrity)
+    expect(made[0]).toMatchObject({ vid: 'v1', playauth: 'PA', autoplay: false })
+    expect(JSON.stringify(made[0].skinLayout)).not.toContain('progress')
+    expect(p?.currentTime()).toBe(3)
+    const refused = vi.fn(() => Promise.reject(new Error('digest')))
+    expect(await createCloudPlayer(block, { ...base, auth: { playAuth: 'PA' } }, cloud, refused)).toBeNull()
+  })
+})

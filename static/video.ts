@@ -1,0 +1,187 @@
+// The course video page: plays one chapter, resumes where the user stopped, saves progress on every
+// pause and end (and when the page goes away while playing), and pauses for the attention check.
+import {
+  ATTENTION_REARM_MS,
+  AttentionCheck,
+  endPoint,
+  hasAttentionCheck,
+  parseVideoQuery,
+  pausePoint,
+  progressFields,
+  SaveGate,
+  secondsOf,
+  type ProgressPoint,
+  type StudyProduct,
+} from '../src/rules/classroom/studyVideo'
+import type { Chapter, PlayAuth } from '../src/types/classroom'
+import { createCloudPlayer, createHtmlPlayer, type CloudSettings, type Player } from './player'
+
+const SAVE_TIMEOUT_MS = 60_000
+const env = import.meta.env as Record<string, string | undefined>
+const cloud: CloudSettings | null =
+  env.VITE_VOD_PLAYER_JS &&
+  env.VITE_VOD_PLAYER_JS_SRI &&
+  env.VITE_VOD_PLAYER_CSS &&
+  env.VITE_VOD_PLAYER_CSS_SRI
+    ? {
+        script: env.VITE_VOD_PLAYER_JS,
+        scriptIntegrity: env.VITE_VOD_PLAYER_JS_SRI,
+        style: env.VITE_VOD_PLAYER_CSS,
+        styleIntegrity: env.VITE_VOD_PLAYER_CSS_SRI,
+        global: env.VITE_VOD_PLAYER_GLOBAL || 'Aliplayer',
+      }
+    : null
+
+const q = parseVideoQuery(location.href)
+const isPlan = q.flag === '2'
+const headers = { loginName: q.loginName ?? '', token: q.token ?? '' }
+const block = document.getElementById('player') as HTMLElement
+const dialog = document.getElementById('attention') as HTMLElement
+const resume = document.getElementById('resume') as HTMLButtonElement
+
+let player: Player | null = null
+let product: StudyProduct | null = null
+let chapter: Chapter | null = null
+let detailSettled = false
+let canPlay = false
+let resumePending = true
+let rearmTimer: ReturnType<typeof setTimeout> | undefined
+let savedAt = -1
+const gate = new SaveGate()
+const check = new AttentionCheck()
+
+// The host page: its origin is the one that embedded us. Only it is told and only it is heard.
+const hostOrigin = (() => {
+  try {
+    return document.referrer ? new URL(document.referrer).origin : ''
+  } catch {
+    return ''
+  }
+})()
+
+function tellHost(point: ProgressPoint): void {
+  if (window.parent === window || !hostOrigin) return
+  window.parent.postMessage({ progressTimer: point.studyTime, videoProgress: point.percent }, hostOrigin)
+}
+
+async function getData<T>(path: string): Promise<T | null> {
+  try {
+    const res = await fetch(path, { headers, signal: AbortSignal.timeout(SAVE_TIMEOUT_MS) })
+    if (!res.ok) return null
+    const body = (await res.json()) as { stat?: unknown; data?: T }
+    return String(body.stat) === '1' && body.data ? body.data : null
+  } catch {
+    return null
+  }
+}
+
+function save(point: ProgressPoint, leaving = false): void {
+  if (!product || !chapter) return
+  // Leaving sends whatever is pending: the page will not be there for the next pause.
+  if (!leaving && !gate.begin()) return
+  savedAt = player?.currentTime() ?? savedAt
+  const body = new URLSearchParams(progressFields(product, chapter, point, isPlan)).toString()
+  fetch('/safety/kt/ktStudyRecord/add.htm', {
+    method: 'POST',
+    headers: {
+      ...headers,
+      'X-Requested-With': 'XMLHttpRequest',
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+    },
+    body,
+    keepalive: leaving,
+    signal: leaving ? undefined : AbortSignal.timeout(SAVE_TIMEOUT_MS),
+  })
+    .catch(() => {})
+    .finally(() => {
+      if (!leaving) gate.end()
+    })
+}
+
+function tryResume(): void {
+  if (!resumePending || !canPlay || !detailSettled || !player) return
+  resumePending = false
+  const at = secondsOf(chapter?.finishtime)
+  // A chapter watched to its end starts again from the beginning.
+  if (at > 0 && at < player.duration() - 1) player.seek(at)
+}
+
+function showCheck(): void {
+  dialog.hidden = false
+  player?.pause()
+}
+
+function attach(p: Player): void {
+  p.on('canplay', () => {
+    canPlay = true
+    tryResume()
+  })
+  p.on('timeupdate', () => {
+    if (chapter && hasAttentionCheck(chapter) && check.position(p.currentTime())) showCheck()
+  })
+  p.on('play', () => {
+    dialog.hidden = true
+    clearTimeout(rearmTimer)
+    rearmTimer = setTimeout(() => check.rearm(), ATTENTION_REARM_MS)
+  })
+  p.on('pause', () => {
+    // The end has its own save.
+    if (p.ended()) return
+    const point = pausePoint(p.currentTime(), p.duration())
+    tellHost(point)
+    save(point)
+  })
+  p.on('ended', () => {
+    const point = chapter ? endPoint(chapter) : pausePoint(p.currentTime(), p.duration())
+    tellHost(point)
+    save(point)
+  })
+}
+
+async function start(): Promise<void> {
+  const auth = await getData<PlayAuth>(
+    '/safety/file/attachment/getPathFromDB.htm?id=' + encodeURIComponent(q.vid ?? ''),
+  )
+  if (!auth) return
+  const options = { vid: q.vid ?? '', auth, progressBar: q.isfinish === '2', fileOrigin: location.origin }
+  player = (cloud && (await createCloudPlayer(block, options, cloud))) || createHtmlPlayer(block, options)
+  if (!player) return
+  attach(player)
+  const detailPath = isPlan
+    ? '/safety/kt/ktProductLeanplan/getMyxxrwDetail.htm?id='
+    : '/safety/kt/ktCurriculum/getProdcutallDetail.htm?id='
+  product = await getData<StudyProduct>(detailPath + encodeURIComponent(q.id ?? ''))
+  chapter = product?.listkcs?.find((c) => c.filepath === q.vid) ?? null
+  detailSettled = true
+  tryResume()
+}
+
+resume.addEventListener('click', () => {
+  dialog.hidden = true
+  player?.play()
+})
+
+// The host pauses us when its page is covered by another.
+window.addEventListener('message', (e) => {
+  if (e.source !== window.parent || e.origin !== hostOrigin) return
+  const data = e.data as { type?: unknown; cmd?: unknown } | null
+  if (data?.type === 'velm-video' && data.cmd === 'pause') player?.pause()
+})
+
+document.addEventListener('visibilitychange', () => {
+  if (document.visibilityState === 'hidden') player?.pause()
+})
+
+// Leaving (another chapter, the page closed) while playing still keeps the position; then the
+// timer, the listeners and the media are let go.
+window.addEventListener('pagehide', () => {
+  const p = player
+  if (p && !p.paused() && !p.ended() && p.currentTime() !== savedAt) {
+    save(pausePoint(p.currentTime(), p.duration()), true)
+  }
+  clearTimeout(rearmTimer)
+  p?.dispose()
+  player = null
+})
+
+void start()
