@@ -77,6 +77,12 @@ test.describe('education libraries', () => {
     const rules = shown(page).locator('button.rule')
     await rules.filter({ hasText: '待上传文件的制度' }).click()
     await expect(toast(page, '暂无预览文件！')).toBeVisible()
+    // The unsearched list reaches its second page before the search.
+    await expect(async () => {
+      await scrollToEnd(page, '.up-down-load')
+      expect(asked.map((u) => u.searchParams.get('page'))).toContain('2')
+    }).toPass({ timeout: 10_000 })
+    await expect(rules.nth(19)).toBeVisible()
 
     await shown(page).getByPlaceholder('请输入名称搜索').fill('操作规程')
     await shown(page).getByRole('button', { name: '搜索' }).click()

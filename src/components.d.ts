@@ -34,7 +34,6 @@ declare module 'vue' {
     KvtSelect: typeof import('./components/KvtSelect.vue')['default']
     LastStepBar: typeof import('./components/equipment/LastStepBar.vue')['default']
     ListBody: typeof import('./components/picker/ListBody.vue')['default']
-    ListFooter: typeof import('./components/list/ListFooter.vue')['default']
     ListPicker: typeof import('./components/picker/ListPicker.vue')['default']
     LoadFailed: typeof import('./components/equipment/LoadFailed.vue')['default']
     MenuTile: typeof import('./components/menu/MenuTile.vue')['default']
