@@ -223,6 +223,12 @@ const screens: Screen[] = [
     ready: '资质照片',
   },
   {
+    name: 'certificate detail',
+    url: '/pages/qyMsgDetails/person/editInformation/certificateDetail?id=none',
+    user: 'zhangsan',
+    ready: '发证或复审日期',
+  },
+  {
     name: 'company information',
     url: '/pages/qyMsgDetails/companyInfo/companyInfo',
     user: 'zhangsan',
