@@ -122,6 +122,24 @@ test.describe('personal centre', () => {
     await expect(cell(page, '毕业院校')).toContainText('河南理工大学')
   })
 
+  test('a record that fails to load cannot be saved over', async ({ page, context }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.route('**/system/user/getUserAllDetail.htm*', (route) =>
+      route.fulfill({ json: { stat: 0, message: '人员信息读取失败' } }),
+    )
+    const saves: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('saveWapPersonInfo')) saves.push(r.url())
+    })
+    await page.goto('/pages/qyMsgDetails/person/editInformation/editInformation')
+    await expect(toast(page, '人员信息读取失败')).toBeVisible()
+    const confirm = shown(page).locator('.actions').getByRole('button', { name: '确定' })
+    await expect(confirm).toBeDisabled()
+    await confirm.click({ force: true })
+    await expect(shown(page).getByText('其它信息')).toHaveCount(0)
+    expect(saves).toEqual([])
+  })
+
   test('a user without a record: the department is stored only when picked', async ({ page, context }) => {
     const user = await loginAs(page, context, 'lisi')
     await page.goto('/pages/qyMsgDetails/person/editInformation/editInformation')
