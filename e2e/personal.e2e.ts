@@ -343,5 +343,7 @@ test.describe('personal centre pages', () => {
     await page.goto('/pages/qyMsgDetails/person/safetyWorkdetail')
     await expect(shown(page).getByText('企业安全生产责任制（通用）')).toBeVisible()
     await expect(shown(page).getByText('第一章 基本原则')).toBeVisible()
+    await expect(shown(page).getByText('第十节 普通员工')).toBeAttached()
+    await expect(shown(page).locator('.items')).toHaveCount(0)
   })
 })
