@@ -9,7 +9,7 @@ import {
   personPost,
   sexName,
   withCertificate,
-  withIds,
+  certificatesOf,
 } from './personRules'
 
 describe('loading the person record', () => {
@@ -142,10 +142,13 @@ describe('certificates', () => {
     expect(list[1].createTime).toBeUndefined()
   })
 
-  it('old certificates without ids get one each', () => {
-    const list = withIds([{ id: '' }, { id: '' }, { id: 'x' }], newId)
-    expect(new Set(list.map((c) => c.id)).size).toBe(3)
-    expect(list[2].id).toBe('x')
+  it('stored certificates without ids are named by place, alike on every read', () => {
+    const zizhiStr = JSON.stringify([{ cname: 'A' }, { cname: 'B', id: 'zizhi-1' }, { cname: 'C' }])
+    const read = () => certificatesOf({ personInfo: { zizhiStr } })
+    const ids = read().map((c) => c.id)
+    expect(new Set(ids).size).toBe(3)
+    expect(ids[1]).toBe('zizhi-1')
+    expect(read().map((c) => c.id)).toEqual(ids)
   })
 
   it('the rules name the first empty field', () => {

@@ -116,9 +116,21 @@ export function certificateGate(record: PersonInfo): string | null {
   return null
 }
 
-/** The certificates of a user detail; no person record or unreadable text reads as none. */
+/**
+ * The certificates of a user detail; no person record or unreadable text reads as none. One stored
+ * without an id is named by its place, the same on the list, edit and detail pages, so it can be
+ * opened and edited; its first save keeps that id.
+ */
 export function certificatesOf(detail: UserDetail | undefined): Certificate[] {
-  return parseCertificates(detail?.personInfo?.zizhiStr)
+  const list = parseCertificates(detail?.personInfo?.zizhiStr)
+  const taken = new Set(list.map((c) => c.id))
+  return list.map((c, i) => {
+    if (c.id) return c
+    let id = `zizhi-${i + 1}`
+    while (taken.has(id)) id += '-1'
+    taken.add(id)
+    return { ...c, id }
+  })
 }
 
 /**
@@ -137,11 +149,6 @@ export function withCertificate(
   const at = editId ? list.findIndex((c) => c.id === editId) : -1
   if (at < 0) return [...list, saved]
   return list.map((c, i) => (i === at ? saved : c))
-}
-
-/** Old lists may hold certificates without an id: give each one, so none can be mistaken for another. */
-export function withIds(list: readonly Certificate[], newId: () => string): Certificate[] {
-  return list.map((c) => (c.id ? c : { ...c, id: newId() }))
 }
 
 export const { checkField: checkCertificateField, checkForm: checkCertificate } = requiredRules<string>([
