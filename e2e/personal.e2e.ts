@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { acceptedPrivacy, demoControl, loginAs, toast } from './helpers'
+import { acceptedPrivacy, demoControl, loginAs, samplePhoto, toast } from './helpers'
 
 const PERSON = '/pages/qyMsgDetails/person/person'
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
@@ -104,6 +104,8 @@ test.describe('personal centre', () => {
     await expect(cell(page, '性别')).toContainText('女')
     await expect(cell(page, '婚姻')).toContainText('未婚')
     await expect(cell(page, '所属部门')).toContainText('安全环保部')
+    // A stored education code shows its name.
+    await expect(cell(page, '学历')).toContainText('本科')
     await cell(page, '毕业院校').getByText('郑州大学').click()
     const sheet = page.locator('.van-popup').filter({ hasText: '毕业院校' })
     await sheet.getByPlaceholder('请输入毕业院校').fill('河南理工大学')
@@ -164,7 +166,7 @@ test.describe('personal centre', () => {
     await expect(shown(page).getByText('资质列表')).toBeVisible()
     await expect(shown(page).getByText('暂无数据')).toBeVisible()
 
-    async function add(code: string, name: string) {
+    async function add(code: string, name: string, photo?: 'removed') {
       await shown(page).getByRole('button', { name: '添加' }).click()
       await expect(shown(page).getByText('添加资质')).toBeVisible()
       await shown(page).getByRole('button', { name: '确定' }).click()
@@ -178,13 +180,24 @@ test.describe('personal centre', () => {
         const wheel = page.locator('.van-popup').filter({ hasText: '选择日期' }).last()
         await wheel.getByRole('button', { name: '确认' }).click()
       }
+      if (photo === 'removed') {
+        // A photo uploaded and taken out again leaves the certificate without one.
+        const chooser = page.waitForEvent('filechooser')
+        await shown(page).getByRole('button', { name: '添加图片' }).first().click()
+        const uploaded = page.waitForResponse(/upload_new\.htm/)
+        await (await chooser).setFiles({ name: 'cert.png', mimeType: 'image/png', buffer: samplePhoto() })
+        await uploaded
+        await shown(page).getByRole('button', { name: '删除图片' }).click()
+        await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+        await expect(shown(page).getByRole('button', { name: '删除图片' })).toHaveCount(0)
+      }
       await shown(page).getByRole('button', { name: '确定' }).click()
       await expect(page.getByRole('status').filter({ hasText: '提交成功' })).toBeVisible()
       await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
       await expect(shown(page).getByText('资质列表')).toBeVisible()
     }
     await add('ZS-001', '安全管理人员证')
-    await add('ZS-002', '特种作业操作证')
+    await add('ZS-002', '特种作业操作证', 'removed')
     const cards = shown(page).locator('.card')
     await expect(cards).toHaveCount(2)
     await cards.nth(1).getByRole('button', { name: '编辑' }).click()
@@ -200,9 +213,11 @@ test.describe('personal centre', () => {
     const certs = JSON.parse((await personRecord(page, String(user.token))).personInfo!.zizhiStr) as {
       id: string
       cname: string
+      filePath?: string
     }[]
     expect(certs.map((c) => c.cname)).toEqual(['安全管理人员证', '特种作业操作证（电工）'])
     expect(certs[0].id).not.toBe(certs[1].id)
+    expect(certs[1]).not.toHaveProperty('filePath')
 
     await cards.nth(1).getByRole('button', { name: '详情' }).click()
     await expect(shown(page).getByText('资质详情')).toBeVisible()
