@@ -28,8 +28,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
-    // The course video page is a page of its own, served beside the app under /static.
-    rollupOptions: { input: { index: 'index.html', video: 'static/video.html' } },
+    // The course video page is a page of its own, served beside the app under /static; the
+    // benchmark's bare page has only its index.
+    rollupOptions: floor ? {} : { input: { index: 'index.html', video: 'static/video.html' } },
     // Two entries would split the preload polyfill into a file of its own on the first screen;
     // the browsers this runs in preload modules themselves.
     modulePreload: { polyfill: false },
