@@ -195,6 +195,7 @@ const screens: Screen[] = [
   },
   { name: 'login', url: '/pages/login/login' },
   { name: 'personal centre', url: '/pages/qyMsgDetails/person/person', user: 'zhangsan', ready: '退出登录' },
+  { name: 'visitor personal centre', url: '/pages/qyMsgDetails/person/person', ready: '去登录' },
   {
     name: 'shop personal centre',
     url: '/pages/qyMsgDetails/person/person',

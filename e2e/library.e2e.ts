@@ -64,6 +64,17 @@ test.describe('education libraries', () => {
     expect(clausePages).toEqual(['1', '2'])
     await expect(clauses.last()).toContainText('第16条')
     await expect(shown(page).getByText('已废止的条款')).toHaveCount(0)
+
+    // A law without clauses opens all the same, on an empty list.
+    await page.goBack()
+    await shown(page)
+      .locator('.law')
+      .filter({ hasText: '工贸企业有限空间作业安全规定' })
+      .getByRole('button', { name: '条目' })
+      .click()
+    await expect(page).toHaveURL(/\/pages\/law\/lawDetail\?id=demo-law-4/)
+    await expect(shown(page).getByText('暂无相关数据')).toBeVisible()
+    await expect(shown(page).locator('.clause')).toHaveCount(0)
   })
 
   test('company rules: a search, its next page, and opening a rule', async ({ page, context }) => {
