@@ -7,6 +7,7 @@ import type { AppRequest, RegisterRoutes } from '../lib/context'
 import { resolveInside } from '../lib/files'
 import { fail, ok, paged, readForm, readParams, text } from '../lib/protocol'
 import { dayText } from '../lib/serviceTime'
+import { seedHealthFiles } from '../seed/health'
 
 /** A stored attachment with its owner keys and the stamp request it came with. */
 export interface StoredAttachment extends Attachment {
@@ -33,7 +34,8 @@ function safeExtension(name: string): string {
 }
 
 export const registerAttachments: RegisterRoutes = (app, ctx) => {
-  const attachments = ctx.store.slot<StoredAttachment[]>('attachments', () => [])
+  // Areas whose seeded records come with stored files put them here.
+  const attachments = ctx.store.slot<StoredAttachment[]>('attachments', () => [...seedHealthFiles()])
 
   async function store(c: AppRequest, uploader: { userId: string; cid: string }) {
     const { params, files } = await readForm(c)

@@ -3,6 +3,8 @@ import { registerAttachments } from './attachments'
 import { registerClassroom } from './classroom'
 import { registerCommon } from './common'
 import { registerEducation } from './education'
+import { registerEmergency } from './emergency'
+import { registerHealth } from './health'
 import { registerEquipment } from './equipment'
 import { registerMessages } from './messages'
 import { registerNotices } from './notices'
@@ -55,5 +57,7 @@ export const routeModules: RegisterRoutes[] = [
   registerPerson,
   registerEquipment,
   registerRegisters,
+  registerEmergency,
+  registerHealth,
   registerCommon,
 ]

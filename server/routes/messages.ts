@@ -1,16 +1,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { requireUser } from '../lib/auth'
+import type { EmergencyData } from '../seed/emergency'
 import type { RegisterRoutes } from '../lib/context'
 import { resolveInside } from '../lib/files'
 import { ok, pageOf, paging, readParams, refuse, text } from '../lib/protocol'
-import {
-  MESSAGE_FILES,
-  seedCompanyCerts,
-  seedEmergencyWarnings,
-  seedMessages,
-  seedPersonCerts,
-} from '../seed/messages'
+import { MESSAGE_FILES, seedCompanyCerts, seedMessages, seedPersonCerts } from '../seed/messages'
 import type { MessageCounts } from '../../src/types/messages'
 import { awaitsApprovalBy } from '../../src/rules/permit/approval'
 import type { PubJobticket } from '../../src/types/permit'
@@ -34,14 +29,15 @@ export function writeDemoDocument(dataDir: string, path: string): void {
   const target = resolveInside(dataDir, path)
   if (!target) return
   mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(target, path.endsWith('.pdf') ? PDF : 'Velmora demo document\n')
+  writeFileSync(target, path.toLowerCase().endsWith('.pdf') ? PDF : 'Velmora demo document\n')
 }
 
 export const registerMessages: RegisterRoutes = (app, ctx) => {
   const messages = ctx.store.slot('messages', () => seedMessages(ctx.now()))
   const personCerts = ctx.store.slot('personCerts', () => seedPersonCerts(ctx.now()))
   const companyCerts = ctx.store.slot('companyCerts', () => seedCompanyCerts(ctx.now()))
-  const warnings = ctx.store.slot('emergencyWarnings', () => seedEmergencyWarnings(ctx.now()))
+  // The warnings tab lists the emergency register's warnings (its list lives with that register).
+  const warnings = () => ctx.store.read<EmergencyData>('emergency')?.warnings ?? []
   // The permits area keeps the permits; the badge counts the same selection as its approval list.
   const awaiting = (userId: string) =>
     (ctx.store.read<PubJobticket[]>('permits.records') ?? []).filter((p) => awaitsApprovalBy(p, userId))
@@ -61,7 +57,7 @@ export const registerMessages: RegisterRoutes = (app, ctx) => {
       cbTotal: unread(me.userId, '1').length,
       perZzYjTotal: mine ? personCerts().length : 0,
       entZzYjTotal: mine ? companyCerts().length : 0,
-      yjYujTotal: warnings().filter((w) => w.cid === me.cid && w.state === '2').length,
+      yjYujTotal: warnings().filter((w) => w.unit === me.cid && String(w.state) === '2').length,
       // The server publishes no lists for these three, so it counts none.
       sfZzYjTotal: 0,
       sfOrderYjTotal: 0,
@@ -124,15 +120,5 @@ export const registerMessages: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const rows = me.cid === 'demo-gs-001' ? companyCerts() : []
     return c.json({ stat: 1, ...pageOf(rows, paging(await readParams(c))) })
-  })
-
-  app.get('/safety/bzh/bzhYjYuj/getlistPage.htm', async (c) => {
-    const me = requireUser(c)
-    const p = await readParams(c)
-    const state = text(p, 'state', { max: 4 })
-    const rows = warnings()
-      .filter((w) => w.cid === me.cid && (!state || w.state === state))
-      .map(({ cid: _cid, ...w }) => w)
-    return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 }

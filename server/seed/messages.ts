@@ -1,10 +1,5 @@
 import { timeText } from '../lib/serviceTime'
-import type {
-  CompanyCertificate,
-  EmergencyWarning,
-  PersonCertificate,
-  PushMes,
-} from '../../src/types/messages'
+import type { CompanyCertificate, PersonCertificate, PushMes } from '../../src/types/messages'
 import { DEMO_POINTS } from './hidden'
 import { SAMPLE_IMAGE_PATH, USER_IDS } from './users'
 
@@ -161,41 +156,6 @@ export function seedCompanyCerts(now: number): CompanyCertificate[] {
       effectivetime: day(now, 10),
       itype: 5,
       zjtp: [{ filePath: SAMPLE_IMAGE_PATH }, { filePath: SAMPLE_IMAGE_PATH }],
-    },
-  ]
-}
-
-export function seedEmergencyWarnings(now: number): (EmergencyWarning & { cid: string })[] {
-  return [
-    {
-      id: 'demo-yj-1',
-      cname: '暴雨橙色预警',
-      yjtypeName: '短信、广播',
-      xylevel: 2,
-      startTime: day(now, 0),
-      endTime: day(now, 2),
-      state: '2',
-      cid: 'demo-gs-001',
-    },
-    {
-      id: 'demo-yj-2',
-      cname: '高温黄色预警',
-      yjtypeName: '广播',
-      xylevel: 3,
-      startTime: day(now, -1),
-      endTime: day(now, 3),
-      state: '2',
-      cid: 'demo-gs-001',
-    },
-    {
-      id: 'demo-yj-3',
-      cname: '大风蓝色预警',
-      yjtypeName: '短信',
-      xylevel: 4,
-      startTime: day(now, -5),
-      endTime: day(now, -3),
-      state: '3',
-      cid: 'demo-gs-001',
     },
   ]
 }

@@ -101,7 +101,7 @@ const groups: MenuGroup[] = [
       '用品申领',
       'QVRD_APP2_3',
       'dailingqu',
-      '/pagebzh/zyws/ypsl/ypsl',
+      '/pagebzh/zyws/ypsl/addYpsl',
       '1ea6b21c22086739fca288879bd52af2',
       'f2adbb66ece64747953cef66696e4d91',
     ),

@@ -75,6 +75,32 @@ describe('stopping rules', () => {
     expect(list.state.value).toBe('done')
     expect(list.rows.value.map((r) => r.id)).toEqual([1, 3, 5, 7, 9, 11, 13, 15])
   })
+
+  it('pages a list on the rows received even when the map drops a whole page', async () => {
+    ajax.attempt.mockResolvedValueOnce({ rows: ids(1, 10) })
+    ajax.attempt.mockResolvedValueOnce({ rows: ids(11, 4) })
+    const list = usePagedList<Row>({
+      url: '/l',
+      until: 'shortPage',
+      map: (rows) => rows.filter((r) => r.id > 10),
+    })
+    await list.reload()
+    expect(list.state.value).toBe('idle')
+    await list.more()
+    expect(list.state.value).toBe('done')
+    expect(list.rows.value.map((r) => r.id)).toEqual([11, 12, 13, 14])
+  })
+
+  it('takes a bare array of rows as a page', async () => {
+    ajax.attempt.mockResolvedValueOnce(ids(1, 10))
+    ajax.attempt.mockResolvedValueOnce(ids(11, 3))
+    const list = usePagedList<Row>({ url: '/l', until: 'shortPage' })
+    await list.reload()
+    expect(list.state.value).toBe('idle')
+    await list.more()
+    expect(list.state.value).toBe('done')
+    expect(list.rows.value).toHaveLength(13)
+  })
 })
 
 describe('asking', () => {

@@ -73,24 +73,26 @@ export function usePagedList<R, T = R>(opts: PagedListOptions<R, T>): PagedListH
       return
     }
     const query = typeof opts.query === 'function' ? opts.query() : opts.query
-    const body = await $ajax.attempt<PagedList<R>>({
+    const body = await $ajax.attempt<PagedList<R> | R[]>({
       url: opts.url,
       method: 'GET',
       data: { ...query, page: num, rows: size },
     })
     if (mine !== seq) return
-    // No rows array is a refused or broken answer: keep what is shown and offer a retry.
-    if (!body || !Array.isArray(body.rows)) {
+    // Some lists answer a bare array of rows. No rows array at all is a refused or broken answer:
+    // keep what is shown and offer a retry.
+    const got = Array.isArray(body) ? body : body?.rows
+    if (!Array.isArray(got)) {
       failedPage = num
       state.value = 'error'
       return
     }
-    const got = body.rows
     received = num === 1 ? got.length : received + got.length
     const shown = opts.map ? opts.map(got) : (got as unknown as T[])
     rows.value = num === 1 ? shown : [...rows.value, ...shown]
     page.value = num
-    state.value = isLastPage(opts.until, got.length, size, received, body.total) ? 'done' : 'idle'
+    const total = Array.isArray(body) ? undefined : body?.total
+    state.value = isLastPage(opts.until, got.length, size, received, total) ? 'done' : 'idle'
   }
 
   return {
