@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { acceptedPrivacy, demoControl, loginAs } from './helpers'
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import gcoord from 'gcoord'
+import { acceptedPrivacy, demoControl, loginAs, seedStorage } from './helpers'
 
 // Every control a finger can hit must say what it does and be big enough to hit.
 // Inline links in running text are the one kind of control allowed under 44 px: their box is the
@@ -11,9 +12,30 @@ type Screen = {
   name: string
   url: string
   /** Signed-in user; none means signed out. */
-  user?: 'zhangsan' | 'wangwu' | 'zhoujiu'
+  user?: 'zhangsan' | 'wangwu' | 'zhoujiu' | 'zhaoliu'
   /** A text that shows once the screen has its data. */
   ready?: string | RegExp
+  /** What the screen needs before it opens, done as the signed-in user. */
+  prepare?: (page: Page, context: BrowserContext, user: Record<string, unknown>) => Promise<void>
+}
+
+/** The shop takes every offered check item, as the set-up page's "确定" would save them. */
+async function shopItemsSet(page: Page, _context: BrowserContext, user: Record<string, unknown>) {
+  const headers = { token: String(user.token ?? '') }
+  const offered = (await (
+    await page.request.post('/safety/prevention/ozwChecktable/getSkxwblist.htm', { headers })
+  ).json()) as { name: string; itemList: { itype: string; checkitems: string }[] }[]
+  const table = offered[0]!
+  const byCode = new Map<string, string[]>()
+  for (const i of table.itemList) byCode.set(i.itype, [...(byCode.get(i.itype) ?? []), i.checkitems])
+  const jsonStr = JSON.stringify(
+    [...byCode].map(([aqjchytype, itemStr]) => ({ name: table.name, aqjchytype, itemStr })),
+  )
+  const saved = await page.request.post('/safety/prevention/ozwChecktable/saveSkxwbToHseChecktable.htm', {
+    headers,
+    form: { jsonStr },
+  })
+  expect(String(((await saved.json()) as { stat: unknown }).stat)).toBe('1')
 }
 
 type Offender = { selector: string; width: number; height: number; problem: string }
@@ -308,6 +330,108 @@ const screens: Screen[] = [
   { name: 'my courses', url: '/pages/zxkt/myCource/myCource', user: 'zhangsan', ready: '职业病危害防护' },
   { name: 'my study tasks', url: '/pages/zxkt/kcTask/kcTask', user: 'zhangsan', ready: '新员工三级安全教育' },
   {
+    name: 'shop item set-up',
+    url: '/pagemendian/setPcxm/setPcxm',
+    user: 'wangwu',
+    ready: '插座-插头无破损、无过载使用',
+  },
+  {
+    name: 'shop item adjustment',
+    url: '/pagemendian/undatepcxm/undatepcxm',
+    user: 'wangwu',
+    ready: '插座-插头无破损、无过载使用',
+    prepare: shopItemsSet,
+  },
+  {
+    name: 'shop tasks',
+    url: '/pagemendian/checkpc/checkpc',
+    user: 'wangwu',
+    ready: '春节前燃气安全专项检查',
+  },
+  {
+    name: 'shop location gate',
+    url: '/pagemendian/taskGps/taskGps?id=demo-plan-001',
+    user: 'wangwu',
+    ready: '可以进行检查了！',
+    prepare: async (_page, context) => {
+      await context.grantPermissions(['geolocation'])
+      // At the shop's registered point (GCJ-02), as a phone's GPS reports it (WGS-84).
+      const [longitude, latitude] = gcoord.transform([113.672, 34.7592], gcoord.GCJ02, gcoord.WGS84)
+      await context.setGeolocation({ latitude, longitude })
+    },
+  },
+  {
+    name: 'shop check',
+    url: '/pagemendian/taskCheck/taskCheck?id=demo-plan-002',
+    user: 'wangwu',
+    ready: '现场拍照',
+    prepare: shopItemsSet,
+  },
+  {
+    name: 'shop finished check',
+    url: '/pagemendian/taskDetail/taskDetail?id=demo-check-001',
+    user: 'wangwu',
+    ready: '电线无私拉乱接、无老化破损',
+  },
+  {
+    name: 'shop hazard form',
+    url: '/pagemendian/addHidden/addHidden',
+    user: 'wangwu',
+    ready: '隐患照片',
+    prepare: (_page, context) =>
+      seedStorage(context, {
+        mdJcxinfo: JSON.stringify({
+          id: 'demo-check-001-i2',
+          name: '灭火器配置到位并在有效期内',
+          type: 'SYS_SKXWB_CHECK_TYPE_2',
+          typeName: '消防',
+          isselect: 1,
+          isresult: '1',
+        }),
+      }),
+  },
+  {
+    name: 'shop hazards',
+    url: '/pagemendian/hiddenzl/hiddenzl',
+    user: 'wangwu',
+    ready: '后门疏散通道堆放纸箱',
+  },
+  {
+    name: 'shop hazard detail',
+    url: '/pagemendian/hidDetail/hidDetail?id=demo-shd-002',
+    user: 'wangwu',
+    ready: '后门疏散通道堆放纸箱',
+  },
+  {
+    name: 'shop rectification',
+    url: '/pagemendian/zgHidden/zgHidden?id=demo-shd-002',
+    user: 'wangwu',
+    ready: '整改后照片',
+  },
+  { name: 'shop registration', url: '/pagemendian/mdregister/mdregister', user: 'wangwu', ready: '定位:' },
+  { name: 'problem report', url: '/pagemendian/addWtzb/addWtzb', user: 'wangwu', ready: '占道经营' },
+  { name: 'supervisor home', url: '/pages/tabBar/home/home', user: 'zhaoliu', ready: '门店' },
+  {
+    name: 'supervisor plans',
+    url: '/pagemendian/checkjg/checkjg',
+    user: 'zhaoliu',
+    ready: '九小场所消防安全检查',
+  },
+  {
+    name: 'supervisor plan shops',
+    url: '/pagemendian/checkTask/checkTask?id=demo-plan-001',
+    user: 'zhaoliu',
+    ready: '王五便利店',
+  },
+  {
+    name: 'supervisor shop result',
+    url: '/pagemendian/zfTaskDetail/zfTaskDetail?id=demo-check-002&cid=demo-shop-002',
+    user: 'zhaoliu',
+    ready: '灭火器配置到位并在有效期内',
+  },
+  { name: 'supervisor hazards', url: '/pagemendian/hiddenjg/hiddenjg', user: 'zhaoliu', ready: '老李烩面馆' },
+  { name: 'supervisor shops', url: '/pagemendian/comlist/comlist', user: 'zhaoliu', ready: '王五便利店' },
+  {
     name: 'emergency organisations',
     url: '/pagebzh/yingji/yingjizz/yingjizz',
     user: 'zhangsan',
@@ -572,8 +696,10 @@ test.describe('controls are named and big enough to tap', () => {
     test(screen.name, async ({ page, context }) => {
       const known = knownOffenders[screen.name]
       test.fixme(!!known, known)
-      if (screen.user) await loginAs(page, context, screen.user)
-      else await acceptedPrivacy(context)
+      if (screen.user) {
+        const user = await loginAs(page, context, screen.user)
+        await screen.prepare?.(page, context, user)
+      } else await acceptedPrivacy(context)
       await open(page, screen)
       const offenders = await auditControls(page)
       const dialogs = await auditDialogs(page)

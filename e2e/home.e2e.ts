@@ -133,7 +133,7 @@ test.describe('home page by user type', () => {
     await page.goto('/')
     await expect(tabs(page)).toHaveText(['首页', '我的'])
     await expect(page.getByText(String(user.gsname))).toBeVisible()
-    await expect(page.getByRole('button', { name: '排查，2项' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '排查，3项' })).toBeVisible()
     await expect(page.getByRole('button', { name: '隐患，1项' })).toBeVisible()
     await expect(page.getByRole('button', { name: '扫码' })).toHaveCount(0)
     await expect(page.getByRole('region', { name: '常用功能' })).toHaveCount(0)

@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import { routes } from '../src/app/routeTable'
 import { acceptedPrivacy, demoControl, loginAs, seedStorage, toast } from './helpers'
+
+// A registered route without its page yet, whichever that is as subsystems land.
+const unbuilt = routes.find((r) => !existsSync(`src/${r.path}.vue`))?.path
 
 test.describe('first start', () => {
   test('a new user accepts the privacy prompt and the entry page sends them to login', async ({ page }) => {
@@ -47,9 +52,10 @@ test.describe('routes by address', () => {
     await expect(page).toHaveURL(/\/pages\/popup\/popup$/)
     await expect(page.locator('[data-route="pages/popup/popup"]')).toBeVisible()
 
-    await page.goto('/pagemendian/checkpc/checkpc')
+    test.skip(!unbuilt, 'every registered route has its page')
+    await page.goto(`/${unbuilt}`)
     await expect(page.getByText('页面不存在')).toBeVisible()
-    await expect(page.getByText('/pagemendian/checkpc/checkpc')).toBeVisible()
+    await expect(page.getByText(`/${unbuilt}`)).toBeVisible()
   })
 
   test('an unknown address opens the entry page', async ({ page, context }) => {

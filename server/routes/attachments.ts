@@ -36,6 +36,11 @@ function safeExtension(name: string): string {
 export const registerAttachments: RegisterRoutes = (app, ctx) => {
   // Areas whose seeded records come with stored files put them here.
   const attachments = ctx.store.slot<StoredAttachment[]>('attachments', () => [...seedHealthFiles()])
+  const supervises = (me: { userType: unknown; districtId?: string }, cid: string) =>
+    String(me.userType) === '11' &&
+    !!ctx.store
+      .read<{ id: string; districtId: string }[]>('shops.shops')
+      ?.some((s) => s.id === cid && s.districtId === me.districtId)
 
   async function store(c: AppRequest, uploader: { userId: string; cid: string }) {
     const { params, files } = await readForm(c)
@@ -90,8 +95,9 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
     const rows = attachments()
       .filter(
         (a) =>
-          // Another company's files are not listed; the public page's belong to no company.
-          (!a.cid || a.cid === me.cid) &&
+          // Another company's files are not listed (but a district's shops are to its supervisor);
+          // the public page's belong to no company.
+          (!a.cid || a.cid === me.cid || supervises(me, a.cid)) &&
           (!bId || a.businessId === bId) &&
           (!bType || a.businessClass === bType) &&
           (!dataId || a.dataId === dataId) &&

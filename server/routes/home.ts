@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { requireUser } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { ok, pageOf, paging, readParams, text } from '../lib/protocol'
-import { BANNER_PICTURES, menuFor, SHOP_COUNTS, seedBanners } from '../seed/home'
+import { BANNER_PICTURES, menuFor, seedBanners } from '../seed/home'
 
 export const registerHome: RegisterRoutes = (app, ctx) => {
   const banners = ctx.store.slot('homeBanners', seedBanners)
@@ -27,10 +27,6 @@ export const registerHome: RegisterRoutes = (app, ctx) => {
   app.get('/safety/prevention/skxwb/isHaveCheckItem.htm', (c) => {
     const me = requireUser(c)
     return c.text(shopsSetUp().has(me.cid) ? '1' : '0')
-  })
-  app.get('/safety/prevention/skxwb/getSkxwbIndexCount.htm', (c) => {
-    requireUser(c)
-    return c.json(ok(SHOP_COUNTS))
   })
 
   app.get('/safety/prevention/banner/getlistPage.htm', async (c) => {

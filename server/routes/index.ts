@@ -19,6 +19,7 @@ import { registerHidden } from './hidden'
 import { registerHiddenFlow } from './hiddenFlow'
 import { registerRisk } from './risk'
 import { registerSession } from './session'
+import { registerShops } from './shops'
 import { registerTask } from './task'
 import { registerTargets } from './targets'
 import { registerVersion } from './version'
@@ -47,6 +48,8 @@ export const routeModules: RegisterRoutes[] = [
   // else the ledger's and the snap-report list's (violations).
   registerViolations,
   registerTargets,
+  // Before the hazard modules: shop hazards share their detail, list and rectification addresses.
+  registerShops,
   // Before the hazard area: it adds to that area's counters answer.
   registerHiddenFlow,
   registerHidden,

@@ -51,8 +51,6 @@ function menuByType(user: UserRecord): MenuGroup[] {
 }
 
 /** The shop's own counts (open check tasks, unrectified hazards) once its check items are set. */
-export const SHOP_COUNTS = { dpaTaskCount: 2, dclHiddCount: 1 }
-
 export const BANNER_FILES = ['/demo/banner-safety.svg', '/demo/banner-month.svg'] as const
 
 export function seedBanners(): BannerRow[] {

@@ -37,7 +37,9 @@ export class LocationError extends Error {
 }
 
 /** Reads the position once (this is also the request for permission in a browser). */
-export function getLocation(options: { timeout?: number; highAccuracy?: boolean } = {}): Promise<Position> {
+export function getLocation(
+  options: { timeout?: number; highAccuracy?: boolean; /** No cached reading. */ fresh?: boolean } = {},
+): Promise<Position> {
   return new Promise((resolve, reject) => {
     if (!isLocationSupported()) {
       reject(new LocationError('unsupported', '当前设备不支持定位'))
@@ -55,7 +57,7 @@ export function getLocation(options: { timeout?: number; highAccuracy?: boolean 
       {
         enableHighAccuracy: options.highAccuracy ?? true,
         timeout: options.timeout ?? 15000,
-        maximumAge: 5000,
+        maximumAge: options.fresh ? 0 : 5000,
       },
     )
   })

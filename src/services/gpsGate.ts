@@ -1,23 +1,9 @@
 // The GPS gate of risk-point checks and shop checks: the phone (GCJ-02) must be within a radius in
 // metres of the recorded place, by great-circle distance.
 
-export interface LatLng {
-  lat: number
-  lng: number
-}
+import { distanceMetres, type LatLng } from '@/rules/geo'
 
-const EARTH_RADIUS_KM = 6371
-const rad = (deg: number) => (deg * Math.PI) / 180
-
-/** Great-circle (haversine) distance in metres. */
-export function distanceMetres(from: LatLng, to: LatLng): number {
-  const dPhi = rad(to.lat - from.lat)
-  const dLambda = rad(to.lng - from.lng)
-  const a =
-    Math.sin(dPhi / 2) ** 2 + Math.cos(rad(from.lat)) * Math.cos(rad(to.lat)) * Math.sin(dLambda / 2) ** 2
-  const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a))
-  return EARTH_RADIUS_KM * c * 1000
-}
+export { distanceMetres, type LatLng }
 
 /** The edge counts as inside. */
 export const isInside = (distance: number, radius: number): boolean => distance <= radius

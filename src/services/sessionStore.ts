@@ -49,6 +49,8 @@ export interface StoredValues {
   MubiaoName: string
   /** The key result whose tasks are worked on. */
   ChengguoId: Id
+  /** The shop check item a hazard is raised from, as JSON text: the check page to the hazard form. */
+  mdJcxinfo: string
 }
 
 export type StoredKey = keyof StoredValues
