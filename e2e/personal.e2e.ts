@@ -48,6 +48,10 @@ test.describe('personal centre', () => {
     await expect(page.getByRole('dialog').getByText(/企业员工不可以直接注销账号/)).toBeVisible()
     await page.getByRole('button', { name: '关闭' }).click()
     await expect(page.getByRole('dialog')).toBeHidden()
+    // A shop adjusts its check items from here.
+    await cell(page, '排查项目调整').click()
+    await expect(page).toHaveURL(/\/pagemendian\/undatepcxm\/undatepcxm$/)
+    await expect(shown(page).getByText('排查项目调整').first()).toBeVisible()
   })
 
   test('the version badge compares by number; 检查更新 starts the update', async ({ page, context }) => {
