@@ -93,6 +93,24 @@ const screens: Screen[] = [
     user: 'zhangsan',
     ready: '占用厂区东门至北门主干道',
   },
+  ...(
+    [
+      ['excavation form', 'dongtuAq/dongtuAq', 'SYS_FLOW_ZYP_5', 'demo-tpl-dt-1', '动土作业票'],
+      ['work-at-height form', 'gaochuAq/gaochuAq', 'SYS_FLOW_ZYP_7', 'demo-tpl-gc-1', '高处作业票'],
+      ['hoisting form', 'diaozhuangAq/diaozhuangAqAdd', 'SYS_FLOW_ZYP_8', 'demo-tpl-dz-1', '吊装作业票'],
+    ] as const
+  ).map(([name, page, itype, id, cname]) => ({
+    name,
+    url: `/pagewzmb/zuoyepiao/${page}?itype=${encodeURIComponent(JSON.stringify({ itype, id, cname }))}`,
+    user: 'zhangsan' as const,
+    ready: '下一步',
+  })),
+  {
+    name: 'permit PDF export',
+    url: '/pagewzmb/zuoyepiao/zypDetailPdf/zypDetailScPdf?id=demo-zyp-dt-4&itype=SYS_FLOW_ZYP_5&name=动土作业【吴十】&code=1',
+    user: 'zhangsan',
+    ready: '南区电缆沟开挖',
+  },
   {
     name: 'permit approval list',
     url: '/pagewzmb/zuoyepiao/zypList/zypSpList',

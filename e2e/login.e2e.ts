@@ -224,9 +224,11 @@ test.describe('login page', () => {
     await signIn(page, 'zhangsan')
     await expect(page).toHaveURL(HOME)
     await page.evaluate(() => localStorage.setItem('velm:loginTime', JSON.stringify('2000-01-01 08:00:00')))
-    const relogin = page.waitForResponse(/j_spring_security_check/)
+    // The start page moves on as soon as the login answers, so the answer's body may be gone by the
+    // time it is read: the renewed login time below is what proves the login went through.
+    const relogin = page.waitForRequest(/j_spring_security_check/)
     await page.goto('/pages/start/start')
-    expect((await (await relogin).json()).stat).toBe(1)
+    await relogin
     await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home$/)
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('velm:loginTime')))

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { chooseReviewer, findPermits, heading, permitCard } from './permitSteps'
+import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
 import { demoControl, loginAs, sign, toast } from './helpers'
 
 const APPROVALS = '/pagewzmb/zuoyepiao/zypList/zypSpList'
@@ -19,8 +19,6 @@ interface Stored {
 const find = (page: Page, jobs: string) => findPermits<Stored>(page, jobs)
 
 const card = permitCard
-const dialogButton = (page: Page, text: string) =>
-  page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确定' })
 
 /** An approver opens the permit from the approval list, signs and approves its level. */
 async function approveFromList(page: Page, guarder: string, opinion: string) {
@@ -67,12 +65,7 @@ test('an applicant submits a road closure for a two-level approval', async ({ pa
   await page.getByRole('button', { name: '保存' }).click()
   await dialogButton(page, '保存成功').click()
 
-  await card(page, '部门：豫安化工有限公司').getByRole('button', { name: '安全交底' }).click()
-  await page.getByPlaceholder('请输入安全交底人').fill('张三')
-  await page.getByPlaceholder('请输入被安全交底人').fill('刘一')
-  await page.getByRole('button', { name: '提交' }).click()
-  await sign(page)
-  await dialogButton(page, '提交成功').click()
+  await giveBriefing(page, card(page, '部门：豫安化工有限公司'), '刘一')
   const [briefed] = await find(page, guarder)
   expect(briefed.state).toBe('1')
 })
@@ -194,7 +187,7 @@ test('a reviewer change replaces the unsigned step and leaves the signed one', a
   await page.getByRole('tab', { name: '审批中' }).click()
   await card(page, '设备吊装').getByRole('button', { name: '审核人' }).click()
   await expect(heading(page, '修改审核人')).toBeVisible()
-  await expect(page.getByText('吊装作业【一车间】', { exact: true })).toBeVisible()
+  await expect(page.getByText('吊装作业【吴十】', { exact: true })).toBeVisible()
   const steps = page.getByTestId('reviewer-step')
   await expect(steps).toHaveCount(2)
   await expect(steps.first().getByText('意见:同意')).toBeVisible()
@@ -235,7 +228,7 @@ test('the new reviewer approves the hoisting permit on its own detail page', asy
   await expect(page.getByText('作业计划时间')).toBeVisible()
   await expect(page.getByText('作业内容签字')).toHaveCount(0)
   await page.getByRole('tab', { name: '安全措施' }).click()
-  await expect(page.getByText(/^5\.其它安全措施:/)).toBeVisible()
+  await expect(page.getByText(/^4\.其它安全措施:/)).toBeVisible()
   await page.getByRole('tab', { name: '审核' }).click()
   await expect(page.getByTestId('flow-step')).toHaveCount(1)
   await page.getByRole('button', { name: '提交' }).click()
@@ -275,6 +268,8 @@ test('work at height and excavation details, and an approval the server refuses'
   await expect(page.getByText('高度(米)')).toBeVisible()
   await page.getByRole('tab', { name: '安全措施' }).click()
   await expect(page.getByText('确认人', { exact: true })).toBeVisible()
+  // The applicant's value stands in the measure's blank.
+  await expect(page.getByText('挂点高度不低于1.5米')).toBeVisible()
   await page.getByRole('tab', { name: '审核' }).click()
   await page.getByPlaceholder('请输入审批意见').fill('  ')
   await page.getByRole('button', { name: '提交' }).click()

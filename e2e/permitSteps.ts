@@ -1,5 +1,6 @@
 // Steps the permit journeys share.
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { sign } from './helpers'
 
 /** The demo server's stored permits whose 作业内容 or 监护人 is the given text. */
 export async function findPermits<T = Record<string, unknown>>(page: Page, jobs: string): Promise<T[]> {
@@ -20,3 +21,17 @@ export const permitCard = (page: Page, text: string) =>
 
 export const heading = (page: Page, text: string) =>
   page.locator('.velm-head__title:visible').filter({ hasText: new RegExp(`^${text}$`) })
+
+export const dialogButton = (page: Page, text: string) =>
+  page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确定' })
+
+/** The applicant gives the permit on `card` its safety briefing and signs it. */
+export async function giveBriefing(page: Page, card: Locator, receiver: string) {
+  await card.getByRole('button', { name: '安全交底' }).click()
+  await expect(heading(page, '交底')).toBeVisible()
+  await page.getByPlaceholder('请输入安全交底人').fill('张三')
+  await page.getByPlaceholder('请输入被安全交底人').fill(receiver)
+  await page.getByRole('button', { name: '提交' }).click()
+  await sign(page)
+  await dialogButton(page, '提交成功').click()
+}

@@ -2,6 +2,7 @@
 // metrics through the DevTools protocol). A page that leaves the stack must release what it held.
 import { chromium } from '@playwright/test'
 import { findChromium } from './chromium'
+import { signIn } from './benchSession'
 import { startDemoServer, waitFor } from './demoServer'
 
 const port = Number(process.env.BENCH_PORT ?? 8797)
@@ -22,11 +23,6 @@ const ROUTES = [
   '/pages/hidden/hiddenSsp/hiddenSsp',
 ]
 
-function localTimeText(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
-
 async function main(): Promise<void> {
   const server = startDemoServer(dist, port)
   const browser = await chromium.launch({
@@ -42,21 +38,7 @@ async function main(): Promise<void> {
       locale: 'zh-CN',
     })
     const page = await context.newPage()
-    const res = await page.request.post(`${base}/safety/j_spring_security_check`, {
-      form: { loginName: 'zhangsan', password: '123456', loginDevice: '2', sim: '123' },
-    })
-    const user = ((await res.json()) as { data: Record<string, unknown> }).data
-    await context.addInitScript(
-      (entries) => {
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem('velm:' + k, JSON.stringify(v))
-      },
-      {
-        privacyAccepted: '1',
-        userinfo: JSON.stringify(user),
-        loginName: 'zhangsan',
-        loginTime: localTimeText(),
-      },
-    )
+    await signIn(context, base)
     await page.goto(`${base}/pages/tabBar/home/home`)
     await page.waitForTimeout(1500)
 

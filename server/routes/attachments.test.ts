@@ -181,4 +181,14 @@ describe('attachments', () => {
     expect((await list(own, { bId: 'H1' })).rows.map((r) => r.id)).toContain(saved.data?.id)
     expect((await list(await login('wangwu'), { bId: 'H1' })).rows).toEqual([])
   })
+
+  it('a seeded permit past its briefing carries its stored briefing signature; a draft none', async () => {
+    const token = await login()
+    const signatures = (itype: string, dataId: string) =>
+      list(token, { bId: itype, bType: 'jiaodiren', dataId })
+    const [signed] = (await signatures('SYS_FLOW_ZYP_5', 'demo-zyp-dt-4')).rows
+    expect(signed.fileType).toBe('.png')
+    expect((await app.request(`/jtzy${signed.filePath}`)).headers.get('content-type')).toBe('image/png')
+    expect((await signatures('SYS_FLOW_ZYP_5', 'demo-zyp-dt-0b')).rows).toEqual([])
+  })
 })

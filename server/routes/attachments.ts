@@ -8,6 +8,8 @@ import { resolveInside } from '../lib/files'
 import { fail, ok, paged, readForm, readParams, text } from '../lib/protocol'
 import { dayText } from '../lib/serviceTime'
 import { seedHealthFiles } from '../seed/health'
+import { seedBriefingSignatures, type StoredPermit } from '../seed/permits'
+import { SAMPLE_IMAGE_PATH } from '../seed/users'
 
 /** A stored attachment with its owner keys and the stamp request it came with. */
 export interface StoredAttachment extends Attachment {
@@ -34,8 +36,12 @@ function safeExtension(name: string): string {
 }
 
 export const registerAttachments: RegisterRoutes = (app, ctx) => {
-  // Areas whose seeded records come with stored files put them here.
-  const attachments = ctx.store.slot<StoredAttachment[]>('attachments', () => [...seedHealthFiles()])
+  // Areas whose seeded records come with stored files put them here; the permits past their
+  // briefing come with their briefing signatures.
+  const attachments = ctx.store.slot<StoredAttachment[]>('attachments', () => [
+    ...seedHealthFiles(),
+    ...seedBriefingSignatures(ctx.store.read<StoredPermit[]>('permits.records') ?? [], SAMPLE_IMAGE_PATH),
+  ])
   const supervises = (me: { userType: unknown; districtId?: string }, cid: string) =>
     String(me.userType) === '11' &&
     !!ctx.store

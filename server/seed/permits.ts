@@ -1,7 +1,14 @@
 // Permit templates of all eight kinds and permits in every state, for the demo company and branch.
 import { KINDS } from '../../src/rules/permit/record'
-import type { PermitKind, PubJobticket, PubJobticketFlow, SafetyMeasure } from '../../src/types/permit'
+import {
+  PERMIT_ATTACHMENT,
+  type PermitKind,
+  type PubJobticket,
+  type PubJobticketFlow,
+  type SafetyMeasure,
+} from '../../src/types/permit'
 import { timeText } from '../lib/serviceTime'
+import type { StoredAttachment } from '../routes/attachments'
 import { BRANCH, COMPANY, HEAD_OFFICE, USER_IDS } from './users'
 
 export interface StoredPermit extends PubJobticket {
@@ -60,6 +67,25 @@ const ROAD_MEASURES = measures(
   ['已通知( )等相关单位', { kuohao1: '1', issheji: '' }],
 )
 
+const DIG_MEASURES = measures(
+  ['开挖深度超过( )米时设置护坡', { kuohao1: '1' }],
+  '已探明地下电缆、管道位置',
+  '作业现场设置围栏和警示标志',
+)
+const HEIGHT_MEASURES = measures(
+  ['作业人员系挂安全带，高挂低用，挂点高度不低于( )米', { kuohao1: '1' }],
+  '脚手架经验收合格',
+  '下方设置警戒区域',
+)
+const HOIST_MEASURES = measures(
+  ['吊物重量( )吨，未超过额定载荷', { kuohao1: '1' }],
+  '吊装区域设置警戒，无关人员撤离',
+  '司索人员持证上岗',
+)
+
+/** A saved permit's measures with the applicant's value in its first blank. */
+const filledIn = (list: string, value: string) => list.replace('"kuohao1":"1"', `"kuohao1":"${value}"`)
+
 function template(
   itype: PermitKind,
   id: string,
@@ -113,9 +139,25 @@ export function seedTemplates(): StoredTemplate[] {
       strTwo: JSON.stringify({ mbcz: '', mbgg: '', mbbh: '' }),
       strThree: JSON.stringify({ shebeiGuandao: '', gdjz: '', gdwd: '', gdyl: '' }),
     }),
-    template('SYS_FLOW_ZYP_5', 'demo-tpl-dt-1', '动土作业票', { conts: SCOPE_HTML }),
-    template('SYS_FLOW_ZYP_7', 'demo-tpl-gc-1', '高处作业票'),
-    template('SYS_FLOW_ZYP_8', 'demo-tpl-dz-1', '吊装作业票'),
+    // The kinds whose templates name a guarder and leave the worker empty for it.
+    template('SYS_FLOW_ZYP_5', 'demo-tpl-dt-1', '动土作业票', {
+      conts: SCOPE_HTML,
+      controlList: DIG_MEASURES,
+      guarder: '刘一',
+      operator: '',
+    }),
+    template('SYS_FLOW_ZYP_7', 'demo-tpl-gc-1', '高处作业票', {
+      controlList: HEIGHT_MEASURES,
+      guarder: '刘一',
+      operator: '',
+      depName: '一车间',
+    }),
+    template('SYS_FLOW_ZYP_8', 'demo-tpl-dz-1', '吊装作业票', {
+      controlList: HOIST_MEASURES,
+      guarder: '刘一',
+      operator: '',
+      depName: '一车间',
+    }),
     // An inactive template is never offered.
     template('SYS_FLOW_ZYP_6', 'demo-tpl-dl-old', '断路作业票（已停用）', { state: '0' }),
     template(
@@ -228,7 +270,16 @@ export function seedPermits(now: number): StoredPermit[] {
       itype: 'SYS_FLOW_ZYP_7',
       state: '1',
       minutesAgo: 180,
-      extra: { ...brief, jobs: '储罐顶部检修' },
+      extra: {
+        ...brief,
+        jobs: '储罐顶部检修',
+        worksprce: '储罐区2号罐',
+        jobtype: '15',
+        joblevel: '二级',
+        operator: '吴十',
+        item1: '陈二',
+        controlList: filledIn(HEIGHT_MEASURES, '1.5'),
+      },
     }),
     permit(now, {
       id: 'demo-zyp-dh-1',
@@ -243,7 +294,32 @@ export function seedPermits(now: number): StoredPermit[] {
       state: '3',
       clevel: 1,
       minutesAgo: 600,
-      extra: { ...brief, jobs: '设备吊装' },
+      extra: {
+        ...brief,
+        jobs: '设备吊装',
+        worksprce: '装置区北侧',
+        jobtype: '25吨汽车吊',
+        joblevel: '8吨 三级',
+        operator: '吴十',
+        item1: '陈二',
+        power: '周九',
+        controlList: filledIn(HOIST_MEASURES, '8'),
+      },
+    }),
+    permit(now, {
+      id: 'demo-zyp-dt-4',
+      itype: 'SYS_FLOW_ZYP_5',
+      state: '4',
+      clevel: 2,
+      minutesAgo: 1400,
+      extra: {
+        ...brief,
+        jobs: '南区电缆沟开挖',
+        worksprce: '南区道路东侧',
+        operator: '吴十',
+        otherjobCode: 'DL-20261231-01',
+        controlList: filledIn(DIG_MEASURES, '1.2'),
+      },
     }),
     permit(now, {
       id: 'demo-zyp-sx-4',
@@ -302,4 +378,29 @@ export function seedPermits(now: number): StoredPermit[] {
       },
     }),
   ]
+}
+
+/** The hand-written briefing signature of every permit past its briefing, as a stored picture. */
+export function seedBriefingSignatures(
+  permits: readonly StoredPermit[],
+  imagePath: string,
+): StoredAttachment[] {
+  return permits
+    .filter((p) => p.state !== '0')
+    .map((p) => ({
+      id: `${p.id}-jd`,
+      fileName: 'qianming.png',
+      filePath: imagePath,
+      yulanPath: '',
+      fileType: '.png',
+      fileSize: 0,
+      creator: String(p.creator),
+      businessClass: PERMIT_ATTACHMENT.briefingSignature,
+      businessId: p.itype,
+      dataId: p.id,
+      docBelong: '',
+      logoTag: '',
+      logoText: '',
+      cid: p.cid,
+    }))
 }

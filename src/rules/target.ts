@@ -274,7 +274,8 @@ export const COURSES: Choice[] = [
   { label: '未开始', value: '5' },
 ]
 
-export interface ProgressForm {
+// A type, not an interface, so that a picker may write its fields into it.
+export type ProgressForm = {
   cgId?: string
   progressOld?: string
   progressNew?: string

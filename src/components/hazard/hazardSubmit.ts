@@ -25,6 +25,13 @@ export function signatureOf(result: SignedUpload): { id: string; filePath: strin
   return data?.filePath ? { id: String(data.id ?? ''), filePath: String(data.filePath) } : undefined
 }
 
+/** The stored signature, or undefined after telling the user the pad's upload failed. */
+export function storedSignature(result: SignedUpload): { id: string; filePath: string } | undefined {
+  const sig = signatureOf(result)
+  if (!sig) showToast({ title: '签名上传失败', icon: 'none' })
+  return sig
+}
+
 export interface SubmitOptions {
   form: Ref<HazardForm>
   settings: Ref<HiddenSettings>
@@ -98,11 +105,8 @@ export function useHazardSubmit(o: SubmitOptions) {
 
   /** The pad stored the signature: post with its path and id. */
   function signed(result: SignedUpload): void {
-    const sig = signatureOf(result)
-    if (!sig) {
-      showToast({ title: '签名上传失败', icon: 'none' })
-      return
-    }
+    const sig = storedSignature(result)
+    if (!sig) return
     // Kept only for this post: a refused post asks for a fresh signature next time.
     void post({ checkupUserqmUrl: sig.filePath, xinzengqmNewId: sig.id })
   }

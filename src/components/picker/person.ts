@@ -14,6 +14,35 @@ export interface PersonPickerProps {
   orgId: string
 }
 
+/** What a host may hand either person picker; each key it leaves out takes its default below. */
+export interface PersonPickerInput {
+  form?: PickerForm
+  name?: string
+  id?: string
+  placeholder?: string
+  userOrgid?: string
+  userOrgname?: string
+  userGwid?: string
+  userGwname?: string
+  orgId?: string
+  value?: string
+  type?: string
+}
+
+export const PERSON_PICKER_DEFAULTS = {
+  form: () => ({}),
+  name: '',
+  id: '',
+  placeholder: '请选择',
+  userOrgid: '',
+  userOrgname: '',
+  userGwid: '',
+  userGwname: '',
+  orgId: '',
+  value: '',
+  type: '1',
+}
+
 /** The copy of the form for a chosen person: label and id, plus each person key the host named. */
 export function personChoice(props: PersonPickerProps, row: UserListItem): PickerForm {
   const writes: Record<string, unknown> = {

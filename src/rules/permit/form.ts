@@ -9,6 +9,9 @@ export interface Applicant {
   realName: string
 }
 
+/** How a template becomes a permit: the applicant as signer (road closure), or the template's own. */
+export type TemplateLoad = 'applicantSigns' | 'asTemplate'
+
 export interface LoadedPermit {
   form: PubJobticket
   measures: MeasureList
@@ -20,18 +23,20 @@ export interface LoadedPermit {
  */
 export function permitFromTemplate(
   template: PubJobticket,
-  o: { id: string; datacode: string; realName: string },
+  o: { id: string; datacode: string; realName: string; load?: TemplateLoad },
 ): LoadedPermit | undefined {
   const measures = readMeasures(template.controlList, o.realName)
   if (!measures) return undefined
-  const form: PubJobticket = {
-    ...template,
-    id: o.id,
-    datacode: o.datacode,
-    modelId: template.id,
-    depFzr: o.realName,
-    jobcontsSign: o.realName,
-    ...derivedTimes(o.datacode),
+  const times = derivedTimes(o.datacode)
+  const form: PubJobticket = { ...template, id: o.id, datacode: o.datacode, modelId: template.id }
+  if (o.load === 'asTemplate') {
+    // The person in charge and the work-scope signature stay as the template holds them.
+    if (times)
+      Object.assign(form, { shenqTime: times.shenqTime, startTime: times.startTime, endTime: times.endTime })
+    // Only an empty text: a template without the field leaves the worker unset.
+    if (template.operator === '') form.operator = template.guarder
+  } else {
+    Object.assign(form, { depFzr: o.realName, jobcontsSign: o.realName, ...times })
   }
   // A template's own bookkeeping must not pass for the new permit's.
   delete form.state
@@ -48,7 +53,11 @@ export function permitFromRecord(record: PubJobticket, realName: string): Loaded
 export interface FieldRule {
   field: keyof PubJobticket & string
   message: string
+  /** A number field: the message for a value that is not a number. */
+  number?: string
 }
+
+const NUMBER = /^-?\d+(\.\d+)?$/
 
 function filled(v: unknown): boolean {
   return v !== undefined && v !== null && String(v).trim() !== ''
@@ -62,8 +71,11 @@ export interface RuleBreak {
 
 /** The first broken rule in the page's order, then the order of the planned times. */
 export function checkPermitForm(form: PubJobticket, rules: readonly FieldRule[]): RuleBreak | null {
-  const broken = rules.find((r) => !filled(form[r.field]))
-  if (broken) return { field: broken.field, message: broken.message }
+  for (const r of rules) {
+    const v = form[r.field]
+    if (!filled(v)) return { field: r.field, message: r.message }
+    if (r.number && !NUMBER.test(String(v).trim())) return { field: r.field, message: r.number }
+  }
   if (endsBeforeStart(form.startTime, form.endTime)) return { field: 'endTime', message: END_BEFORE_START }
   return null
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   fillText,
   packMeasures,
+  printedText,
   readMeasures,
   segments,
   storedBlankValues,
@@ -154,5 +155,17 @@ describe('measure rows', () => {
       { text: '( )' },
     ])
     expect(fillText('无空', V)).toBe('无空')
+  })
+})
+
+describe('a measure as printed', () => {
+  it.each([
+    [{ conts: '距作业点( )米设置路障', kuohao1: '20' }, '距作业点20米设置路障'],
+    [{ conts: '红灯( )盏，间隔( )米', kuohao1: 2, kuohao2: '' }, '红灯2盏，间隔( )米'],
+    [{ conts: '已通知( )等单位' }, '已通知( )等单位'],
+    [{ conts: '吊物重量8吨', kuohao1: '8' }, '吊物重量8吨'],
+    [{}, ''],
+  ])('%o prints as "%s"', (m, text) => {
+    expect(printedText(m)).toBe(text)
   })
 })

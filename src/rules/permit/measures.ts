@@ -154,3 +154,17 @@ export function packMeasures(
   packed.push({ num: rows.length + 1, person: free.personqtcs, conts: free.contsqt, issheji: 1 })
   return packed
 }
+
+/**
+ * A saved measure's text as printed: the applicant's values in place of its first three blanks,
+ * a blank without a value left as it stands. A text already filled at save has no blanks left.
+ */
+export function printedText(m: SafetyMeasure): string {
+  const conts = String(m.conts ?? '')
+  if (!hasMarker(conts)) return conts
+  const at = (n: number) => {
+    const v = m[KUOHAO[n]]
+    return v === undefined || v === null || v === '' ? MARKER : String(v)
+  }
+  return fillText(conts, [at(0), at(1), at(2)])
+}

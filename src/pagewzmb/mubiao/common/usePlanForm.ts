@@ -6,19 +6,19 @@ import { postSave } from '@/services/hidden/postSave'
 import type { RuleBreak } from '@/rules/target'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 
-export interface PlanFormSpec<F> {
+export interface PlanFormSpec<F, D = F> {
   detailUrl: string
   addUrl: string
   updateUrl: string
   /** The loaded record as the form edits it. */
-  formOf: (data: F) => F
+  formOf: (data: D) => F
   check: (form: F) => RuleBreak[]
   post: (form: F, state: '0' | '1') => Record<string, string>
   /** The edit load shows the loading dialog. */
   loadMask?: boolean
 }
 
-export function usePlanForm<F extends object>(spec: PlanFormSpec<F>, start: F) {
+export function usePlanForm<F extends object, D = F>(spec: PlanFormSpec<F, D>, start: F) {
   const form = ref(start) as Ref<F>
   const editing = ref(false)
   /** False while an edit load runs, and for good when it was refused: no record, no save. */
@@ -42,7 +42,7 @@ export function usePlanForm<F extends object>(spec: PlanFormSpec<F>, start: F) {
   async function load(id: string) {
     editing.value = true
     ready.value = false
-    const res = await $ajax.attempt<ResponseEnvelope<F>>({
+    const res = await $ajax.attempt<ResponseEnvelope<D>>({
       url: spec.detailUrl,
       method: 'GET',
       data: { id },

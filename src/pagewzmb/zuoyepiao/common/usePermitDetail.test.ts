@@ -122,24 +122,42 @@ describe('permit detail and approval', () => {
 
   it('hoisting: the step list that came last is shown; an empty one changes nothing', async () => {
     signIn()
+    // Each answer is held until the test lets it go, so the order does not hang on the machine's pace.
+    const held = () => {
+      let release = () => {}
+      const gate = new Promise<void>((r) => (release = r))
+      return { gate, release }
+    }
+    const detail = held()
     server.use(
-      answer('/pub/pubJobticket/detail.htm', { stat: 1, data: PERMIT }, { wait: () => 30 }),
+      answer('/pub/pubJobticket/detail.htm', async () => {
+        await detail.gate
+        return { stat: 1, data: PERMIT }
+      }),
       answer('/pub/pubJobticketFlow/getlist.htm', [{ cname: '来自流程' }]),
     )
     const d = usePermitDetail({ processList: true })
     d.load({ id: 'P1' })
-    await settle(5)
-    expect(d.processList.value.map((s) => s.cname)).toEqual(['来自流程'])
-    await settle(40)
-    expect(d.processList.value.map((s) => s.cname)).toEqual(['车间'])
+    await vi.waitFor(() => expect(d.processList.value.map((s) => s.cname)).toEqual(['来自流程']))
+    detail.release()
+    await vi.waitFor(() => expect(d.processList.value.map((s) => s.cname)).toEqual(['车间']))
 
+    const flow = held()
+    let flowServed = false
     server.use(
       answer('/pub/pubJobticket/detail.htm', { stat: 1, data: PERMIT }),
-      answer('/pub/pubJobticketFlow/getlist.htm', [], { wait: () => 30 }),
+      answer('/pub/pubJobticketFlow/getlist.htm', async () => {
+        await flow.gate
+        flowServed = true
+        return []
+      }),
     )
     const e = usePermitDetail({ processList: true })
     e.load({ id: 'P1' })
-    await settle(40)
+    await vi.waitFor(() => expect(e.processList.value.map((s) => s.cname)).toEqual(['车间']))
+    flow.release()
+    await vi.waitFor(() => expect(flowServed).toBe(true))
+    await settle(10)
     expect(e.processList.value.map((s) => s.cname)).toEqual(['车间'])
   })
 

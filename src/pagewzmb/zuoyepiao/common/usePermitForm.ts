@@ -23,6 +23,7 @@ import {
   type FieldRule,
   type LoadedPermit,
   type RuleBreak,
+  type TemplateLoad,
 } from '@/rules/permit/form'
 import { rulesOf, type FieldSpec } from './fields'
 import {
@@ -62,6 +63,12 @@ export interface PermitFormOptions {
   variant: PackVariant
   /** JSON text of the kind's gas data; "[]" for kinds without. */
   gasData?: () => string
+  /** How the template becomes the permit; road closure makes the applicant its signer. */
+  templateLoad?: TemplateLoad
+  /** "下一步" of the first tab asks for the template's name first. */
+  nextNeedsTemplate?: boolean
+  /** The head's back arrow goes back instead of starting again at the templates. */
+  ordinaryBack?: boolean
 }
 
 export const TABS = ['基本信息', '安全措施', '现场照片'] as const
@@ -125,6 +132,7 @@ export function usePermitForm(o: PermitFormOptions) {
       id: newQmId(),
       datacode: $util.GetCurrentTimeStr(),
       realName: realName(),
+      load: o.templateLoad,
     })
     if (!made) {
       loadError.value = '作业票模板的安全措施有误，无法申请'
@@ -247,6 +255,15 @@ export function usePermitForm(o: PermitFormOptions) {
     }
   }
 
+  /** "下一步" of the first tab; the tab bar itself still switches freely. */
+  function nextTipOne() {
+    if (o.nextNeedsTemplate && !briefing.value && !templateName.value) {
+      showToast({ title: '模板名称不能为空', icon: 'none' })
+      return
+    }
+    current.value = 1
+  }
+
   /** "保存" of a new application. */
   function qrSubmits() {
     if (busy.value || saved.value) return
@@ -280,11 +297,12 @@ export function usePermitForm(o: PermitFormOptions) {
 
   /** Head back of a new application: start again from the templates. */
   function goList() {
-    if (briefing.value) navigateBack(1)
+    if (briefing.value || o.ordinaryBack) navigateBack(1)
     else reLaunch(APPLICATION_START)
   }
 
   return {
+    ordinaryBack: !!o.ordinaryBack,
     form,
     measures,
     values,
@@ -308,6 +326,7 @@ export function usePermitForm(o: PermitFormOptions) {
     toggle,
     moreValue,
     stepError,
+    nextTipOne,
     qrSubmits,
     saveSub,
     signed,
