@@ -1,6 +1,7 @@
 import { requireUser } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
-import { ok, pageOf, paging, readParams, refuse, text, type Params } from '../lib/protocol'
+import { fail, ok, pageOf, paging, readParams, refuse, text, type Params } from '../lib/protocol'
+import { PUBLICITY_FILES, systemDetail } from '../seed/publicity'
 import {
   RULE_FILES,
   seedAccidents,
@@ -26,6 +27,7 @@ export const registerEducation: RegisterRoutes = (app, ctx) => {
   const rules = ctx.store.slot('eduCompanyRules', seedCompanyRules)
   for (const f of seedLawFiles()) writeDemoDocument(ctx.dataDir, f.filePath)
   for (const path of Object.values(RULE_FILES)) writeDemoDocument(ctx.dataDir, path)
+  for (const path of PUBLICITY_FILES) writeDemoDocument(ctx.dataDir, path)
 
   const byNewest = <T extends { createTime?: string }>(a: T, b: T) =>
     (b.createTime ?? '').localeCompare(a.createTime ?? '')
@@ -98,6 +100,20 @@ export const registerEducation: RegisterRoutes = (app, ctx) => {
       .filter((x) => !keyword || x.name.includes(keyword))
       .sort(byNewest)
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
+  })
+
+  app.get('/safety/system/pxFile/load.htm', async (c) => {
+    const id = text(await readParams(c), 'id', { required: true, max: 64 })
+    const found = publicity().find((x) => x.id === id)
+    if (!found) fail('宣教资料不存在')
+    return c.json(
+      ok({
+        ...found,
+        ...systemDetail(found.itype, found.name),
+        creatorName: '系统管理员',
+        gwName: '全体岗位',
+      }),
+    )
   })
 
   app.get('/safety/prevention/psmLaw/getlistPage.htm', async (c) => {

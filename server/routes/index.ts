@@ -1,6 +1,8 @@
 import type { RegisterRoutes } from '../lib/context'
 import { registerAttachments } from './attachments'
 import { registerClassroom } from './classroom'
+import { registerExams } from './exams'
+import { registerPublicity } from './publicity'
 import { registerCommon } from './common'
 import { registerEducation } from './education'
 import { registerEmergency } from './emergency'
@@ -38,6 +40,8 @@ export const routeModules: RegisterRoutes[] = [
   registerEducation,
   // Before the attachment module: it answers the play authorisation of the course videos.
   registerClassroom,
+  registerExams,
+  registerPublicity,
   registerAttachments,
   registerTask,
   // After the task module (whose point-place middleware wraps it), before the picker and statistics.

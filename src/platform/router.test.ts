@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   buildUrl,
   navigateBack,
+  barBack,
   navigateTo,
   pageMounted,
   parseUrl,
@@ -147,6 +148,19 @@ describe('page stack', () => {
     expect(routerState.closed).toBe(false)
     systemBack()
     expect(routerState.closed).toBe(true)
+  })
+
+  it('the title-bar back lets a page keep itself and otherwise goes one page back', () => {
+    track(reLaunch(HOME))
+    const exam = track(navigateTo(LOGIN))
+    const seen: unknown[] = []
+    exam.hooks.backPress.push((e) => (seen.push(e), true))
+    barBack()
+    expect(paths()).toEqual([HOME, LOGIN])
+    expect(seen).toEqual([{ from: 'navigateBack' }])
+    exam.hooks.backPress.splice(0)
+    barBack()
+    expect(paths()).toEqual([HOME])
   })
 
   it('ignores empty routes', () => {

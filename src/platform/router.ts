@@ -270,6 +270,15 @@ export function navigateBack(delta = 1): void {
   syncAddress()
 }
 
+/** The title bar's back arrow: the page may hold it (a running exam asks first), else one page back. */
+export function barBack(): void {
+  const top = topPage()
+  if (!top) return
+  const handled = callHooks(top, 'backPress', { from: 'navigateBack' } satisfies BackPressEvent)
+  if (handled.some((r) => r === true)) return
+  navigateBack(1)
+}
+
 /** Leaves the app: in a browser, a closed-app screen. */
 export function quitApp(): void {
   const top = topPage()

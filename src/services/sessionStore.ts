@@ -41,14 +41,15 @@ export interface StoredValues {
   riskPointId: Id
   /** A work permit's record handed between the permit page and its gas-analysis pages. */
   qitiStorage: unknown
-  /** Full addresses of the video and the PDF the company-rules list hands to the viewers. */
-  mp4Url: string
-  pdfUrl: string
   /** The target whose key results are worked on, and its name. */
   MubiaoId: Id
   MubiaoName: string
   /** The key result whose tasks are worked on. */
   ChengguoId: Id
+  /** Complete address of the video and of the document the viewer pages open; the opener (a
+   * publicity item or a company rule) writes it. */
+  mp4Url: string
+  pdfUrl: string
   /** The shop check item a hazard is raised from, as JSON text: the check page to the hazard form. */
   mdJcxinfo: string
 }
