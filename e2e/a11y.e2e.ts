@@ -142,6 +142,42 @@ const screens: Screen[] = [
     ready: '储罐顶部检修',
   },
   {
+    name: 'confined-space form',
+    url: `/pagewzmb/zuoyepiao/shouxiankj/shouxiankjAdd?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_2', id: 'demo-tpl-sx-1', cname: '受限空间作业票' }))}`,
+    user: 'zhangsan',
+    ready: '原有介质',
+  },
+  {
+    name: 'confined-space on-site gases',
+    url: '/pagewzmb/zuoyepiao/shouxiankj/editShouxian?id=demo-zyp-sx-4&caozuo=2',
+    user: 'zhangsan',
+    ready: '硫化氢',
+  },
+  {
+    name: 'gas rounds',
+    url: '/pagewzmb/zuoyepiao/shouxiankj/krOneAnalysis?detail=&name=甲烷',
+    user: 'zhangsan',
+    ready: '1.分析数据:',
+  },
+  {
+    name: 'gas settings',
+    url: '/pagewzmb/zuoyepiao/shouxiankj/setAdd?id=d1&name=硫化氢',
+    user: 'zhangsan',
+    ready: '硫化氢设置',
+  },
+  {
+    name: 'confined-space detail',
+    url: '/pagewzmb/zuoyepiao/zypList/spShouxianDetail?id=demo-zyp-sx-4&caozuo=0&shenpi=0',
+    user: 'zhangsan',
+    ready: '污水池清淤',
+  },
+  {
+    name: 'sample confined-space sheet',
+    url: '/pagewzmb/zuoyepiao/zypDetailPdf/shouxianPdf',
+    user: 'zhangsan',
+    ready: '点击按钮,导出pdf:',
+  },
+  {
     name: 'rectification',
     url: '/pages/hidden/hiddenZg/hiddenZg?id=demo-hd-002',
     user: 'zhangsan',

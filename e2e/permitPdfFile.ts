@@ -13,7 +13,7 @@ interface Raster {
 }
 
 /** The page rasterised in grey by poppler. */
-function raster(pdf: string): Raster {
+export function raster(pdf: string): Raster {
   const dir = mkdtempSync(join(tmpdir(), 'permit-pdf-'))
   execFileSync('pdftoppm', ['-r', '100', '-gray', '-singlefile', pdf, join(dir, 'page')])
   const pgm = readFileSync(join(dir, 'page.pgm'))

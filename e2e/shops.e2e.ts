@@ -231,6 +231,22 @@ test.describe('shop operator', () => {
     await expect(page.getByRole('tab', { name: '已整改' })).toBeVisible()
   })
 
+  test("a reading that comes before the shop's point is judged as soon as the point arrives", async ({
+    page,
+    context,
+  }) => {
+    await operator(page, context)
+    await context.setGeolocation(gps(50))
+    // The point answers well after the first reading, and long before the next one (10 s).
+    await page.route('**/getSkxwbEntZb.htm*', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500))
+      await route.continue()
+    })
+    await page.goto('/pagemendian/taskGps/taskGps?id=demo-plan-001')
+    await expect(page.getByText('可以进行检查了！')).toBeVisible({ timeout: 6000 })
+    await expect(page.getByRole('button', { name: '检查' })).toBeVisible()
+  })
+
   test('a shop without a registered point cannot pass the gate', async ({ page, context }) => {
     await operator(page, context)
     await demoControl(page, 'shop-point', { cid: 'demo-shop-001' })

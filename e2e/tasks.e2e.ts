@@ -156,6 +156,22 @@ test('a point opened already scanned still passes the GPS gate of its plan', asy
   await expect(page.getByText(/未在风险点【液氨储罐区】有效范围内/)).toBeVisible({ timeout: 15_000 })
 })
 
+test("a reading that comes before the point's place is judged as soon as the place arrives", async ({
+  page,
+  context,
+}) => {
+  await setUp(page, context)
+  await context.setGeolocation(wgs({ lat: TANK.lat + 0.02, lng: TANK.lng }))
+  await seedTask(context)
+  // The place answers well after the first reading, and long before the next one (10 s).
+  await page.route('**/riskpoint/load.htm*', async (route) => {
+    await new Promise((r) => setTimeout(r, 1500))
+    await route.continue()
+  })
+  await page.goto('/pages/task/taskCheck/taskCheck?isSaoma=1&id=demo-rp-001')
+  await expect(page.getByText(/未在风险点【液氨储罐区】有效范围内/)).toBeVisible({ timeout: 6000 })
+})
+
 async function seedTask(context: BrowserContext) {
   await context.addInitScript(() => localStorage.setItem('velm:TaskId', JSON.stringify('demo-task-001')))
 }

@@ -202,4 +202,22 @@ describe('permits on the demo server', () => {
     expect((await ledger('0')).length).toBeGreaterThan(0)
     expect((await ledger('', 'SYS_FLOW_ZYP_8')).map((r) => r.id)).toEqual(['demo-zyp-dz-3'])
   })
+
+  it('takes only the gas data of an approved confined-space permit posted from the site', async () => {
+    const detail = async () =>
+      (await s.as('zhangsan').get(`${P}/detail.htm`, { id: 'demo-zyp-sx-4' })).body.data as Body
+    const before = await detail()
+    const gas = JSON.stringify({ yangqiFenxi2: '20.4', fenxiren2: '张三' })
+    const post = { ...before, strOne: gas, jobs: '改过的作业内容', state: '1' }
+    expect((await s.as('zhangsan').post(`${P}/update.htm`, post)).body).toMatchObject({ stat: 1 })
+    const after = await detail()
+    expect(after).toMatchObject({ strOne: gas, jobs: '污水池清淤', state: '4' })
+
+    expect((await s.as('zhangsan').post(`${P}/update.htm`, { ...post, strOne: 'x' })).body).toMatchObject({
+      stat: 0,
+      message: '气体分析数据格式错误',
+    })
+    // Another unit's user does not even find it.
+    expect((await s.as('lisi').post(`${P}/update.htm`, post)).body.stat).toBe(0)
+  })
 })

@@ -2,6 +2,7 @@ import {
   END_BEFORE_START,
   endsBeforeStart,
   kindOf,
+  NO_GAS_DATA,
   nextPermitState,
   readFlowList,
   readJsonList,
@@ -10,7 +11,8 @@ import {
   type PermitOperation,
 } from '../../src/rules/permit/record'
 import { approve, awaitsApprovalBy, isSigned, replaceReviewers } from '../../src/rules/permit/approval'
-import type { PubJobticketFlow } from '../../src/types/permit'
+import { readGasRecord } from '../../src/rules/permit/gas'
+import { PERMIT_STATE, type PubJobticketFlow } from '../../src/types/permit'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
@@ -75,7 +77,10 @@ const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/
 function readRecord(p: Params): Partial<StoredPermit> {
   const out: Record<string, string> = {}
   for (const k of FORM_FIELDS) {
-    if (p[k] !== undefined) out[k] = text(p, k, { max: k === 'conts' || k.endsWith('List') ? 100_000 : 2000 })
+    if (p[k] !== undefined)
+      out[k] = text(p, k, {
+        max: k === 'conts' || k.endsWith('List') || k.startsWith('str') ? 100_000 : 2000,
+      })
   }
   const steps = readFlowList(out.flowList)
   if (!steps.length) fail('该作业票没有审批流程')
@@ -275,12 +280,23 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
     return c.json(ok(undefined, { message: '保存成功' }))
   })
 
-  // The safety briefing posts the whole permit again, moving it into approval.
+  // The safety briefing posts the whole permit again, moving it into approval. An approved permit
+  // of a kind with its own on-site page posts itself again from the site: only its gas data is
+  // taken, as nothing else can be edited there, and its state stays.
   app.post(`${P}/update.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
     if (!sameCode(text(p, 'state'), 1)) fail('参数 state 无效')
-    const found = ownForMove(me, text(p, 'id', { required: true }), 'brief')
+    const id = text(p, 'id', { required: true })
+    const onSite = findPermit(me, id)
+    if (sameCode(onSite.state, PERMIT_STATE.approved) && kindOf(onSite.itype)?.onSite) {
+      if (onSite.creator !== me.userId) fail('只能操作本人申请的作业票')
+      const strOne = text(p, 'strOne', { max: 100_000 })
+      if (!readGasRecord(strOne) && strOne !== NO_GAS_DATA) fail('气体分析数据格式错误')
+      Object.assign(onSite, { strOne, modifyTime: timeText(ctx.now()) })
+      return c.json(ok(undefined, { message: '保存成功' }))
+    }
+    const found = ownForMove(me, id, 'brief')
     const record = readRecord(p)
     if (!text(p, 'safetyDiscloser') || !text(p, 'receivingDiscloser')) fail('请填写安全交底人和被安全交底人')
     Object.assign(found, record, {

@@ -83,6 +83,35 @@ const HOIST_MEASURES = measures(
   '司索人员持证上岗',
 )
 
+const CONFINED_MEASURES = measures(
+  ['作业前对受限空间进行通风，通风时间不少于( )分钟', { kuohao1: '10' }],
+  ['与受限空间连通的管道已加盲板隔离( )处', { kuohao2: '2' }],
+  ['作业前( )分钟内进行气体分析', { kuohao1: '30' }],
+  '作业人员佩戴正压式空气呼吸器',
+)
+
+/** Gas records of confined-space permits, with the gases named and rounds analysed. */
+const GAS_SET = {
+  youduOne: '硫化氢',
+  youduBiaozhunOne: '≤10ppm',
+  youduTwo: '一氧化碳',
+  youduBiaozhunTwo: '≤24ppm',
+  keranOne: '甲烷',
+  keranBiaozhunOne: '<10%LEL',
+  keranTwo: '',
+  keranBiaozhunTwo: '',
+}
+const gasRound = (n: number, values: Record<string, string>, at: string) => ({
+  [`yangqiFenxi${n}`]: values.o2 ?? '',
+  [`youduFenxiOne${n}`]: values.d1 ?? '',
+  [`youduFenxiTwo${n}`]: values.d2 ?? '',
+  [`keranFenxiOne${n}`]: values.r1 ?? '',
+  [`keranFenxiTwo${n}`]: '',
+  [`quyangTime${n}`]: at,
+  [`fenxiBuwei${n}`]: values.place ?? '',
+  [`fenxiren${n}`]: values.by ?? '',
+})
+
 /** A saved permit's measures with the applicant's value in its first blank. */
 const filledIn = (list: string, value: string) => list.replace('"kuohao1":"1"', `"kuohao1":"${value}"`)
 
@@ -130,7 +159,17 @@ export function seedTemplates(): StoredTemplate[] {
     template('SYS_FLOW_ZYP_1', 'demo-tpl-ls-1', '临时用电作业票', {
       strOne: JSON.stringify([{ fenxidian: '', fenxiren: '', fenxitime: '', krqtjcjg: '' }]),
     }),
-    template('SYS_FLOW_ZYP_2', 'demo-tpl-sx-1', '受限空间作业票', { strOne: JSON.stringify([{}]) }),
+    // Confined space: one template keeps its gas record as a one-element list, one as the object.
+    template('SYS_FLOW_ZYP_2', 'demo-tpl-sx-1', '受限空间作业票', {
+      controlList: CONFINED_MEASURES,
+      guarder: '刘一',
+      strOne: JSON.stringify([{ youduOne: '', youduBiaozhunOne: '', keranOne: '', keranBiaozhunOne: '' }]),
+    }),
+    template('SYS_FLOW_ZYP_2', 'demo-tpl-sx-2', '储罐清洗受限空间作业票', {
+      controlList: CONFINED_MEASURES,
+      guarder: '刘一',
+      strOne: JSON.stringify({ youduOne: '硫化氢', youduBiaozhunOne: '≤10ppm' }),
+    }),
     template('SYS_FLOW_ZYP_3', 'demo-tpl-dh-1', '动火作业票', {
       controlList: measures(['动火点周围( )米内无易燃物', { kuohao2: '1' }]),
       strOne: JSON.stringify([{ dbxqt: '', qyfxsj: '', fxjg: '', fxr: '' }]),
@@ -248,6 +287,25 @@ function permit(now: number, s: PermitSeed): StoredPermit {
   }
 }
 
+/** The confined-space form's fields: a typed work unit and no work-scope text or related numbers. */
+const CONFINED: Partial<StoredPermit> = {
+  modelId: 'demo-tpl-sx-1',
+  depId: undefined,
+  operator: '张三',
+  referOrg: undefined,
+  otherjobCode: undefined,
+  otherjob: 'DH-20261231-02',
+  jobcontsSign: undefined,
+  signTime: undefined,
+  conts: undefined,
+  riskResult: '中毒窒息、火灾爆炸',
+  // As the form saves them: the values written into the texts.
+  controlList: CONFINED_MEASURES.replace('不少于( )分钟', '不少于30分钟')
+    .replace('"kuohao1":"10"', '"kuohao1":"30"')
+    .replace('隔离( )处', '隔离2处')
+    .replace('作业前( )分钟', '作业前30分钟'),
+}
+
 export function seedPermits(now: number): StoredPermit[] {
   const brief = { safetyDiscloser: '张三', receivingDiscloser: '刘一' }
   return [
@@ -327,7 +385,24 @@ export function seedPermits(now: number): StoredPermit[] {
       state: '4',
       clevel: 2,
       minutesAgo: 1500,
-      extra: { ...brief, jobs: '污水池清淤' },
+      extra: {
+        ...brief,
+        ...CONFINED,
+        jobs: '污水池清淤',
+        worksprce: '1号污水池',
+        item1: '污水、污泥',
+        // Stored as a one-element list, as earlier saves left it; the on-site submit writes the object.
+        strOne: JSON.stringify([
+          {
+            ...GAS_SET,
+            ...gasRound(
+              1,
+              { o2: '20.6', d1: '2', d2: '5', r1: '1', place: '池底', by: '刘一' },
+              '2026-12-31  08:30',
+            ),
+          },
+        ]),
+      },
     }),
     permit(now, {
       id: 'demo-zyp-ls-2',

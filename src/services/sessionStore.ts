@@ -39,7 +39,10 @@ export interface StoredValues {
   position: Id
   /** The risk point a home-page scan found. */
   riskPointId: Id
-  /** A work permit's record handed between the permit page and its gas-analysis pages. */
+  /**
+   * A work permit's record handed between the permit page and its gas-analysis pages; the
+   * confined-space pages read and write it through `services/gasHandover.ts`.
+   */
   qitiStorage: unknown
   /** The target whose key results are worked on, and its name. */
   MubiaoId: Id

@@ -37,6 +37,20 @@ describe('a template made into a permit', () => {
     ).toBeUndefined()
   })
 
+  it('keeps the template person in charge and makes the applicant the worker when asked', () => {
+    const made = permitFromTemplate(
+      { ...template, operator: '模板作业人', guarder: '刘一' },
+      { id: 'NEW', datacode: '20270131080500', realName: '张三', load: 'applicantWorks' },
+    )!
+    expect(made.form).toMatchObject({
+      operator: '张三',
+      depFzr: '模板负责人',
+      startTime: '2027-01-31 08:05',
+      endTime: '2027-02-01 08:05',
+    })
+    expect(made.form.jobcontsSign).toBeUndefined()
+  })
+
   it('packs the record without the server bookkeeping, with the applicant, the state and the JSON fields', () => {
     const made = permitFromTemplate(template, { id: 'NEW', datacode: '20261231235000', realName: '张三' })!
     const post = packPermit({

@@ -9,8 +9,11 @@ export interface Applicant {
   realName: string
 }
 
-/** How a template becomes a permit: the applicant as signer (road closure), or the template's own. */
-export type TemplateLoad = 'applicantSigns' | 'asTemplate'
+/**
+ * How a template becomes a permit: the applicant as signer (road closure), the template's own, or
+ * the template's own with the applicant as the worker (confined space).
+ */
+export type TemplateLoad = 'applicantSigns' | 'asTemplate' | 'applicantWorks'
 
 export interface LoadedPermit {
   form: PubJobticket
@@ -29,12 +32,13 @@ export function permitFromTemplate(
   if (!measures) return undefined
   const times = derivedTimes(o.datacode)
   const form: PubJobticket = { ...template, id: o.id, datacode: o.datacode, modelId: template.id }
-  if (o.load === 'asTemplate') {
+  if (o.load === 'asTemplate' || o.load === 'applicantWorks') {
     // The person in charge and the work-scope signature stay as the template holds them.
     if (times)
       Object.assign(form, { shenqTime: times.shenqTime, startTime: times.startTime, endTime: times.endTime })
+    if (o.load === 'applicantWorks') form.operator = o.realName
     // Only an empty text: a template without the field leaves the worker unset.
-    if (template.operator === '') form.operator = template.guarder
+    else if (template.operator === '') form.operator = template.guarder
   } else {
     Object.assign(form, { depFzr: o.realName, jobcontsSign: o.realName, ...times })
   }

@@ -6,6 +6,7 @@ import {
   readMeasures,
   segments,
   storedBlankValues,
+  templateBlankValues,
   toggleMeasure,
   type BlankValues,
   type PackVariant,
@@ -167,5 +168,30 @@ describe('a measure as printed', () => {
     [{}, ''],
   ])('%o prints as "%s"', (m, text) => {
     expect(printedText(m)).toBe(text)
+  })
+})
+
+describe('blank values a template presets', () => {
+  it.each([
+    [
+      'a later measure wins',
+      [
+        { conts: '通风( )分钟', kuohao1: '5' },
+        { conts: '检测( )次', kuohao1: '8' },
+      ],
+      ['8', '0', '0'],
+    ],
+    [
+      'measures without a blank are skipped',
+      [
+        { conts: '通风', kuohao1: '5' },
+        { conts: '隔离( )处，( )处', kuohao2: 3 },
+      ],
+      ['0', '3', '0'],
+    ],
+    ['empty values set nothing', [{ conts: '( )', kuohao1: '', kuohao3: '2' }], ['0', '0', '2']],
+    ['no values at all', [{ conts: '( )' }], ['0', '0', '0']],
+  ])('%s', (_, list, values) => {
+    expect(templateBlankValues(JSON.stringify(list))).toEqual(values)
   })
 })

@@ -111,6 +111,22 @@ export function storedBlankValues(rows: readonly MeasureRow[]): BlankValues {
   return values
 }
 
+/**
+ * The values a template presets for the three blanks: over all its measures in order, a measure
+ * with a blank that holds a value in `kuohao1` to `kuohao3` sets that blank; a later one wins.
+ */
+export function templateBlankValues(text: unknown): BlankValues {
+  const values: BlankValues = ['0', '0', '0']
+  for (const m of readJsonList<SafetyMeasure>(text) ?? []) {
+    if (!hasMarker(m.conts)) continue
+    KUOHAO.forEach((k, n) => {
+      const v = m[k]
+      if (v !== undefined && v !== null && String(v) !== '') values[n] = String(v)
+    })
+  }
+  return values
+}
+
 /** The text with its first three blanks filled; further blanks and all other text stay as they are. */
 export function fillText(conts: string, values: BlankValues): string {
   const pieces = conts.split(MARKER)

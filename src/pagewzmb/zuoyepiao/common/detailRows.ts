@@ -19,6 +19,12 @@ export interface DetailKind {
   confirmer?: boolean
   /** Hoisting also reads the handled steps from their own list. */
   processList?: boolean
+  /** A tab "气体分析" with the gas record's tables, before the approval tab. */
+  gas?: boolean
+  /** Site photos are only shown, whatever the opener asks. */
+  photosReadOnly?: boolean
+  /** A handled step's time stands alone, without "处理时间：". */
+  bareStepTime?: boolean
 }
 
 const SCOPE = '作业范围、内容、方式(包括深度、面积，并附简图)'
@@ -108,6 +114,29 @@ export const HOISTING_DETAIL: DetailKind = {
     r('监护人', 'guarder'),
     r('指挥人员', 'power'),
     r('吊装质量（1）及作业级别', 'joblevel'),
+    r('风险辨识结果', 'riskResult'),
+    period,
+  ],
+}
+
+export const CONFINED_DETAIL: DetailKind = {
+  kind: KINDS.SYS_FLOW_ZYP_2,
+  title: '有限空间申请',
+  gas: true,
+  photosReadOnly: true,
+  bareStepTime: true,
+  rows: [
+    r('申请单位', 'orgName'),
+    r('作业编号', 'datacode'),
+    r('申请时间', 'shenqTime'),
+    r('有限空间名称', 'worksprce'),
+    r('原有介质名称', 'item1'),
+    r('作业内容', 'jobs'),
+    r('作业单位', 'depName'),
+    r('负责人', 'depFzr'),
+    r('作业人', 'operator'),
+    r('监护人', 'guarder'),
+    r('关联的其他特殊作业及安全作业编号', 'otherjob'),
     r('风险辨识结果', 'riskResult'),
     period,
   ],

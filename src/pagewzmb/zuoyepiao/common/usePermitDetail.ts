@@ -19,8 +19,10 @@ import type { UploadAnswer } from '@/types/attachment'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 import type { PubJobticket, PubJobticketFlow, SafetyMeasure } from '@/types/permit'
 import { APPROVAL_LIST } from './listRoutes'
+import { loadPermit } from './loadPermit'
 
 export const DETAIL_TABS = ['基本信息', '安全措施', '审核', '现场照片'] as const
+export const GAS_DETAIL_TABS = ['基本信息', '安全措施', '气体分析', '审核', '现场照片'] as const
 
 export function usePermitDetail(o: { processList?: boolean } = {}) {
   const Formbl = ref({ id: '', caozuo: '', shenpi: '', suggestion: '' })
@@ -49,20 +51,12 @@ export function usePermitDetail(o: { processList?: boolean } = {}) {
   }))
 
   async function getDetail(id: string) {
-    const body = await $ajax.attempt<ResponseEnvelope<PubJobticket>>({
-      url: permitApi.getSxSpDetail,
-      method: 'GET',
-      data: { id },
-    })
-    if (!body) {
-      loadError.value = '作业票加载失败'
+    const got = await loadPermit(id)
+    if ('error' in got) {
+      loadError.value = got.error
       return
     }
-    if (!isDone(body) || !body.data) {
-      loadError.value = String(body.message || '作业票加载失败')
-      return
-    }
-    const data = body.data
+    const data = got.data
     infoData.value = data
     controlList.value = readJsonList<SafetyMeasure>(data.controlList) ?? []
     processList.value = handledSteps(readFlowList(data.flowList))

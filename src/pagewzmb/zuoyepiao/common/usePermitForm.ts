@@ -28,6 +28,7 @@ import {
 import { rulesOf, type FieldSpec } from './fields'
 import {
   storedBlankValues,
+  templateBlankValues,
   toggleMeasure,
   type BlankValues,
   type MeasureList,
@@ -69,9 +70,15 @@ export interface PermitFormOptions {
   nextNeedsTemplate?: boolean
   /** The head's back arrow goes back instead of starting again at the templates. */
   ordinaryBack?: boolean
+  /** A new permit's blanks start from the values its template presets. */
+  templateBlanks?: boolean
+  /** A template or permit has been taken into the form. */
+  onLoaded?: (form: PubJobticket) => void
 }
 
 export const TABS = ['基本信息', '安全措施', '现场照片'] as const
+/** The tabs of a kind with gas data. */
+export const GAS_TABS = ['基本信息', '安全措施', '气体分析', '现场照片'] as const
 
 export function usePermitForm(o: PermitFormOptions) {
   const user = () => currentUser()
@@ -111,6 +118,7 @@ export function usePermitForm(o: PermitFormOptions) {
     measures.value = loaded.measures
     values.value = blanks
     steps.value = readFlowList(loaded.form.flowList)
+    o.onLoaded?.(loaded.form)
     intShow.value = true
   }
 
@@ -138,7 +146,7 @@ export function usePermitForm(o: PermitFormOptions) {
       loadError.value = '作业票模板的安全措施有误，无法申请'
       return
     }
-    take(made, ['0', '0', '0'])
+    take(made, o.templateBlanks ? templateBlankValues(body.data.controlList) : ['0', '0', '0'])
   }
 
   /** Loads a saved permit for its briefing: the blanks start from what the applicant stored. */

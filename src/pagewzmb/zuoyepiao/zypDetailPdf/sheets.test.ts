@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { sheetMeasures, sheetTitle, signatureRows, SHEETS } from './sheets'
+import {
+  cellText,
+  CONFINED_LAYOUT,
+  periodText,
+  sheetMeasures,
+  sheetTitle,
+  signatureRows,
+  SHEETS,
+} from './sheets'
 
 const list = (...m: object[]) => JSON.stringify(m)
 
@@ -65,6 +73,22 @@ describe('the sheet layouts', () => {
         expect(row.reduce((n, c) => n + (c.span ?? 1), 0)).toBe(layout.cols.length)
       }
     }
+  })
+
+  it('print the confined space its own related numbers, no work scope, and the period unspaced', () => {
+    const p = {
+      otherjob: 'DH-01',
+      otherjobCode: 'X-9',
+      startTime: '2027-01-01 09:00',
+      endTime: '2027-01-01 17:00',
+    }
+    const shown = CONFINED_LAYOUT.rows.flatMap((row) =>
+      Array.isArray(row) ? row.map((c) => cellText(c, p)) : ['scope'],
+    )
+    expect(shown).toContain('DH-01')
+    expect(shown).not.toContain('X-9')
+    expect(shown).not.toContain('scope')
+    expect(periodText(p)).toBe('自2027-01-01 09:00至2027-01-01 17:00')
   })
 
   it('cut the header title after six characters', () => {

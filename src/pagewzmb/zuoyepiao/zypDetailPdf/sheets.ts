@@ -19,6 +19,10 @@ export interface SheetLayout {
   /** Column widths in px; undefined: shares the rest. */
   cols: (number | undefined)[]
   rows: SheetRow[]
+  /** The gas-analysis table after the particulars (confined space). */
+  gas?: boolean
+  /** The time row opens the measures table instead of closing the particulars. */
+  periodInMeasures?: boolean
 }
 
 const L = (label: string, span?: number): SheetCell => ({ label, span })
@@ -29,6 +33,22 @@ const related = (span: number, left?: boolean) => [
 ]
 const risk = (span: number) => [L('风险辨识结果'), F('riskResult', span)]
 const period = (span: number): SheetCell[] => [L('作业实施时间'), { period: true, span }]
+
+/** Confined space: its particulars, then the gas table, the time row opening the measures. */
+export const CONFINED_LAYOUT: SheetLayout = {
+  cols: [170, 220, 120, 150, 120, 220],
+  gas: true,
+  periodInMeasures: true,
+  rows: [
+    [L('申请单位'), F('orgName', 2), L('申请时间'), F('shenqTime', 2)],
+    [L('有限空间名称'), F('worksprce', 2), L('原有介质名称'), F('item1', 2)],
+    [L('作业内容'), F('jobs', 5, true)],
+    [L('作业单位'), F('depName', 2), L('负责人'), F('depFzr', 2)],
+    [L('作业人'), F('operator', 2), L('监护人'), F('guarder', 2)],
+    [L('关联的其他特殊作业及安全作业编号'), F('otherjob', 5, true)],
+    [L('风险辨识结果'), F('riskResult', 5, true)],
+  ],
+}
 
 export const SHEETS: Partial<Record<PermitKind, SheetLayout>> = {
   SYS_FLOW_ZYP_6: {
@@ -43,6 +63,7 @@ export const SHEETS: Partial<Record<PermitKind, SheetLayout>> = {
       period(5),
     ],
   },
+  SYS_FLOW_ZYP_2: CONFINED_LAYOUT,
   SYS_FLOW_ZYP_5: {
     cols: [170, 220, 120, 150, 120, 220],
     rows: [
@@ -79,6 +100,17 @@ export const SHEETS: Partial<Record<PermitKind, SheetLayout>> = {
       period(5),
     ],
   },
+}
+
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The work period as the sheets write it: "自" start "至" end, without blanks. */
+export const periodText = (p: PubJobticket) => `自${asText(p.startTime)}至${asText(p.endTime)}`
+
+/** A cell of the particulars as shown: its label, or the record's value; an absent value as nothing. */
+export function cellText(c: SheetCell, p: PubJobticket): string {
+  if ('period' in c) return periodText(p)
+  return 'field' in c ? asText(p[c.field]) : c.label
 }
 
 /** The header title: the kind's name cut after its sixth character. */
