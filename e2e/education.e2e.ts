@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginAs, toast } from './helpers'
+import { acceptedPrivacy, loginAs, toast } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
 
@@ -48,6 +48,32 @@ test.describe('education column and system notices', () => {
     const pdf = await page.request.get(`${origin}/jtzy/demo/law/anquanshengchanfa.pdf`)
     expect(pdf.status()).toBe(200)
     expect(pdf.headers()['content-type']).toBe('application/pdf')
+  })
+
+  test('rows and footers lead to the libraries', async ({ page, context }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/homexj/homexj')
+    await shown(page)
+      .getByRole('button', { name: /某化工厂储罐检修中毒窒息事故/ })
+      .click()
+    await expect(page).toHaveURL(/\/pages\/hotNews\/hotNews\?id=/)
+    await expect(shown(page).getByText('某化工厂储罐检修中毒窒息事故').first()).toBeVisible()
+    await page.goBack()
+    // Both emergency footers open the list on its popular-science title.
+    await page.getByRole('tab', { name: '指南' }).click()
+    await shown(page).getByRole('button', { name: '点击查看更多' }).click()
+    await expect(page).toHaveURL(/\/pages\/yingjiPopula\/yingjiPopula$/)
+    await expect(shown(page).getByRole('tab', { name: '应急科普', selected: true })).toBeVisible()
+  })
+
+  test('a visitor who taps a row is sent to the login page', async ({ page, context }) => {
+    await acceptedPrivacy(context)
+    await page.goto('/pages/homexj/homexj')
+    await page.getByRole('tab', { name: '科普' }).click()
+    await shown(page)
+      .getByRole('button', { name: /火灾逃生十大要诀/ })
+      .click()
+    await expect(page).toHaveURL(/\/pages\/login\/login/)
   })
 
   test('the notice list pages its system notices to the end', async ({ page, context }) => {

@@ -58,8 +58,26 @@ const FILING = page(
 <p class="note">本页为演示内容，代替备案管理机构的网站。</p>`,
 )
 
+const SITE = page(
+  'Velmora',
+  `<h1>Velmora</h1>
+<p class="note">本页为演示内容，代替服务商的网站。</p>`,
+)
+
 export const registerDemo: RegisterRoutes = (app, ctx) => {
   app.get('/demo/health', (c) => c.text('ok'))
+  app.get('/demo/site.html', (c) => c.html(SITE))
+  // The manual's help pages, one per topic number.
+  app.get('/demo/help.html', (c) => {
+    const topic = parseInt(c.req.query('topic') ?? '', 10)
+    const n = Number.isInteger(topic) && topic > 0 && topic < 100 ? topic : 0
+    return c.html(
+      page(
+        '使用手册',
+        `<h1>使用手册 第${n}篇</h1>\n<p class="note">本页为演示内容，代替服务商网站上的帮助页面。</p>`,
+      ),
+    )
+  })
 
   app.post('/demo/control/reset', (c) => {
     ctx.store.reset()

@@ -36,13 +36,14 @@ describe('education column endpoints (open to visitors)', () => {
       status: '0,2,3',
       nocid: '11',
     })
-    expect(all.total).toBe(4)
+    expect(all.total).toBe(16)
     expect(all.rows.map((r) => r.cname)).not.toContain('待审核的事故案例')
     expect(all.rows.every((r) => !('status' in r))).toBe(true)
     const times = all.rows.map((r) => String(r.createTime))
     expect([...times].sort().reverse()).toEqual(times)
     const first = await get('/bzh/bzhAccident/getNologinlistPage.htm', { page: '1', rows: '3', status: '2' })
-    expect(first.rows.map((r) => r.id)).toEqual(['demo-sg-1', 'demo-sg-4'])
+    expect(first.rows.map((r) => r.id)).toEqual(['demo-sg-1', 'demo-sg-4', 'demo-sg-old-1'])
+    expect(first.rows.every((r) => !('summary' in r))).toBe(true)
   })
 
   it('pages publicity items and filters them by keyword', async () => {
@@ -80,6 +81,51 @@ describe('education column endpoints (open to visitors)', () => {
     const pdf = await app.request('/jtzy' + LAW_FILE_PATH)
     expect(pdf.status).toBe(200)
     expect((await pdf.text()).startsWith('%PDF')).toBe(true)
+  })
+
+  it('pages the clauses of a law, published ones only', async () => {
+    const first = await get('/prevention/psmLawClause/getlistPage.htm', {
+      page: '1',
+      rows: '15',
+      lawId: LAW_WITH_FILE,
+      state: '1',
+    })
+    expect(first.rows).toHaveLength(15)
+    expect(first.total).toBe(16)
+    const none = await get('/prevention/psmLawClause/getlistPage.htm', {
+      page: '1',
+      rows: '15',
+      lawId: 'demo-law-3',
+      state: '1',
+    })
+    expect(none).toMatchObject({ rows: [], total: 0 })
+  })
+
+  it('lists help documents of a category and reads one; an unpublished one is refused', async () => {
+    const cat = await get('/system/YjHelpdoc/getlistPage.htm', {
+      page: '1',
+      rows: '15',
+      type: '3',
+      state: '1',
+      itype: 'HSE_YJKP_3_1',
+    })
+    expect(cat.rows.map((r) => r.name)).toEqual(['地震来了如何自救', '火灾逃生十大要诀'])
+    expect(cat.rows.every((r) => !('content' in r))).toBe(true)
+    const doc = (await get('/system/helpdoc/load.htm', { id: 'demo-kp-1' })) as unknown as {
+      data: Record<string, string>
+    }
+    expect(doc.data).toMatchObject({ name: '地震来了如何自救', itypeName: '自然灾害' })
+    expect(await get('/system/helpdoc/load.htm', { id: 'demo-kp-off' })).toMatchObject({ stat: 0 })
+  })
+
+  it('the full accident ledger and the company rules want a signed-in user', async () => {
+    for (const path of [
+      '/bzh/bzhAccident/getAlllistPage.htm',
+      '/bzh/bzhAccident/detail.htm',
+      '/hse/tx/tixizhidu/getTixizhidulistPage.htm',
+    ]) {
+      expect((await get(path, { page: '1', rows: '10', id: 'demo-sg-1' })).stat).toBe(-1)
+    }
   })
 
   it('leaves other owners of the attachment list to their module', async () => {

@@ -1,7 +1,17 @@
+import { requireUser } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
-import { fail, ok, pageOf, paging, readParams, text } from '../lib/protocol'
+import { fail, ok, pageOf, paging, readParams, refuse, text, type Params } from '../lib/protocol'
 import { PUBLICITY_FILES, systemDetail } from '../seed/publicity'
-import { seedAccidents, seedHelpDocs, seedLawFiles, seedLaws, seedPublicity } from '../seed/education'
+import {
+  RULE_FILES,
+  seedAccidents,
+  seedCompanyRules,
+  seedHelpDocs,
+  seedLawClauses,
+  seedLawFiles,
+  seedLaws,
+  seedPublicity,
+} from '../seed/education'
 import { writeDemoDocument } from './messages'
 
 const LAW_CLASS = 'law'
@@ -13,22 +23,73 @@ export const registerEducation: RegisterRoutes = (app, ctx) => {
   const laws = ctx.store.slot('eduLaws', seedLaws)
   const lawFiles = ctx.store.slot('eduLawFiles', seedLawFiles)
   const helpDocs = ctx.store.slot('eduHelpDocs', () => seedHelpDocs(ctx.now()))
+  const clauses = ctx.store.slot('eduLawClauses', seedLawClauses)
+  const rules = ctx.store.slot('eduCompanyRules', seedCompanyRules)
   for (const f of seedLawFiles()) writeDemoDocument(ctx.dataDir, f.filePath)
+  for (const path of Object.values(RULE_FILES)) writeDemoDocument(ctx.dataDir, path)
   for (const path of PUBLICITY_FILES) writeDemoDocument(ctx.dataDir, path)
 
   const byNewest = <T extends { createTime?: string }>(a: T, b: T) =>
     (b.createTime ?? '').localeCompare(a.createTime ?? '')
 
-  // Visitors see only the reviewed cases of the states asked for.
-  app.get('/safety/bzh/bzhAccident/getNologinlistPage.htm', async (c) => {
-    const p = await readParams(c)
+  // Only reviewed cases of the states asked for, as list rows: the case's body stays on its page.
+  function reviewedCases(p: Params) {
     const wanted = text(p, 'status', { max: 50 })
       .split(',')
       .filter((s) => s !== '')
-    const rows = accidents()
+    return accidents()
       .filter((a) => a.status !== '1' && (!wanted.length || wanted.includes(a.status)))
       .sort(byNewest)
-      .map(({ status: _s, ...a }) => a)
+      .map(({ id, cname, img, ctypeName, createTime }) => ({ id, cname, img, ctypeName, createTime }))
+  }
+
+  app.get('/safety/bzh/bzhAccident/getNologinlistPage.htm', async (c) => {
+    const p = await readParams(c)
+    return c.json({ stat: 1, ...pageOf(reviewedCases(p), paging(p)) })
+  })
+
+  // The full ledger, for signed-in users.
+  app.get('/safety/bzh/bzhAccident/getAlllistPage.htm', async (c) => {
+    requireUser(c)
+    const p = await readParams(c)
+    return c.json({ stat: 1, ...pageOf(reviewedCases(p), paging(p)) })
+  })
+
+  // The accident ledger of the registers shares this address: a record that is not a case here
+  // is theirs to answer.
+  app.get('/safety/bzh/bzhAccident/detail.htm', async (c, next) => {
+    requireUser(c)
+    const p = await readParams(c)
+    const found = accidents().find((a) => a.id === text(p, 'id'))
+    if (!found) return next()
+    if (found.status === '1') return c.json(refuse('该事故案例不存在'))
+    const { status: _s, ...data } = found
+    return c.json(ok(data))
+  })
+
+  app.get('/safety/prevention/psmLawClause/getlistPage.htm', async (c) => {
+    const p = await readParams(c)
+    const lawId = text(p, 'lawId', { max: 64 })
+    const state = text(p, 'state', { max: 4 })
+    const rows = clauses()
+      .filter((x) => x.lawId === lawId && (!state || x.state === state))
+      .map(({ lawId: _l, state: _s, ...x }) => x)
+    return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
+  })
+
+  app.get('/safety/system/helpdoc/load.htm', async (c) => {
+    const p = await readParams(c)
+    const found = helpDocs().find((d) => d.id === text(p, 'id') && d.state === '1')
+    if (!found) return c.json(refuse('该文档不存在'))
+    const { type: _t, state: _s, ...data } = found
+    return c.json(ok(data))
+  })
+
+  app.get('/safety/hse/tx/tixizhidu/getTixizhidulistPage.htm', async (c) => {
+    requireUser(c)
+    const p = await readParams(c)
+    const keyword = text(p, 'keyword', { max: 100 })
+    const rows = rules().filter((r) => !keyword || r.name.includes(keyword))
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 
@@ -67,15 +128,17 @@ export const registerEducation: RegisterRoutes = (app, ctx) => {
     const type = text(p, 'type', { max: 4 })
     const state = text(p, 'state', { max: 4 })
     const keyword = text(p, 'keyword', { max: 100 })
+    const itype = text(p, 'itype', { max: 64 })
     const rows = helpDocs()
       .filter(
         (d) =>
           (!type || d.type === type) &&
           (!state || d.state === state) &&
+          (!itype || d.itype === itype) &&
           (!keyword || d.name.includes(keyword)),
       )
       .sort(byNewest)
-      .map(({ type: _t, state: _s, ...d }) => d)
+      .map(({ id, name, createTime }) => ({ id, name, createTime }))
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 

@@ -12,6 +12,7 @@ import { registerMessages } from './messages'
 import { registerNotices } from './notices'
 import { registerPermits } from './permits'
 import { registerRegisters } from './registers'
+import { registerPerson } from './person'
 import { registerStats } from './stats'
 import { registerDemo } from './demo'
 import { registerFiles } from './files'
@@ -60,6 +61,7 @@ export const routeModules: RegisterRoutes[] = [
   registerPermits,
   registerStats,
   registerHome,
+  registerPerson,
   registerEquipment,
   registerRegisters,
   registerEmergency,

@@ -1,6 +1,13 @@
 import { dayText } from '../lib/serviceTime'
 import type { Attachment } from '../../src/types/attachment'
-import type { AccidentCase, HelpDoc, Law, PublicityFile } from '../../src/types/education'
+import type {
+  AccidentDetail,
+  CompanyRule,
+  HelpDocDetail,
+  Law,
+  LawClause,
+  PublicityFile,
+} from '../../src/types/education'
 import { SAMPLE_IMAGE_PATH } from './users'
 
 function stamp(now: number, daysAgo: number): string {
@@ -8,7 +15,7 @@ function stamp(now: number, daysAgo: number): string {
 }
 
 /** An accident case with the review state the visitors' list filters on. */
-export interface StoredAccident extends AccidentCase {
+export interface StoredAccident extends AccidentDetail {
   status: string
 }
 
@@ -21,6 +28,13 @@ export function seedAccidents(now: number): StoredAccident[] {
       ctypeName: '中毒和窒息',
       createTime: stamp(now, 2),
       status: '2',
+      address: '某市化工园区储罐区',
+      summary:
+        '<p style="font-size:16px!important">检修人员未经气体检测进入储罐，导致<strong>2人中毒窒息</strong>。</p>' +
+        '<p>事故调查报告：<a href="/safety/file/attachment/download.htm?path=/demo/law/anquanshengchanfa.pdf&fileName=file.pdf">下载</a></p>',
+      marks: '未执行先通风、再检测、后作业的要求。',
+      jyprogress: '现场人员盲目施救，后由消防救援队佩戴空气呼吸器救出。',
+      fhmarks: '',
     },
     {
       id: 'demo-sg-2',
@@ -46,6 +60,20 @@ export function seedAccidents(now: number): StoredAccident[] {
       createTime: stamp(now, 12),
       status: '2',
     },
+    // Older cases, so the full ledger has more than one page.
+    ...Array.from({ length: 12 }, (_, i) => ({
+      id: `demo-sg-old-${i + 1}`,
+      cname: `历史事故案例${String(i + 1).padStart(2, '0')}`,
+      img: i % 3 === 0 ? '' : SAMPLE_IMAGE_PATH,
+      ctypeName: '其他伤害',
+      createTime: stamp(now, 20 + i),
+      status: '2',
+      address: '',
+      summary: `<p>第${i + 1}起历史事故的经过。</p>`,
+      marks: '安全意识淡薄。',
+      jyprogress: '',
+      fhmarks: '加强培训。',
+    })),
     // Still under review: never shown to visitors.
     {
       id: 'demo-sg-draft',
@@ -105,7 +133,7 @@ export function seedLawFiles(): (Attachment & { dataId: string })[] {
   ]
 }
 
-export interface StoredHelpDoc extends HelpDoc {
+export interface StoredHelpDoc extends HelpDocDetail {
   /** "3" popular science, "4" guide. */
   type: string
   state: string
@@ -118,6 +146,9 @@ export function seedHelpDocs(now: number): StoredHelpDoc[] {
     ...science.map((name, i) => ({
       id: `demo-kp-${i + 1}`,
       name,
+      itype: i < 2 ? 'HSE_YJKP_3_1' : 'HSE_YJKP_3_2',
+      itypeName: i < 2 ? '自然灾害' : '事故灾难',
+      content: `<p>${name}：保持冷静，按预案行动。</p>`,
       type: '3',
       state: '1',
       createTime: stamp(now, i + 1),
@@ -125,10 +156,73 @@ export function seedHelpDocs(now: number): StoredHelpDoc[] {
     ...guides.map((name, i) => ({
       id: `demo-zn-${i + 1}`,
       name,
+      itype: 'HSE_YJKP_4_1',
+      itypeName: '处置指南',
+      content: `<p>${name}：第一时间报告，疏散无关人员。</p>`,
       type: '4',
       state: '1',
       createTime: stamp(now, i + 2),
     })),
     { id: 'demo-kp-off', name: '已下线的科普文章', type: '3', state: '0', createTime: stamp(now, 30) },
   ]
+}
+
+/** Clauses by law; the first law has one more than a page holds. */
+export function seedLawClauses(): (LawClause & { lawId: string; state: string })[] {
+  const first = Array.from({ length: 16 }, (_, i) => ({
+    id: `demo-law-1-t${i + 1}`,
+    lawId: LAW_WITH_FILE,
+    state: '1',
+    fullClauseNum: `第${i + 1}条`,
+    content: `生产经营单位必须遵守本法和其他有关安全生产的法律、法规（第${i + 1}条）。`,
+  }))
+  return [
+    ...first,
+    {
+      id: 'demo-law-1-void',
+      lawId: LAW_WITH_FILE,
+      state: '0',
+      fullClauseNum: '第99条',
+      content: '已废止的条款',
+    },
+    {
+      id: 'demo-law-2-t1',
+      lawId: 'demo-law-2',
+      state: '1',
+      fullClauseNum: '第一条',
+      content: '为了加强危险化学品的安全管理，制定本条例。',
+    },
+  ]
+}
+
+export const RULE_FILES = {
+  pdf: '/demo/tixi/anquanzhidu.pdf',
+  docx: '/demo/tixi/caozuoguicheng.docx',
+  mp4: '/demo/tixi/peixun.mp4',
+} as const
+
+/** Company rules: more than two pages of them, of every document kind. */
+export function seedCompanyRules(): CompanyRule[] {
+  const kinds: [string, string, string][] = [
+    ['安全生产责任制度', '.pdf', RULE_FILES.pdf],
+    ['设备操作规程', '.docx', RULE_FILES.docx],
+    ['消防安全管理制度', '.png', SAMPLE_IMAGE_PATH],
+    ['新员工安全培训视频', '.mp4', RULE_FILES.mp4],
+  ]
+  const rules: CompanyRule[] = kinds.map(([name, fileType, filePath], i) => ({
+    id: `demo-tx-${i + 1}`,
+    name,
+    itypeName: '安全制度',
+    attachment: { filePath, fileType, fileName: name + fileType },
+  }))
+  rules.push({ id: 'demo-tx-none', name: '待上传文件的制度', itypeName: '安全制度', attachment: null })
+  for (let i = 1; i <= 20; i++) {
+    rules.push({
+      id: `demo-tx-gc-${i}`,
+      name: `岗位安全操作规程${String(i).padStart(2, '0')}`,
+      itypeName: '操作规程',
+      attachment: { filePath: SAMPLE_IMAGE_PATH, fileType: '.jpg', fileName: `规程${i}.jpg` },
+    })
+  }
+  return rules
 }

@@ -22,6 +22,13 @@ export const settings = {
   filingSiteUrl: read('VITE_FILING_SITE_URL', `${origin}/demo/filing.html`),
   pdfViewerUrl: read('VITE_PDF_VIEWER_URL', `${origin}/demo/pdfviewer.html`),
   servicePhone: read('VITE_SERVICE_PHONE', '400-000-0000'),
+  /** The service provider as the contact page names it. */
+  providerName: read('VITE_PROVIDER_NAME', 'Velmora演示科技有限公司'),
+  providerAddress: read('VITE_PROVIDER_ADDRESS', '郑州市金水区演示大道1号'),
+  providerSiteUrl: read('VITE_PROVIDER_SITE_URL', `${origin}/demo/site.html`),
+  serviceAccount: read('VITE_SERVICE_ACCOUNT', 'Velmora客服'),
+  /** Help pages of the manual: this address with "?topic=" and the topic's number. */
+  manualUrl: read('VITE_MANUAL_URL', `${origin}/demo/help.html`),
   /** Empty by default: while empty, no SMS code is ever claimed as pre-validated. */
   smsMasterCode: read('VITE_SMS_MASTER_CODE', ''),
   reducedMenuUserId: read('VITE_REDUCED_MENU_USER_ID', 'demo-reduced'),

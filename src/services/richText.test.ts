@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { noticeHtml, rewriteFileLinks } from './richText'
+import { articleHtml, noticeHtml, rewriteFileLinks } from './richText'
 
 const FILES = 'https://files.example.com/jtzy'
 const DL = '/safety/file/attachment/download.htm?path='
@@ -44,4 +44,29 @@ describe('noticeHtml', () => {
     expect(noticeHtml(undefined, FILES)).toBe('')
     expect(noticeHtml('', FILES)).toBe('')
   })
+})
+
+describe('articleHtml', () => {
+  const F = 'https://files.example/jtzy'
+  it('drops every !important once a px!important occurs, then rewrites the links', () => {
+    const body =
+      '<p style="font-size:16px!important;color:red!important">a</p>' +
+      '<a href="/safety/file/attachment/download.htm?path=/x/a.docx&fileName=file.docx">d</a>' +
+      '<a href="/safety/file/attachment/download.htm?path=/x/b.pdf&fileName=file.pdf">p</a>' +
+      '<video src="/safety/file/attachment/download.htm?path=/x/c.mp4&fileName=file.mp4"></video>'
+    const out = articleHtml(body, F)
+    expect(out).not.toContain('!important')
+    expect(out).toContain(`href="${F}/x/a.docx"`)
+    expect(out).toContain(`href="${F}/x/b.pdf"`)
+    expect(out).toContain(`src="${F}/x/c.mp4"`)
+  })
+
+  it('keeps an !important that follows no px, and addresses without the download path', () => {
+    const body = '<span>color: red!important</span><img src="/other/x.png">'
+    const out = articleHtml(body, F)
+    expect(out).toContain('red!important')
+    expect(out).toContain('src="/other/x.png"')
+  })
+
+  it('an empty body is empty', () => expect(articleHtml(undefined)).toBe(''))
 })

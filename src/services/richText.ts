@@ -82,3 +82,13 @@ export function noticeHtml(body: string | null | undefined, fileUrl?: string): s
   if (!body) return ''
   return sanitizeHtml(rewriteFileLinks(body, fileUrl))
 }
+
+/**
+ * An accident case's or emergency document's body ready for `v-html`: editors' forced pixel sizes
+ * ("px!important") would override the reader's font size, so such a body loses every "!important".
+ */
+export function articleHtml(body: string | null | undefined, fileUrl?: string): string {
+  if (!body) return ''
+  const unforced = body.includes('px!important') ? body.split('!important').join('') : body
+  return noticeHtml(unforced, fileUrl)
+}

@@ -9,6 +9,7 @@ import { getSecure, setSecure } from '@/platform/secureStorage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useRootStore } from '@/store'
 import { checkSession, isvaidFor, passwordLogin, sessionState, smsLogin, userTypeAllowed } from './session'
+import { keepNewPassword, logout } from './account'
 
 vi.mock('@/platform/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 
@@ -270,4 +271,59 @@ describe('SMS-code login', () => {
     expect(userTypeAllowed('10', 'password')).toBe(true)
     expect(userTypeAllowed('10', 'sms')).toBe(false)
   })
+})
+
+describe('logout and a changed password', () => {
+  const LOGOUT = `${settings.baseUrl}/j_spring_security_logout`
+
+  it('posts the logout with the token first, then keeps only the last login name', async () => {
+    let sentToken: string | null = null
+    let storedWhenSent: unknown
+    server.use(
+      http.post(LOGOUT, ({ request }) => {
+        sentToken = request.headers.get('token')
+        storedWhenSent = getStorageSync('userinfo')
+        return HttpResponse.json({ stat: 1, message: '退出成功' })
+      }),
+    )
+    setStorageSync('userinfo', JSON.stringify(record({ token: 'T-OLD' })))
+    setStorageSync('loginName', 'zhangsan')
+    setStorageSync('fontSize', 12)
+    await setSecure('passwordDl', 'secret')
+    setUserData(record())
+    useRootStore().upFontsize(12)
+
+    expect(await logout()).toEqual({ kind: 'ok' })
+    expect(sentToken).toBe('T-OLD')
+    expect(storedWhenSent).not.toBe('')
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('velm'))).toEqual(['velm:preLoginName'])
+    expect(stored('preLoginName')).toBe('zhangsan')
+    expect(await getSecure('passwordDl')).toBe('')
+    expect(appGlobals.userData).toEqual({})
+    expect(useRootStore().rootFontSize).toBe('9')
+  })
+
+  it('a refused logout still clears the phone and says why', async () => {
+    server.use(http.post(LOGOUT, () => HttpResponse.json({ stat: 0, message: '会话异常' })))
+    setStorageSync('userinfo', JSON.stringify(record()))
+    expect(await logout()).toEqual({ kind: 'refused', message: '会话异常' })
+    expect(stored('userinfo')).toBe('')
+  })
+
+  it.each([
+    [true, true],
+    [true, false],
+    [false, false],
+  ])(
+    'saved re-login %s, remembered %s: each takes the new password only where one was',
+    async (dl, remembered) => {
+      localStorage.clear()
+      if (dl) await setSecure('passwordDl', 'old')
+      if (remembered) await setSecure('password', 'old')
+      await keepNewPassword('new-pass')
+      expect(await getSecure('passwordDl')).toBe(dl ? 'new-pass' : '')
+      expect(await getSecure('password')).toBe(remembered ? 'new-pass' : '')
+      expect(plainStorage()).not.toContain('new-pass')
+    },
+  )
 })

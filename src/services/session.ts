@@ -31,8 +31,8 @@ const SMS_TYPES = ['2', '5']
 export const NO_PERMISSION = '无权限登陆系统'
 export const LOGIN_TIMEOUT = '登陆超时'
 
-const PASSWORD_DL: SecureKey = 'passwordDl'
-const REMEMBERED: SecureKey = 'password'
+export const PASSWORD_DL: SecureKey = 'passwordDl'
+export const REMEMBERED: SecureKey = 'password'
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0')

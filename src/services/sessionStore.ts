@@ -49,7 +49,8 @@ export interface StoredValues {
   MubiaoName: string
   /** The key result whose tasks are worked on. */
   ChengguoId: Id
-  /** Complete address of the video and of the document the viewer pages open; the opener writes it. */
+  /** Complete address of the video and of the document the viewer pages open; the opener (a
+   * publicity item or a company rule) writes it. */
   mp4Url: string
   pdfUrl: string
   /** The shop check item a hazard is raised from, as JSON text: the check page to the hazard form. */

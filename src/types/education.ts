@@ -35,3 +35,38 @@ export interface HelpDoc {
   name: string
   createTime?: string
 }
+
+/** Accident case as its own page reads it. */
+export interface AccidentDetail extends AccidentCase {
+  address?: string
+  /** HTML body. */
+  summary?: string
+  /** Cause analysis, course of the rescue and protective measures: plain text. */
+  marks?: string
+  jyprogress?: string
+  fhmarks?: string
+}
+
+/** A clause of a law. */
+export interface LawClause {
+  id: string
+  fullClauseNum: string
+  content: string
+}
+
+/** Emergency help document as its own page reads it. */
+export interface HelpDocDetail extends HelpDoc {
+  /** Category code of the document's dictionary family. */
+  itype?: string
+  itypeName?: string
+  /** HTML body. */
+  content?: string
+}
+
+/** A company rule with its document. */
+export interface CompanyRule {
+  id: string
+  name: string
+  itypeName?: string
+  attachment?: { filePath?: string; fileType?: string; fileName?: string } | null
+}

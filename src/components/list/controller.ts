@@ -6,6 +6,8 @@ import type { PagedListHandle } from './usePagedList'
 export const EMPTY_TEXT = '暂无相关数据'
 export const END_TEXT = '-- 暂无更多数据 --'
 export const ERROR_TEXT = '加载失败，点击重试'
+/** `PlainList` saying what the list box says: the end text after any row, the empty text without. */
+export const BOX_TEXTS = { endText: END_TEXT, endFrom: 1, emptyText: EMPTY_TEXT } as const
 
 export function useListBinding<T>(list: PagedListHandle<T>) {
   // `van-list` sets its own flag before it asks for a page; this one follows the list's state.
