@@ -212,8 +212,8 @@ test('a postponement: applied, refused, applied again, approved; the hazard take
   await expect(approver.getByText('审批说明:不通过')).toBeVisible()
   await approverContext.close()
 
-  const d = new Date()
-  const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  // The app and the server keep China time: today is China's day, whatever the test machine's zone.
+  const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
   await page.goto(`/pages/hidden/hiddenDetail/hiddenDetail?id=${id}`)
   await expect(page.locator('.van-cell', { hasText: '限期整改时间' })).toContainText(today)
   await page.getByText('流程').click()
