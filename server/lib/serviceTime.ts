@@ -19,3 +19,9 @@ export function dayText(ms: number): string {
 export function timeMs(text: string | undefined): number {
   return Date.parse(`${String(text ?? '').replace(' ', 'T')}+08:00`)
 }
+
+/** `hoursAgo` before `now`, but not before the start of `now`'s day: a seed record of "today" stays today. */
+export function earlierToday(now: number, hoursAgo: number): number {
+  const dayStart = timeMs(`${dayText(now)} 00:00:00`)
+  return Math.max(now - hoursAgo * 3_600_000, dayStart)
+}

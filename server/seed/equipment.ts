@@ -1,5 +1,5 @@
 import type { BytzRecord, Device, ItemCategory, RepairRecord } from '../../src/types/equipment'
-import { timeText } from '../lib/serviceTime'
+import { earlierToday, timeText } from '../lib/serviceTime'
 import { COMPANY, USER_IDS } from './users'
 
 /** A device with its company and the users who patrol it. */
@@ -146,7 +146,7 @@ export function seedBytz(now: number): StoredBytz[] {
     createTime: timeText(ms),
   })
   return [
-    patrol('BYTZ-P-0001', now - 2 * HOUR, '1', '例行巡检'),
+    patrol('BYTZ-P-0001', earlierToday(now, 2), '1', '例行巡检'),
     patrol('BYTZ-P-0002', now - 30 * 24 * HOUR, '-1', '录入有误'),
     {
       id: 'BYTZ-U-0001',
@@ -177,14 +177,14 @@ export function seedBytz(now: number): StoredBytz[] {
       ccode: 'SB-KY-001',
       itype: 'CAT-01',
       itypeName: '通用设备日常保养',
-      byDate: timeText(now - 3 * HOUR).slice(0, 10),
+      byDate: timeText(earlierToday(now, 3)).slice(0, 10),
       username: '周九',
       creator: '李师傅',
       infoStr: JSON.stringify(CATEGORY_ITEMS['CAT-01'].map((cname) => ({ cname, state: 1 }))),
       byresult: '运行正常',
       marks: '暂无',
       state: '1',
-      createTime: timeText(now - 3 * HOUR),
+      createTime: timeText(earlierToday(now, 3)),
     },
   ]
 }
