@@ -2,7 +2,7 @@
 // run, on the floor: a bare Vue + Vant + Pinia page built with the project's own Vite settings.
 // Both are served by the demo server. Each figure is the median of RUNS runs.
 // Run: node --import tsx scripts/lighthouse.ts [--no-build: the app is built already]
-// (BENCH_PORT and the two after it, BENCH_DIST, BENCH_RUNS)
+// (BENCH_PORT and the two after it, BENCH_DIST, BENCH_RUNS, BENCH_ONLY, BENCH_REPORTS)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
@@ -169,7 +169,9 @@ async function main(): Promise<void> {
     results.push({ name: 'floor', figures: await medianOf(`http://127.0.0.1:${floorPort}/`, chrome.port) })
     let signedIn = false
     await acceptPrivacy(chrome.port)
-    for (const p of PAGES) {
+    // BENCH_ONLY=login,home measures only those pages (with the floor), to try one change quickly.
+    const only = process.env.BENCH_ONLY?.split(',')
+    for (const p of PAGES.filter((p) => !only || only.includes(p.name))) {
       if (p.signedIn && !signedIn) {
         await signIn(chrome.port)
         signedIn = true

@@ -1,8 +1,7 @@
 // Page loaders generated per area at build time, so the entry chunk holds only the list of built
 // routes and one loader per area; an area's page loaders (and their preload lists) come with the
-// first page of that area. What the page at the address the app opens with needs to draw is
-// preloaded from index.html, beside the entry, so it all comes in the second and last round before
-// the first paint.
+// first page of that area. Each route's own HTML preloads what its page needs to draw, beside the
+// entry, so it all comes in the second and last round before the first paint.
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
@@ -26,7 +25,6 @@ export function pageLoaders(srcDir: string): Plugin {
     }
     return byArea
   }
-  let headStart: string | undefined
   return {
     name: 'velm-page-loaders',
     resolveId(id) {
@@ -61,68 +59,53 @@ export function pageLoaders(srcDir: string): Plugin {
       server.watcher.on('add', changed)
       server.watcher.on('unlink', changed)
     },
-    // The head start is a script file of its own (the pages' content policy runs no inline
-    // script), emitted before index.html is written.
+    // Each built route gets an HTML file of its own (`<route>.html`, served for the route's address):
+    // index.html with links that preload what that page needs to draw, its area's loaders, its
+    // chunk, their imports and styles, so it all comes in the round after the HTML, found by the
+    // browser's preload scanner before any script runs. index.html carries the entry route's.
     generateBundle: {
-      order: 'pre',
+      order: 'post',
       handler(_options, bundle) {
+        const index = bundle['index.html']
+        if (!index || index.type !== 'asset' || typeof index.source !== 'string') return
+        const html = index.source
         const chunks = new Map<string, OutputChunk>()
         for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c)
-        const entry = [...chunks.values()].find((c) => c.isEntry)
-        // A graph, not a list per route: each file once with the files it imports (its styles
-        // first), and per area its loaders' chunk and its pages' chunks. The script walks from a
-        // route's two chunks what the page needs before it draws (the entry and its styles are in
-        // the page already), in the order a list per route had.
-        const files: string[] = []
-        const deps: number[][] = []
-        const ids = new Map<string, number>()
-        const node = (file: string): number => {
-          const known = ids.get(file)
-          if (known !== undefined) return known
-          const i = files.push(file.replace(/^assets\//, '')) - 1
-          ids.set(file, i)
-          deps[i] = []
-          const c = chunks.get(file)
-          if (c) {
-            const css = [...(c.viteMetadata?.importedCss ?? [])].map(node)
-            const js = c.imports.filter((f) => chunks.has(f) && chunks.get(f) !== entry).map(node)
-            deps[i] = [...css, ...js]
+        // The entry and its styles are linked by the HTML already.
+        const linked = new Set([...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]))
+        const byModule = new Map<string, OutputChunk>()
+        for (const c of chunks.values()) if (c.facadeModuleId) byModule.set(c.facadeModuleId, c)
+        // What the page needs before it draws, in the order its imports run: styles are fetched
+        // only (the page applies them when it loads, as it would without these links).
+        const needs = (first: OutputChunk[]) => {
+          const js: string[] = []
+          const css = new Set<string>()
+          const seen = new Set<string>()
+          const walk = (c: OutputChunk | undefined) => {
+            if (!c || linked.has(c.fileName) || seen.has(c.fileName)) return
+            seen.add(c.fileName)
+            js.push(c.fileName)
+            for (const f of c.viteMetadata?.importedCss ?? []) if (!linked.has(f)) css.add(f)
+            for (const f of c.imports) walk(chunks.get(f))
           }
-          return i
+          first.forEach(walk)
+          return [
+            ...js.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+            ...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
+          ]
         }
-        const byArea: Record<string, [number, Record<string, number>]> = {}
+        const withLinks = (links: string[]) =>
+          html.replace(/\n\s*<\/head>/, `${links.map((l) => `\n    ${l}`).join('')}\n  </head>`)
         for (const [area, paths] of areas()) {
-          const areaChunk = [...chunks.values()].find((c) => c.facadeModuleId === '\0' + areaId(area))
-          if (!areaChunk) continue
-          const pages: Record<string, number> = {}
+          const areaChunk = byModule.get('\0' + areaId(area))
           for (const path of paths) {
-            const file = resolve(srcDir, `${path}.vue`)
-            const page = [...chunks.values()].find((c) => c.facadeModuleId === file)
-            if (page) pages[path.slice(area.length + 1)] = node(page.fileName)
+            const page = byModule.get(resolve(srcDir, `${path}.vue`))
+            if (!areaChunk || !page) continue
+            const source = withLinks(needs([areaChunk, page]))
+            if (path === ENTRY_ROUTE) index.source = source
+            this.emitFile({ type: 'asset', fileName: `${path}.html`, source })
           }
-          byArea[area] = [node(areaChunk.fileName), pages]
         }
-        const entryArea = areaOf(ENTRY_ROUTE)
-        // An address that names no built route opens the entry route. Styles are fetched only:
-        // the page applies them when it loads, as it would without this head start.
-        const code =
-          `(function(f,d,a){var s=location.pathname.replace(/^\\/+|\\/+$/g,'').split('/'),` +
-          `g=a[s.slice(0,2).join('/')],n=g&&g[1][s.slice(2).join('/')],seen={},js=[],css=[];` +
-          `if(n===undefined){g=a[${JSON.stringify(entryArea)}];n=g[1][${JSON.stringify(ENTRY_ROUTE.slice(entryArea.length + 1))}]}` +
-          `function w(i){if(seen[i])return;seen[i]=1;(/\\.css$/.test(f[i])?css:js).push(i);d[i].forEach(w)}` +
-          `w(g[0]);w(n);js.concat(css).forEach(function(i){var l=document.createElement('link'),h='/assets/'+f[i];` +
-          `if(/\\.css$/.test(h)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
-          `l.href=h;l.crossOrigin='';document.head.appendChild(l)})})` +
-          `(${JSON.stringify(files)},${JSON.stringify(deps)},${JSON.stringify(byArea)})\n`
-        headStart = this.getFileName(this.emitFile({ type: 'asset', name: 'head-start.js', source: code }))
-      },
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        // The app's own page only: the course video page loads none of the app's pages.
-        if (!headStart || ctx.path !== '/index.html') return html
-        return html.replace('</head>', `  <script async src="/${headStart}"></script>\n  </head>`)
       },
     },
   }

@@ -16,6 +16,8 @@ const dataDir = join(root, 'jtzy')
 mkdirSync(join(distDir, 'assets'), { recursive: true })
 writeFileSync(join(distDir, 'index.html'), '<!doctype html><div id="app"></div>')
 writeFileSync(join(distDir, 'assets', 'index-abc123.js'), 'console.log(1)')
+mkdirSync(join(distDir, 'pages', 'login'), { recursive: true })
+writeFileSync(join(distDir, 'pages', 'login', 'login.html'), '<!doctype html><div id="app"></div><!--login-->')
 writeFileSync(join(root, 'secret.txt'), 'top secret')
 afterAll(() => rmSync(root, { recursive: true, force: true }))
 
@@ -372,6 +374,17 @@ describe('static app and files', () => {
     },
   )
 
+  it.each([
+    ['/pages/login/login', true],
+    ['/pages/login/login?back=1', true],
+    ['/pages/login/login/', false],
+    ['/pages/hidden/hidd/hidd', false],
+  ])('%s gets its own page when the build made one (%s)', async (path, own) => {
+    const res = await s.get(path)
+    expect((await res.text()).includes('<!--login-->')).toBe(own)
+    expect(res.headers.get('content-security-policy')).toContain("script-src 'self'")
+  })
+
   it('serves hashed assets with a long cache, and a missing one as 404', async () => {
     const res = await s.get('/assets/index-abc123.js')
     expect(res.headers.get('cache-control')).toContain('immutable')
@@ -396,6 +409,15 @@ describe('static app and files', () => {
       expect(policy).not.toMatch(/script-src[^;]*(unsafe-inline|unsafe-eval|\*)/)
       expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN')
     }
+  })
+
+  it('sends the policy with documents and workers, not with every script and style', async () => {
+    writeFileSync(join(distDir, 'assets', 'imageCompress.worker-Ab1_x.js'), 'self.onmessage = null')
+    const worker = await s.get('/assets/imageCompress.worker-Ab1_x.js')
+    expect(worker.headers.get('content-security-policy')).toContain("script-src 'self'")
+    const script = await s.get('/assets/index-abc123.js')
+    expect(script.headers.get('content-security-policy')).toBeNull()
+    expect(script.headers.get('x-content-type-options')).toBe('nosniff')
   })
 
   it('says to build first when there is no built app', async () => {

@@ -33,6 +33,11 @@ const PAGE_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
 }
 
+// A policy governs documents and workers only; other files need no more than their type kept.
+const ASSET_HEADERS = { 'X-Content-Type-Options': 'nosniff' }
+const headersFor = (pathname: string) =>
+  /\.(html?|svg)$/.test(pathname) || /\.worker-[\w-]+\.js$/.test(pathname) ? PAGE_HEADERS : ASSET_HEADERS
+
 const NOT_BUILT = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>请先构建</title></head>
@@ -42,8 +47,9 @@ const NOT_BUILT = `<!doctype html>
 </body></html>`
 
 /**
- * The built client with a page-route fallback: any other GET that names no file gets index.html,
- * so a page route opens by its address.
+ * The built client with a page-route fallback: a page route gets its own `<route>.html` (index.html
+ * with that page's preloads) and any other GET that names no file gets index.html, so a page route
+ * opens by its address.
  */
 export function serveApp(app: App, distDir: string): void {
   app.get('*', async (c) => {
@@ -53,10 +59,13 @@ export function serveApp(app: App, distDir: string): void {
     }
     const file = resolveInside(distDir, pathname)
     if (file && pathname !== '/' && (await isFile(file))) {
-      return sendFile(c, file, pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache', PAGE_HEADERS)
+      return sendFile(c, file, pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache', headersFor(pathname))
     }
     // A missing hashed chunk must fail as such, not arrive as HTML.
     if (pathname.startsWith('/assets/')) return c.notFound()
+    // A page route's own HTML preloads that page; any other address gets index.html.
+    const own = pathname.length > 1 && !pathname.endsWith('/') ? resolveInside(distDir, pathname + '.html') : undefined
+    if (own && (await isFile(own))) return sendFile(c, own, 'no-cache', PAGE_HEADERS)
     const index = join(distDir, 'index.html')
     if (!(await isFile(index))) return c.html(NOT_BUILT, 200, PAGE_HEADERS)
     return sendFile(c, index, 'no-cache', PAGE_HEADERS)
