@@ -77,7 +77,11 @@ test.describe('routes by address', () => {
       performance
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith('.js'))
-        .map((e) => ({ file: e.name.split('/').pop() ?? '', start: e.startTime, end: e.responseEnd })),
+        .map((e) => ({
+          file: e.name.split('/').pop() ?? '',
+          start: e.startTime,
+          end: (e as PerformanceResourceTiming).responseEnd,
+        })),
     )
     const entry = timing.find((t) =>
       html.includes(`<script type="module" crossorigin src="/assets/${t.file}"`),
