@@ -27,6 +27,8 @@ export default defineConfig({
       dts: floor ? false : 'src/components.d.ts',
     }),
   ],
+  // Every component is written with setup: Vue's options API stays out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
