@@ -19,8 +19,8 @@ interface Result {
   worker: boolean
 }
 
-// The worker where the browser has OffscreenCanvas; without it, the main-thread path as it runs
-// with createImageBitmap and, on the oldest browsers, with an <img> decode.
+// The worker where the browser has OffscreenCanvas; without it, a worker that only scales, the
+// main thread drawing and encoding; on the oldest browsers, an <img> decode on the main thread.
 const MODES = [
   { name: 'worker', without: [] },
   { name: 'no OffscreenCanvas', without: ['OffscreenCanvas'] },
@@ -98,6 +98,13 @@ const describe = `async () => {
   return { before: raw.size, after: out.size, type: out.type, ...size, worker: window.__m.workerSupported() }
 }`
 
+const where = (worker: boolean, without: string[]) =>
+  worker
+    ? 'in a worker'
+    : without.includes('createImageBitmap')
+      ? 'on the main thread'
+      : 'scaled in a worker, drawn and encoded on the main thread'
+
 async function main(): Promise<void> {
   const server = await createServer({
     configFile: 'vite.config.ts',
@@ -143,7 +150,7 @@ async function main(): Promise<void> {
       const ratio = result.after / result.before
       console.log(
         `${mode.name}: photo ${WIDTH}×${HEIGHT} ${kb(result.before)} → ${kb(result.after)} (${(ratio * 100).toFixed(1)} %), ` +
-          `${result.width}×${result.height} ${result.type}, ${result.worker ? 'in a worker' : 'on the main thread'}; ` +
+          `${result.width}×${result.height} ${result.type}, ${where(result.worker, mode.without)}; ` +
           `median of ${RUNS} at 4× CPU: ${median(runs.map((r) => r.ms)).toFixed(0)} ms in all, ` +
           `${median(runs.map((r) => r.mainMs)).toFixed(0)} ms of main-thread time`,
       )

@@ -50,4 +50,43 @@ describe('compressImage without OffscreenCanvas', () => {
     expect((getContext.mock.contexts[0] as HTMLCanvasElement).width).toBe(0)
     vi.unstubAllGlobals()
   })
+
+  it.each([
+    ['scales in a worker that can, so the main thread never decodes the photo', true],
+    ['scales on the main thread when the worker cannot', false],
+  ])('%s', async (_, workerScales) => {
+    const scaled = { width: 1600, height: 1200, close: vi.fn() }
+    const asked: unknown[] = []
+    class FakeWorker {
+      onmessage: ((e: { data: unknown }) => void) | null = null
+      onerror: ((e: { message: string }) => void) | null = null
+      terminate = vi.fn()
+      postMessage(request: unknown) {
+        asked.push(request)
+        const data = workerScales
+          ? { bitmap: scaled, width: 1600, height: 1200 }
+          : { error: 'no createImageBitmap here' }
+        setTimeout(() => this.onmessage?.({ data }), 0)
+      }
+    }
+    vi.stubGlobal('Worker', FakeWorker)
+    vi.stubGlobal('OffscreenCanvas', undefined)
+    const full = { width: 4000, height: 3000, close: vi.fn() }
+    const decode = vi.fn().mockResolvedValueOnce(full).mockResolvedValueOnce(scaled)
+    vi.stubGlobal('createImageBitmap', decode)
+    const ctx = { fillStyle: '', fillRect: vi.fn(), drawImage: vi.fn() }
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      ctx as unknown as CanvasRenderingContext2D,
+    )
+    const small = new Blob(['jpeg'], { type: 'image/jpeg' })
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(small))
+    const photo = new Blob([new Uint8Array(100_000)], { type: 'image/jpeg' })
+
+    await expect(compressImage(photo)).resolves.toBe(small)
+    expect(asked).toEqual([{ scale: true, file: photo, maxSide: 1600 }])
+    expect(decode).toHaveBeenCalledTimes(workerScales ? 0 : 2)
+    expect(ctx.drawImage).toHaveBeenCalledWith(scaled, 0, 0, 1600, 1200)
+    expect(scaled.close).toHaveBeenCalled()
+    vi.unstubAllGlobals()
+  })
 })

@@ -35,6 +35,15 @@ export interface WorkerRequest {
 
 export type WorkerAnswer = { blob: Blob } | { error: string }
 
+/** Only the decoding and scaling, for a browser whose workers cannot draw. */
+export interface ScaleRequest {
+  scale: true
+  file: Blob
+  maxSide: number
+}
+
+export type ScaleAnswer = { bitmap: ImageBitmap; width: number; height: number } | { error: string }
+
 export function workerSupported(): boolean {
   return (
     typeof Worker !== 'undefined' &&
@@ -44,14 +53,14 @@ export function workerSupported(): boolean {
 }
 
 // One worker per photo, ended when its answer came: nothing stays running after a page leaves.
-function inWorker(request: WorkerRequest): Promise<Blob> {
+function askWorker<A extends object>(request: WorkerRequest | ScaleRequest): Promise<A> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./imageCompress.worker.ts', import.meta.url), { type: 'module' })
     const done = () => worker.terminate()
-    worker.onmessage = (e: MessageEvent<WorkerAnswer>) => {
+    worker.onmessage = (e: MessageEvent<A | { error: string }>) => {
       done()
-      if ('blob' in e.data) resolve(e.data.blob)
-      else reject(new Error(e.data.error))
+      if ('error' in e.data) reject(new Error(e.data.error))
+      else resolve(e.data as A)
     }
     worker.onerror = (e) => {
       done()
@@ -59,6 +68,32 @@ function inWorker(request: WorkerRequest): Promise<Blob> {
     }
     worker.postMessage(request)
   })
+}
+
+async function inWorker(request: WorkerRequest): Promise<Blob> {
+  return (await askWorker<{ blob: Blob }>(request)).blob
+}
+
+/**
+ * Without OffscreenCanvas a worker may still decode and scale the photo (the browsers that lack it
+ * have createImageBitmap in workers): the main thread then only draws and encodes the small result.
+ */
+async function scaledSomewhere(
+  file: Blob,
+  maxSide: number,
+): Promise<{ bitmap: ImageBitmap; width: number; height: number }> {
+  if (typeof Worker !== 'undefined') {
+    try {
+      return await askWorker<{ bitmap: ImageBitmap; width: number; height: number }>({
+        scale: true,
+        file,
+        maxSide,
+      })
+    } catch {
+      // A worker that cannot decode: the main thread does.
+    }
+  }
+  return scaledBitmap(file, maxSide)
 }
 
 /**
@@ -107,8 +142,9 @@ function loadImage(file: Blob): Promise<HTMLImageElement> {
   }).finally(() => URL.revokeObjectURL(url))
 }
 
-// Without OffscreenCanvas the picture is still decoded and scaled by createImageBitmap, so the
-// main thread only draws and encodes the small result; an <img> decode is the last resort. The
+// Without OffscreenCanvas the picture is still decoded and scaled by createImageBitmap (in a worker
+// where it can be), so the main thread only draws and encodes the small result; an <img> decode is
+// the last resort. The
 // canvas is only ever the size of the result: phone browsers blank canvases above about
 // 16.7 million pixels, which a full-size camera photo passes.
 async function onMainThread({ file, maxSide, quality }: WorkerRequest): Promise<Blob> {
@@ -116,7 +152,7 @@ async function onMainThread({ file, maxSide, quality }: WorkerRequest): Promise<
   let width: number
   let height: number
   if (typeof createImageBitmap === 'function') {
-    ;({ bitmap: picture, width, height } = await scaledBitmap(file, maxSide))
+    ;({ bitmap: picture, width, height } = await scaledSomewhere(file, maxSide))
   } else {
     picture = await loadImage(file)
     ;({ width, height } = fitWithin(picture.naturalWidth, picture.naturalHeight, maxSide))

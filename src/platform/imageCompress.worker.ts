@@ -1,9 +1,29 @@
 /// <reference lib="webworker" />
-import { drawOnWhite, scaledBitmap, type WorkerAnswer, type WorkerRequest } from './imageCompress'
+import {
+  drawOnWhite,
+  scaledBitmap,
+  type ScaleAnswer,
+  type ScaleRequest,
+  type WorkerAnswer,
+  type WorkerRequest,
+} from './imageCompress'
 
 const scope = self as unknown as DedicatedWorkerGlobalScope
 
-scope.onmessage = async (e: MessageEvent<WorkerRequest>) => {
+const failure = (err: unknown) => ({ error: err instanceof Error ? err.message : String(err) })
+
+scope.onmessage = async (e: MessageEvent<WorkerRequest | ScaleRequest>) => {
+  if ('scale' in e.data) {
+    let answer: ScaleAnswer
+    try {
+      if (typeof createImageBitmap !== 'function') throw new Error('no createImageBitmap here')
+      answer = await scaledBitmap(e.data.file, e.data.maxSide)
+    } catch (err) {
+      answer = failure(err)
+    }
+    scope.postMessage(answer, 'bitmap' in answer ? [answer.bitmap] : [])
+    return
+  }
   const { file, maxSide, quality } = e.data
   let answer: WorkerAnswer
   try {
@@ -15,7 +35,7 @@ scope.onmessage = async (e: MessageEvent<WorkerRequest>) => {
     scaled.close()
     answer = { blob: await canvas.convertToBlob({ type: 'image/jpeg', quality }) }
   } catch (err) {
-    answer = { error: err instanceof Error ? err.message : String(err) }
+    answer = failure(err)
   }
   scope.postMessage(answer)
 }
