@@ -7,6 +7,7 @@ import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import type { OutputChunk } from 'rolldown'
 import { routes } from '../src/app/routeTable.ts'
+import type { RouteEntry } from '../src/app/routeTypes.ts'
 import { areaOf, ENTRY_ROUTE } from '../src/app/pageArea.ts'
 
 const INDEX = 'virtual:velm-pages'
@@ -33,11 +34,27 @@ export function pageLoaders(srcDir: string): Plugin {
     load(id) {
       if (id === '\0' + INDEX) {
         const all = areas()
-        const built = [...all.values()].flat()
+        const built = new Set([...all.values()].flat())
         const loaders = [...all.keys()].map(
           (a) => `  ${JSON.stringify(a)}: () => import(${JSON.stringify(areaId(a))}),`,
         )
-        return `export const built = new Set(${JSON.stringify(built)})\nexport const areas = {\n${loaders.join('\n')}\n}\n`
+        // The entry carries every route's path and only the options the app reads while it runs:
+        // a title is drawn only by the platform's title bar, status-bar colours have no use here.
+        const options: Record<string, Partial<RouteEntry>> = {}
+        for (const { path, title, white: _white, ...rest } of routes) {
+          const kept: Partial<RouteEntry> = { ...rest }
+          if (title && (rest.nav === 'bar' || rest.nav === 'transparent')) kept.title = title
+          if (Object.keys(kept).length) options[path] = kept
+        }
+        const paths = routes.map((r) => r.path)
+        return [
+          `const paths = ${JSON.stringify(paths.join(','))}.split(',')`,
+          `const options = ${JSON.stringify(options)}`,
+          `export const table = paths.map((path) => ({ path, ...options[path] }))`,
+          `export const built = new Set(paths.filter((p) => !${JSON.stringify(paths.filter((p) => !built.has(p)))}.includes(p)))`,
+          `export const areas = {\n${loaders.join('\n')}\n}`,
+          '',
+        ].join('\n')
       }
       if (id.startsWith('\0' + AREA)) {
         const all = areas()

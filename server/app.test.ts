@@ -17,7 +17,10 @@ mkdirSync(join(distDir, 'assets'), { recursive: true })
 writeFileSync(join(distDir, 'index.html'), '<!doctype html><div id="app"></div>')
 writeFileSync(join(distDir, 'assets', 'index-abc123.js'), 'console.log(1)')
 mkdirSync(join(distDir, 'pages', 'login'), { recursive: true })
-writeFileSync(join(distDir, 'pages', 'login', 'login.html'), '<!doctype html><div id="app"></div><!--login-->')
+writeFileSync(
+  join(distDir, 'pages', 'login', 'login.html'),
+  '<!doctype html><div id="app"></div><!--login-->',
+)
 writeFileSync(join(root, 'secret.txt'), 'top secret')
 afterAll(() => rmSync(root, { recursive: true, force: true }))
 

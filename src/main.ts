@@ -8,6 +8,7 @@ import { $json } from './app/json'
 import { $ajax } from './services/ajax'
 import { $util } from './services/util'
 import { getSystemInfo } from './platform/system'
+import { installWidgets } from './app/widgets'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -22,6 +23,7 @@ declare module 'vue' {
 
 const app = createApp(App)
 app.use(createPinia())
+installWidgets(app)
 // Page services every page and component reaches without importing them.
 Object.assign(app.config.globalProperties, { $api, $ajax, $util, $json })
 

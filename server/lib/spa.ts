@@ -64,7 +64,8 @@ export function serveApp(app: App, distDir: string): void {
     // A missing hashed chunk must fail as such, not arrive as HTML.
     if (pathname.startsWith('/assets/')) return c.notFound()
     // A page route's own HTML preloads that page; any other address gets index.html.
-    const own = pathname.length > 1 && !pathname.endsWith('/') ? resolveInside(distDir, pathname + '.html') : undefined
+    const own =
+      pathname.length > 1 && !pathname.endsWith('/') ? resolveInside(distDir, pathname + '.html') : undefined
     if (own && (await isFile(own))) return sendFile(c, own, 'no-cache', PAGE_HEADERS)
     const index = join(distDir, 'index.html')
     if (!(await isFile(index))) return c.html(NOT_BUILT, 200, PAGE_HEADERS)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { findRoute, hasPage, routes, tabRoutes } from './routes'
+import { findRoute, hasPage, routes as runtime, tabRoutes } from './routes'
+import { routes } from './routeTable'
 import { pageFiles } from './pageFiles'
 
 describe('route table', () => {
@@ -42,10 +43,22 @@ describe('route table', () => {
       'pages/law/law',
       'pages/law/lawDetail',
     ])
-    expect(findRoute('/pages/zxkt/neworder/neworder')).toMatchObject({
+  })
+
+  it('runs on every route with the options the app reads, titles only where a title bar draws them', () => {
+    expect(runtime.map((r) => r.path)).toEqual(routes.map((r) => r.path))
+    expect(findRoute('/pages/zxkt/neworder/neworder')).toEqual({
+      path: 'pages/zxkt/neworder/neworder',
       title: '免费报名',
       nav: 'transparent',
     })
+    expect(findRoute('pages/law/law')).toEqual({ path: 'pages/law/law', bottom: 100 })
+    expect(findRoute('pages/illegallyTreatment/illegallyList')).toEqual({
+      path: 'pages/illegallyTreatment/illegallyList',
+      refresh: true,
+    })
+    expect(findRoute('pages/hidden/hidd/hidd')).toEqual({ path: 'pages/hidden/hidd/hidd' })
+    expect(runtime.filter((r) => r.tab)).toHaveLength(9)
   })
 
   it('every page file is a registered route, apart from PascalCase pieces beside pages', () => {

@@ -1,10 +1,12 @@
 import type { Component } from 'vue'
-import { areas, built } from 'virtual:velm-pages'
-import { routes } from './routeTable'
+import { areas, built, table } from 'virtual:velm-pages'
 import { areaOf, ENTRY_ROUTE } from './pageArea'
 import type { RouteEntry } from './routeTypes'
 
-export { routes, ENTRY_ROUTE }
+// The full table (src/app/routeTable.ts) is read at build time; the app runs on its generated
+// digest, which keeps the entry chunk light.
+export const routes = table
+export { ENTRY_ROUTE }
 export type { RouteEntry }
 
 export const DEFAULT_REACH_BOTTOM = 50

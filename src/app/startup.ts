@@ -1,6 +1,7 @@
 // Start-up after the privacy prompt: first page, foreground hook, font size.
 import { appBackground, appForeground, firstPageMounted, startRouter } from '@/platform/router'
 import { afterPaint } from '@/platform/paint'
+import { preloadToasts } from '@/platform/dialogs'
 import { applyStoredFontSize } from './fontSize'
 import { checkVersion } from './version'
 import { restoreUserData } from '@/services/session'
@@ -30,7 +31,10 @@ export function startApp(): void {
   startRouter()
   // The first version check waits for the first screen to paint: on a slow network its round trip
   // would otherwise hold up the first page's own chunks and requests.
-  void afterFirstPaint().then(() => checkVersion())
+  void afterFirstPaint().then(() => {
+    void checkVersion()
+    preloadToasts()
+  })
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') {
       onForeground()

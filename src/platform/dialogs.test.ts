@@ -26,6 +26,7 @@ function visibleToastText(): string | null {
 
 beforeAll(async () => {
   await import('./dialogsLazy')
+  await import('./toastHost')
 })
 
 afterEach(async () => {

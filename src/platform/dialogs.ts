@@ -1,8 +1,6 @@
-// Toast, loading, modal and action sheet on Vant's function APIs. Toasts are needed at once;
-// the modal and the sheet load with their first use, which keeps them out of the first screen.
-import { createApp, h, reactive } from 'vue'
-import { Toast } from 'vant'
-import 'vant/es/toast/style/index'
+// Toast, loading, modal and action sheet on Vant's components. Each loads with its first use (the
+// toasts also once the first screen has painted), which keeps them out of the first screen.
+import { reactive } from 'vue'
 
 export interface ToastOptions {
   title: string
@@ -53,41 +51,35 @@ const message = reactive({
   // Bumped for every message, so the same text shown twice restarts its timer.
   seq: 0,
 })
+export type LoadingState = typeof loading
+export type MessageState = typeof message
 
 // Vant starts its own close timer only when `show` changes, and every message here mounts already
 // shown; so the message's lifetime is kept here. Duration 0 keeps it until the next one.
 let messageTimer: ReturnType<typeof setTimeout> | undefined
 
-let mounted = false
-function ensureHost(): void {
-  if (mounted || typeof document === 'undefined') return
-  mounted = true
-  const el = document.createElement('div')
-  document.body.appendChild(el)
-  createApp({
-    render: () => [
-      h(Toast, {
-        show: loading.show,
-        'onUpdate:show': (v: boolean) => (loading.show = v),
-        type: 'loading',
-        message: loading.message,
-        duration: 0,
-        forbidClick: loading.forbidClick,
-      }),
-      h(Toast, {
-        key: message.seq,
-        show: message.show,
-        'onUpdate:show': (v: boolean) => (message.show = v),
-        type: message.type,
-        message: message.message,
-        duration: 0,
-        position: message.position,
-        zIndex: MESSAGE_Z,
-        // A message never blocks a tap on what lies beneath it (a scanner's buttons, a form).
-        className: 'velm-message',
-      }),
-    ],
-  }).mount(el)
+// The toasts' host and Vant's toast load with the first message or loading dialog (or after the
+// first screen has painted), not with the entry.
+let host: Promise<void> | undefined
+let hostReady = false
+function ensureHost(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve()
+  host ??= import('./toastHost').then(
+    ({ mountToasts }) => {
+      mountToasts(loading, message, MESSAGE_Z)
+      hostReady = true
+    },
+    // A chunk that did not come (weak network) is asked for again by the next toast.
+    () => {
+      host = undefined
+    },
+  )
+  return host
+}
+
+/** Loads the toasts' host ahead of its first use. */
+export function preloadToasts(): void {
+  void ensureHost()
 }
 
 export function showToast({
@@ -96,21 +88,29 @@ export function showToast({
   duration = 2000,
   position = 'middle',
 }: ToastOptions): void {
-  ensureHost()
+  const seq = message.seq + 1
   Object.assign(message, {
     show: true,
     message: title,
     type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
     position,
-    seq: message.seq + 1,
+    seq,
   })
   clearTimeout(messageTimer)
   messageTimer = undefined
-  if (duration > 0) messageTimer = setTimeout(() => (message.show = false), duration)
+  if (duration <= 0) return void ensureHost()
+  // A message's time runs from when it can be seen.
+  const leaveLater = () => {
+    if (message.seq !== seq) return
+    clearTimeout(messageTimer)
+    messageTimer = setTimeout(() => (message.show = false), duration)
+  }
+  if (hostReady) leaveLater()
+  else void ensureHost().then(leaveLater)
 }
 
 export function showLoading({ title = '', mask = false }: LoadingOptions = {}): void {
-  ensureHost()
+  void ensureHost()
   Object.assign(loading, { show: true, message: title, forbidClick: mask })
 }
 

@@ -1,0 +1,19 @@
+// The widgets most pages draw (fields, buttons, cells, icons, tabs, tags, popups) ride with the
+// entry: on a slow network every extra file before the first paint costs a round of its own, more
+// than these few kilobytes do. Pages import them too; they resolve to these same modules.
+import type { App } from 'vue'
+import { Button, Cell, CellGroup, Field, Icon, Loading, Popup, Tab, Tabs, Tag } from 'vant'
+import 'vant/es/button/style/index'
+import 'vant/es/cell/style/index'
+import 'vant/es/cell-group/style/index'
+import 'vant/es/field/style/index'
+import 'vant/es/icon/style/index'
+import 'vant/es/loading/style/index'
+import 'vant/es/popup/style/index'
+import 'vant/es/tab/style/index'
+import 'vant/es/tabs/style/index'
+import 'vant/es/tag/style/index'
+
+export function installWidgets(app: App): void {
+  for (const widget of [Button, Cell, CellGroup, Field, Icon, Loading, Popup, Tab, Tabs, Tag]) app.use(widget)
+}
