@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { acceptedPrivacy, loginAs } from './helpers'
+import { acceptedPrivacy, demoControl, loginAs } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
 
@@ -12,6 +12,9 @@ async function scrollToEnd(page: Page, endText: string) {
 }
 
 test.describe('message centre', () => {
+  // The journey reads a message: later journeys find the seed's unread ones again.
+  test.afterEach(async ({ page }) => demoControl(page, 'reset'))
+
   test('counts, tabs with their own filters, paging, a message and the risk point it is about', async ({
     page,
     context,

@@ -58,6 +58,41 @@ test.describe('routes by address', () => {
     await expect(page.getByText(`/${unbuilt}`)).toBeVisible()
   })
 
+  test('a page opened by its address gets its code from its own HTML, not after the entry has run', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    const html = await (await page.request.get('/pages/hidden/hidd/hidd')).text()
+    const preloaded = [...html.matchAll(/rel="modulepreload" crossorigin href="\/assets\/([^"]+)"/g)].map(
+      (m) => m[1],
+    )
+    const pageChunk = preloaded.find((f) => /^hidd-[\w-]+\.js$/.test(f))
+    expect(pageChunk).toBeDefined()
+    await page.goto('/pages/hidden/hidd/hidd')
+    await expect(
+      page.locator('[data-route="pages/hidden/hidd/hidd"]').getByText('登记日期').first(),
+    ).toBeVisible()
+    const timing = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js'))
+        .map((e) => ({
+          file: e.name.split('/').pop() ?? '',
+          start: e.startTime,
+          end: (e as PerformanceResourceTiming).responseEnd,
+        })),
+    )
+    const entry = timing.find((t) =>
+      html.includes(`<script type="module" crossorigin src="/assets/${t.file}"`),
+    )
+    expect(entry).toBeDefined()
+    // Asked for while the entry itself was still coming: only the HTML can have asked.
+    for (const file of preloaded) expect(timing.find((t) => t.file === file)?.start).toBeLessThan(entry!.end)
+    // The entry route's own HTML is index.html: an unknown address does not get this page's links.
+    expect(await (await page.request.get('/pages/no/such/page')).text()).not.toContain(pageChunk)
+  })
+
   test('an unknown address opens the entry page', async ({ page, context }) => {
     await loginAs(page, context, 'zhangsan')
     await page.goto('/pages/no/such/page')

@@ -1,6 +1,6 @@
-// The widgets most pages draw (fields, buttons, cells, icons, tabs, tags, popups) ride with the
-// entry: on a slow network every extra file before the first paint costs a round of its own, more
-// than these few kilobytes do. Pages import them too; they resolve to these same modules.
+// The widgets most pages draw (fields, buttons, cells, icons, tabs, tags, popups, the page header)
+// ride with the entry: on a slow network every extra file before the first paint costs a round of
+// its own, more than these few kilobytes do. Pages import them too; they resolve to these modules.
 import type { App } from 'vue'
 import { Button, Cell, CellGroup, Field, Icon, Loading, Popup, Tab, Tabs, Tag } from 'vant'
 import 'vant/es/button/style/index'
@@ -13,7 +13,9 @@ import 'vant/es/popup/style/index'
 import 'vant/es/tab/style/index'
 import 'vant/es/tabs/style/index'
 import 'vant/es/tag/style/index'
+import VelmHead from '@/components/VelmHead.vue'
 
 export function installWidgets(app: App): void {
   for (const widget of [Button, Cell, CellGroup, Field, Icon, Loading, Popup, Tab, Tabs, Tag]) app.use(widget)
+  app.component('VelmHead', VelmHead)
 }

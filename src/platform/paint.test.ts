@@ -1,5 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterPaint } from './paint'
+import { afterPaint, afterShown } from './paint'
+
+type Callback = (list: { getEntries: () => unknown[] }) => void
+
+/** A browser that reports largest paints: `report` hands the observer an entry for an element. */
+function reportingBrowser() {
+  const observers: Callback[] = []
+  class FakeObserver {
+    static supportedEntryTypes = ['largest-contentful-paint']
+    constructor(private cb: Callback) {}
+    observe() {
+      observers.push(this.cb)
+    }
+    disconnect() {
+      observers.splice(observers.indexOf(this.cb), 1)
+    }
+  }
+  vi.stubGlobal('PerformanceObserver', FakeObserver)
+  return {
+    report: (element: Element) => observers.forEach((cb) => cb({ getEntries: () => [{ element }] })),
+    watching: () => observers.length,
+  }
+}
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -31,5 +53,42 @@ describe('afterPaint', () => {
     expect(done).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(done).toBe(true)
+  })
+})
+
+describe('after the screen is shown', () => {
+  it('settles when the element is reported as painted, not when another one is', async () => {
+    vi.useFakeTimers()
+    const browser = reportingBrowser()
+    const picture = document.createElement('img')
+    let settled = false
+    void afterShown(picture, 500).then(() => (settled = true))
+    browser.report(document.createElement('div'))
+    await vi.advanceTimersByTimeAsync(10)
+    expect(settled).toBe(false)
+    browser.report(picture)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(true)
+    expect(browser.watching()).toBe(0)
+  })
+
+  it('gives up waiting after its limit', async () => {
+    vi.useFakeTimers()
+    const browser = reportingBrowser()
+    let settled = false
+    void afterShown(document.createElement('img'), 500).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(499)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toBe(true)
+    expect(browser.watching()).toBe(0)
+  })
+
+  it('waits two frames where the browser reports no paints', async () => {
+    vi.stubGlobal('PerformanceObserver', undefined)
+    const frames = vi.fn((cb: FrameRequestCallback) => setTimeout(() => cb(0), 0))
+    vi.stubGlobal('requestAnimationFrame', frames)
+    await afterShown(document.createElement('img'))
+    expect(frames).toHaveBeenCalledTimes(2)
   })
 })

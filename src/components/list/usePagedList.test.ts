@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isLastPage, usePagedList, type StopRule } from './usePagedList'
+import { isLastPage, usePagedList, whenSettled, type StopRule } from './usePagedList'
 
 const ajax = vi.hoisted(() => ({ attempt: vi.fn() }))
 vi.mock('@/services/ajax', () => ({ $ajax: ajax }))
@@ -211,5 +211,38 @@ describe('a failed ask', () => {
     await list.retry()
     expect(askedPages()).toEqual([1, 1])
     expect(list.state.value).toBe('done')
+  })
+})
+
+describe('waiting for the rows', () => {
+  it('settles when the page that is on its way has come, and at once when none is', async () => {
+    const waiting = held()
+    const list = usePagedList<Row>({ url: '/list.htm', until: 'total' })
+    await whenSettled(list.state)
+    void list.reload()
+    let settled = false
+    void whenSettled(list.state).then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    waiting[0]!({ rows: ids(1, 3), total: 3 })
+    await vi.waitFor(() => expect(settled).toBe(true))
+    expect(list.rows.value).toHaveLength(3)
+  })
+
+  it('does not wait for ever on a page that never comes', async () => {
+    vi.useFakeTimers()
+    try {
+      held()
+      const list = usePagedList<Row>({ url: '/list.htm', until: 'total' })
+      void list.reload()
+      let settled = false
+      void whenSettled(list.state, 3000).then(() => (settled = true))
+      await vi.advanceTimersByTimeAsync(2999)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(settled).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,6 +1,6 @@
 // The one paginator: every paged list in the app asks its pages through here, whether the list box
 // or a page's own list shows them.
-import { ref, type Ref } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import type { Params } from '@/platform/http'
 import { $ajax } from '@/services/ajax'
 import type { ListState, PagedList } from '@/types/envelope'
@@ -104,4 +104,23 @@ export function usePagedList<R, T = R>(opts: PagedListOptions<R, T>): PagedListH
     more: () => (state.value === 'idle' ? load(page.value + 1) : Promise.resolve()),
     retry: () => (state.value === 'error' ? load(failedPage) : Promise.resolve()),
   }
+}
+
+/**
+ * Settles once the list is not loading (at once when it is not), or after `limit` ms: what may wait
+ * for the rows (a badge count and its loading dialog) does not race them for the network.
+ */
+export function whenSettled(state: Ref<ListState>, limit = 3000): Promise<void> {
+  if (state.value !== 'loading') return Promise.resolve()
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      stop()
+      resolve()
+    }
+    const timer = setTimeout(done, limit)
+    const stop = watch(state, (s) => {
+      if (s !== 'loading') done()
+    })
+  })
 }
