@@ -5,12 +5,15 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { pageLoaders } from './scripts/pageLoaders.ts'
 import { iconFontFile } from './scripts/iconFont.ts'
+import { chunkGroups } from './scripts/chunkGroups.ts'
 
 // The benchmark's bare page builds with these same settings, without our own components.
 const floor = process.env.VELM_BENCH_FLOOR === '1'
+const groups = chunkGroups()
 
 export default defineConfig({
   plugins: [
+    groups.plugin,
     iconFontFile(),
     vue(),
     pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),
@@ -24,13 +27,20 @@ export default defineConfig({
       dts: floor ? false : 'src/components.d.ts',
     }),
   ],
+  // Every component is written with setup: Vue's options API stays out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
     // The course video page is a page of its own, served beside the app under /static; the
     // benchmark's bare page has only its index.
-    rollupOptions: floor ? {} : { input: { index: 'index.html', video: 'static/video.html' } },
+    rollupOptions: floor
+      ? {}
+      : {
+          input: { index: 'index.html', video: 'static/video.html' },
+          output: { codeSplitting: { groups: groups.groups } },
+        },
     // Two entries would split the preload polyfill into a file of its own on the first screen;
     // the browsers this runs in preload modules themselves.
     modulePreload: { polyfill: false },

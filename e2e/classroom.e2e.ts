@@ -24,9 +24,22 @@ test.describe('online classroom', () => {
   }) => {
     test.setTimeout(120_000)
     const saved = saves(page)
+    // The video page is a page of its own: it loads its player, not the app.
+    const appEntry = /src="\/assets\/(index-[\w-]+\.js)"/.exec(
+      await (await page.request.get('/')).text(),
+    )?.[1]
+    const playerScripts: string[] = []
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script' && r.frame().url().includes('/static/video.html'))
+        playerScripts.push(r.url())
+    })
     await loginAs(page, context, 'zhangsan')
     await page.goto('/pages/zxkt/taskDetail/taskDetail?id=plan-001&record=list')
     await expect(shown(page).getByText('第一章 安全生产法概述').first()).toBeVisible()
+    await expect(video(page).getByRole('button', { name: '播放' }).first()).toBeVisible()
+    expect(appEntry).toBeDefined()
+    expect(playerScripts.length).toBeGreaterThan(0)
+    expect(playerScripts.filter((u) => u.endsWith(`/${appEntry}`))).toEqual([])
     await expect(shown(page).getByText('128人已报名')).toBeVisible()
     await expect(shown(page).getByText('免费')).toBeVisible()
 

@@ -21,17 +21,18 @@ export function afterPaint(frames = 1): Promise<void> {
 
 /**
  * Settles once `element` has been presented on screen as the largest paint so far (the browser
- * reports it), or after `limit` ms; where the browser reports no such paints, after two frames.
+ * reports it; without an element, once the next largest paint is), or after `limit` ms; where the
+ * browser reports no such paints, after two frames.
  */
 export function afterShown(element: Element | null | undefined, limit = 500): Promise<void> {
   const supported =
     typeof PerformanceObserver !== 'undefined' &&
     PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
-  if (!element || !supported) return afterPaint(2)
+  if (element === null || !supported) return afterPaint(2)
   return new Promise((resolve) => {
     const observer = new PerformanceObserver((list) => {
       const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[]
-      if (entries.some((e) => e.element === element)) done()
+      if (element === undefined ? entries.length : entries.some((e) => e.element === element)) done()
     })
     const timer = setTimeout(done, limit)
     function done() {
@@ -39,6 +40,6 @@ export function afterShown(element: Element | null | undefined, limit = 500): Pr
       observer.disconnect()
       resolve()
     }
-    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+    observer.observe({ type: 'largest-contentful-paint', buffered: element !== undefined })
   })
 }

@@ -1,0 +1,39 @@
+// Two chunks made by hand, both for fewer files before a page draws (on a slow network every file
+// costs a round of its own):
+// - everything the app's entry loads at start stays in the entry chunk, however many pages also
+//   import it (Vue, Vant's common widgets, the platform layer);
+// - the list box and the list pieces around it are one file, as most list pages need them all.
+// The course video page is an entry of its own: what it loads stays out of the app's entry.
+import { fileURLToPath, URL } from 'node:url'
+import type { Plugin } from 'vite'
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
+
+// The page's HTML is a module of the graph too, the one its script is imported from.
+const VIDEO_ENTRY = fileURLToPath(new URL('../static/video.html', import.meta.url))
+
+export function chunkGroups(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
+  let video: Set<string> | undefined
+  const videoGraph = (ctx: ChunkingContext) => {
+    if (video) return video
+    video = new Set()
+    const walk = (id: string) => {
+      if (video!.has(id)) return
+      video!.add(id)
+      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) walk(next)
+    }
+    walk(VIDEO_ENTRY)
+    return video
+  }
+  return {
+    // Each build walks its own graph.
+    plugin: { name: 'velm-chunk-groups', buildStart: () => void (video = undefined) },
+    groups: [
+      {
+        name: (id: string, ctx: ChunkingContext) => (videoGraph(ctx).has(id) ? null : 'index'),
+        tags: ['$initial'],
+        priority: 10,
+      },
+      { name: 'listbox', test: /src[\\/]components[\\/](list[\\/]|UpDownLoad)/, priority: 1 },
+    ],
+  }
+}
