@@ -29,6 +29,7 @@ export function chunkGroups(): { plugin: Plugin; groups: CodeSplittingGroup[] } 
     plugin: { name: 'velm-chunk-groups', buildStart: () => void (video = undefined) },
     groups: [
       {
+        debugName: 'entry',
         name: (id: string, ctx: ChunkingContext) => (videoGraph(ctx).has(id) ? null : 'index'),
         tags: ['$initial'],
         priority: 10,
