@@ -1,8 +1,9 @@
-// Two chunks made by hand, both for fewer files before a page draws (on a slow network every file
+// Chunks made by hand, all for fewer files before a page draws (on a slow network every file
 // costs a round of its own):
 // - everything the app's entry loads at start stays in the entry chunk, however many pages also
 //   import it (Vue, Vant's common widgets, the platform layer);
-// - the list box and the list pieces around it are one file, as most list pages need them all.
+// - the list box and the list pieces around it are one file, as most list pages need them all;
+// - so are the pieces every hazard list draws its rows with, and the tab bar with the menu tiles.
 // The course video page is an entry of its own: what it loads stays out of the app's entry.
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
@@ -35,6 +36,12 @@ export function chunkGroups(): { plugin: Plugin; groups: CodeSplittingGroup[] } 
         priority: 10,
       },
       { name: 'listbox', test: /src[\\/]components[\\/](list[\\/]|UpDownLoad)/, priority: 1 },
+      {
+        name: 'hazard-rows',
+        test: /src[\\/](pages[\\/]hidden[\\/]common[\\/](PagedRows|HazardRow)|services[\\/](hidden[\\/]listView|timeJiange)|rules[\\/]hidden[\\/]states|types[\\/]hidden\.ts)/,
+        priority: 1,
+      },
+      { name: 'menus', test: /src[\\/]components[\\/](Tabbarcom\.vue|menu[\\/])/, priority: 1 },
     ],
   }
 }

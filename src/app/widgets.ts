@@ -13,6 +13,11 @@ import 'vant/es/popup/style/index'
 import 'vant/es/tab/style/index'
 import 'vant/es/tabs/style/index'
 import 'vant/es/tag/style/index'
+// Their styles come with the widgets above already; imported here, they leave no empty file behind
+// for the pages that import them.
+import 'vant/es/badge/style/index'
+import 'vant/es/swipe/style/index'
+import 'vant/es/swipe-item/style/index'
 import VelmHead from '@/components/VelmHead.vue'
 
 export function installWidgets(app: App): void {
