@@ -2,6 +2,7 @@
 // costs a round of its own):
 // - everything the app's entry loads at start stays in the entry chunk, however many pages also
 //   import it (Vue, Vant's common widgets, the platform layer);
+// - Vant's tabs and swipe (with the sticky header they use) are one file, which login does without;
 // - the list box and the list pieces around it are one file, as most list pages need them all;
 // - so are the pieces every hazard list draws its rows with, and the tab bar with the menu tiles.
 // The course video page is an entry of its own: what it loads stays out of the app's entry.
@@ -35,6 +36,7 @@ export function chunkGroups(): { plugin: Plugin; groups: CodeSplittingGroup[] } 
         tags: ['$initial'],
         priority: 10,
       },
+      { name: 'tabs', test: /vant[\\/]es[\\/](tabs|tab|sticky|swipe|swipe-item)[\\/]/, priority: 5 },
       { name: 'listbox', test: /src[\\/]components[\\/](list[\\/]|UpDownLoad)/, priority: 1 },
       {
         name: 'hazard-rows',

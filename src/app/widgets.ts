@@ -1,8 +1,8 @@
-// The widgets most pages draw (fields, buttons, cells, icons, tabs, tags, popups, the page header)
+// The widgets most pages draw (fields, buttons, cells, icons, tags, popups, the page header)
 // ride with the entry: on a slow network every extra file before the first paint costs a round of
 // its own, more than these few kilobytes do. Pages import them too; they resolve to these modules.
 import type { App } from 'vue'
-import { Button, Cell, CellGroup, Field, Icon, Loading, Popup, Tab, Tabs, Tag } from 'vant'
+import { Button, Cell, CellGroup, Field, Icon, Loading, Popup, Tag } from 'vant'
 import 'vant/es/button/style/index'
 import 'vant/es/cell/style/index'
 import 'vant/es/cell-group/style/index'
@@ -10,17 +10,13 @@ import 'vant/es/field/style/index'
 import 'vant/es/icon/style/index'
 import 'vant/es/loading/style/index'
 import 'vant/es/popup/style/index'
-import 'vant/es/tab/style/index'
-import 'vant/es/tabs/style/index'
 import 'vant/es/tag/style/index'
-// Their styles come with the widgets above already; imported here, they leave no empty file behind
-// for the pages that import them.
+// Its style comes with the icon's already; imported here, it leaves no empty file behind for the
+// pages that import it.
 import 'vant/es/badge/style/index'
-import 'vant/es/swipe/style/index'
-import 'vant/es/swipe-item/style/index'
 import VelmHead from '@/components/VelmHead.vue'
 
 export function installWidgets(app: App): void {
-  for (const widget of [Button, Cell, CellGroup, Field, Icon, Loading, Popup, Tab, Tabs, Tag]) app.use(widget)
+  for (const widget of [Button, Cell, CellGroup, Field, Icon, Loading, Popup, Tag]) app.use(widget)
   app.component('VelmHead', VelmHead)
 }
