@@ -85,7 +85,7 @@ test.describe('home page by user type', () => {
       .slice(0, 2)
       .map((r: { zname: string }) => r.zname)
     const ticker = page.getByRole('button', { name: '公告' })
-    await expect(ticker.locator('.home__ticker-item')).toHaveText(newest)
+    await expect(ticker.locator('.ticker-item')).toHaveText(newest)
 
     await page.getByRole('button', { name: '轮播图1' }).click()
     await expect(page).toHaveURL(/\/pages\/webview\/webview\?url=https%3A%2F%2F/)
