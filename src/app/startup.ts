@@ -1,6 +1,6 @@
 // Start-up after the privacy prompt: first page, foreground hook, font size.
 import { appBackground, appForeground, firstPageMounted, startRouter } from '@/platform/router'
-import { afterPaint } from '@/platform/paint'
+import { afterPaintsSettle } from '@/platform/paint'
 import { preloadToasts } from '@/platform/dialogs'
 import { applyStoredFontSize } from './fontSize'
 import { checkVersion } from './version'
@@ -14,12 +14,14 @@ export function onForeground(): void {
   applyStoredFontSize()
 }
 
-/** After the first page's first frame; a page that never mounts does not keep the check back long. */
-function afterFirstPaint(): Promise<void> {
+/**
+ * Once the first page's screen is up: its largest paint (the rows of a list, say) has stopped
+ * growing. A page that never mounts does not keep the check back long.
+ */
+function afterFirstScreen(): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(resolve, 3000)
-    // Two frames: the first page's frame has been presented, not just produced.
-    void firstPageMounted().then(() => afterPaint(2).then(() => setTimeout(resolve, 100)))
+    void firstPageMounted().then(() => afterPaintsSettle().then(resolve))
   })
 }
 
@@ -29,9 +31,9 @@ export function startApp(): void {
   restoreUserData()
   applyStoredFontSize()
   startRouter()
-  // The first version check waits for the first screen to paint: on a slow network its round trip
-  // would otherwise hold up the first page's own chunks and requests.
-  void afterFirstPaint().then(() => {
+  // The first version check and the toasts' code wait for the first screen: on a slow network their
+  // round trips would otherwise hold up the first page's own chunks, requests and rows.
+  void afterFirstScreen().then(() => {
     void checkVersion()
     preloadToasts()
   })

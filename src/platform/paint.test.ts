@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterPaint, afterShown } from './paint'
+import { afterPaint, afterPaintsSettle, afterShown } from './paint'
 
 type Callback = (list: { getEntries: () => unknown[] }) => void
 
@@ -102,5 +102,50 @@ describe('after the screen is shown', () => {
     vi.stubGlobal('requestAnimationFrame', frames)
     await afterShown(document.createElement('img'))
     expect(frames).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('once the largest paint stops growing', () => {
+  it('waits out a quiet time that each larger paint starts again', async () => {
+    vi.useFakeTimers()
+    const browser = reportingBrowser()
+    let settled = false
+    void afterPaintsSettle(300, 3000).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(250)
+    // The header painted first; the rows come 250 ms later and are larger.
+    browser.report(document.createElement('div'))
+    await vi.advanceTimersByTimeAsync(299)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toBe(true)
+    expect(browser.watching()).toBe(0)
+  })
+
+  it('gives up at its limit on a screen that keeps growing', async () => {
+    vi.useFakeTimers()
+    const browser = reportingBrowser()
+    let settled = false
+    void afterPaintsSettle(300, 1000).then(() => (settled = true))
+    for (let t = 0; t < 999; t += 200) {
+      browser.report(document.createElement('div'))
+      await vi.advanceTimersByTimeAsync(200)
+    }
+    expect(settled).toBe(true)
+    expect(browser.watching()).toBe(0)
+  })
+
+  it('waits two frames and the quiet time where the browser reports no paints', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('PerformanceObserver', undefined)
+    const frames = vi.fn((cb: FrameRequestCallback) => setTimeout(() => cb(0), 16))
+    vi.stubGlobal('requestAnimationFrame', frames)
+    let settled = false
+    void afterPaintsSettle(300).then(() => (settled = true))
+    // Two frames of 16 ms, then the quiet time.
+    await vi.advanceTimersByTimeAsync(310)
+    expect(frames).toHaveBeenCalledTimes(2)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(40)
+    expect(settled).toBe(true)
   })
 })

@@ -43,3 +43,30 @@ export function afterShown(element: Element | null | undefined, limit = 500): Pr
     observer.observe({ type: 'largest-contentful-paint', buffered: element !== undefined })
   })
 }
+
+/**
+ * Settles once the screen's largest paint has stopped growing: no larger paint for `quiet` ms
+ * (a list's rows, a picture arriving, each start the wait again), or after `limit` ms. Where the
+ * browser reports no such paints, after two frames and `quiet` ms.
+ */
+export function afterPaintsSettle(quiet = 300, limit = 3000): Promise<void> {
+  const supported =
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
+  if (!supported) return afterPaint(2).then(() => new Promise((resolve) => setTimeout(resolve, quiet)))
+  return new Promise((resolve) => {
+    let wait = setTimeout(done, quiet)
+    const cap = setTimeout(done, limit)
+    const observer = new PerformanceObserver(() => {
+      clearTimeout(wait)
+      wait = setTimeout(done, quiet)
+    })
+    function done() {
+      clearTimeout(wait)
+      clearTimeout(cap)
+      observer.disconnect()
+      resolve()
+    }
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+}
