@@ -72,18 +72,6 @@ describe('after the screen is shown', () => {
     expect(browser.watching()).toBe(0)
   })
 
-  it('without an element, settles on the next paint reported', async () => {
-    vi.useFakeTimers()
-    const browser = reportingBrowser()
-    let settled = false
-    void afterShown(undefined, 500).then(() => (settled = true))
-    await vi.advanceTimersByTimeAsync(10)
-    expect(settled).toBe(false)
-    browser.report(document.createElement('span'))
-    await vi.advanceTimersByTimeAsync(0)
-    expect(settled).toBe(true)
-  })
-
   it('gives up waiting after its limit', async () => {
     vi.useFakeTimers()
     const browser = reportingBrowser()

@@ -19,20 +19,25 @@ export function afterPaint(frames = 1): Promise<void> {
   })
 }
 
+/** Whether the browser reports largest paints (some older engines do not). */
+function reportsLargestPaints(): boolean {
+  return (
+    typeof PerformanceObserver !== 'undefined' &&
+    PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint') === true
+  )
+}
+
 /**
  * Settles once `element` has been presented on screen as the largest paint so far (the browser
- * reports it; without an element, once the next largest paint is), or after `limit` ms; where the
- * browser reports no such paints, after two frames.
+ * reports it), or after `limit` ms; without an element, or where the browser reports no such
+ * paints, after two frames.
  */
-export function afterShown(element: Element | null | undefined, limit = 500): Promise<void> {
-  const supported =
-    typeof PerformanceObserver !== 'undefined' &&
-    PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
-  if (element === null || !supported) return afterPaint(2)
+export function afterShown(element: Element | null, limit = 500): Promise<void> {
+  if (element === null || !reportsLargestPaints()) return afterPaint(2)
   return new Promise((resolve) => {
     const observer = new PerformanceObserver((list) => {
       const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[]
-      if (element === undefined ? entries.length : entries.some((e) => e.element === element)) done()
+      if (entries.some((e) => e.element === element)) done()
     })
     const timer = setTimeout(done, limit)
     function done() {
@@ -40,7 +45,7 @@ export function afterShown(element: Element | null | undefined, limit = 500): Pr
       observer.disconnect()
       resolve()
     }
-    observer.observe({ type: 'largest-contentful-paint', buffered: element !== undefined })
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
   })
 }
 
@@ -50,10 +55,8 @@ export function afterShown(element: Element | null | undefined, limit = 500): Pr
  * browser reports no such paints, after two frames and `quiet` ms.
  */
 export function afterPaintsSettle(quiet = 300, limit = 3000): Promise<void> {
-  const supported =
-    typeof PerformanceObserver !== 'undefined' &&
-    PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')
-  if (!supported) return afterPaint(2).then(() => new Promise((resolve) => setTimeout(resolve, quiet)))
+  if (!reportsLargestPaints())
+    return afterPaint(2).then(() => new Promise((resolve) => setTimeout(resolve, quiet)))
   return new Promise((resolve) => {
     let wait = setTimeout(done, quiet)
     const cap = setTimeout(done, limit)
