@@ -23,6 +23,13 @@ function reportingBrowser() {
   }
 }
 
+/** Watches a wait: the function it gives back tells whether the wait has settled yet. */
+function watchWait(wait: Promise<void>): () => boolean {
+  let settled = false
+  void wait.then(() => (settled = true))
+  return () => settled
+}
+
 afterEach(() => {
   vi.unstubAllGlobals()
   vi.useRealTimers()
@@ -33,26 +40,24 @@ describe('afterPaint', () => {
     vi.useFakeTimers()
     const pending: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => pending.push(cb))
-    let done = false
-    void afterPaint(frames).then(() => (done = true))
+    const done = watchWait(afterPaint(frames))
     for (let i = 0; i < frames; i++) {
       await vi.advanceTimersByTimeAsync(0)
-      expect(done).toBe(false)
+      expect(done()).toBe(false)
       pending.shift()!(0)
     }
     await vi.advanceTimersByTimeAsync(0)
-    expect(done).toBe(true)
+    expect(done()).toBe(true)
   })
 
   it('does not wait for ever where no frame comes (a hidden page)', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('requestAnimationFrame', () => 0)
-    let done = false
-    void afterPaint().then(() => (done = true))
+    const done = watchWait(afterPaint())
     await vi.advanceTimersByTimeAsync(299)
-    expect(done).toBe(false)
+    expect(done()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    expect(done).toBe(true)
+    expect(done()).toBe(true)
   })
 })
 
@@ -61,26 +66,24 @@ describe('after the screen is shown', () => {
     vi.useFakeTimers()
     const browser = reportingBrowser()
     const picture = document.createElement('img')
-    let settled = false
-    void afterShown(picture, 500).then(() => (settled = true))
+    const settled = watchWait(afterShown(picture, 500))
     browser.report(document.createElement('div'))
     await vi.advanceTimersByTimeAsync(10)
-    expect(settled).toBe(false)
+    expect(settled()).toBe(false)
     browser.report(picture)
     await vi.advanceTimersByTimeAsync(0)
-    expect(settled).toBe(true)
+    expect(settled()).toBe(true)
     expect(browser.watching()).toBe(0)
   })
 
   it('gives up waiting after its limit', async () => {
     vi.useFakeTimers()
     const browser = reportingBrowser()
-    let settled = false
-    void afterShown(document.createElement('img'), 500).then(() => (settled = true))
+    const settled = watchWait(afterShown(document.createElement('img'), 500))
     await vi.advanceTimersByTimeAsync(499)
-    expect(settled).toBe(false)
+    expect(settled()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    expect(settled).toBe(true)
+    expect(settled()).toBe(true)
     expect(browser.watching()).toBe(0)
   })
 
@@ -97,28 +100,26 @@ describe('once the largest paint stops growing', () => {
   it('waits out a quiet time that each larger paint starts again', async () => {
     vi.useFakeTimers()
     const browser = reportingBrowser()
-    let settled = false
-    void afterPaintsSettle(300, 3000).then(() => (settled = true))
+    const settled = watchWait(afterPaintsSettle(300, 3000))
     await vi.advanceTimersByTimeAsync(250)
     // The header painted first; the rows come 250 ms later and are larger.
     browser.report(document.createElement('div'))
     await vi.advanceTimersByTimeAsync(299)
-    expect(settled).toBe(false)
+    expect(settled()).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    expect(settled).toBe(true)
+    expect(settled()).toBe(true)
     expect(browser.watching()).toBe(0)
   })
 
   it('gives up at its limit on a screen that keeps growing', async () => {
     vi.useFakeTimers()
     const browser = reportingBrowser()
-    let settled = false
-    void afterPaintsSettle(300, 1000).then(() => (settled = true))
+    const settled = watchWait(afterPaintsSettle(300, 1000))
     for (let t = 0; t < 999; t += 200) {
       browser.report(document.createElement('div'))
       await vi.advanceTimersByTimeAsync(200)
     }
-    expect(settled).toBe(true)
+    expect(settled()).toBe(true)
     expect(browser.watching()).toBe(0)
   })
 
@@ -127,13 +128,12 @@ describe('once the largest paint stops growing', () => {
     vi.stubGlobal('PerformanceObserver', undefined)
     const frames = vi.fn((cb: FrameRequestCallback) => setTimeout(() => cb(0), 16))
     vi.stubGlobal('requestAnimationFrame', frames)
-    let settled = false
-    void afterPaintsSettle(300).then(() => (settled = true))
+    const settled = watchWait(afterPaintsSettle(300))
     // Two frames of 16 ms, then the quiet time.
     await vi.advanceTimersByTimeAsync(310)
     expect(frames).toHaveBeenCalledTimes(2)
-    expect(settled).toBe(false)
+    expect(settled()).toBe(false)
     await vi.advanceTimersByTimeAsync(40)
-    expect(settled).toBe(true)
+    expect(settled()).toBe(true)
   })
 })
