@@ -146,6 +146,45 @@ describe('password change', () => {
     expect(await login('sunba', '654321')).not.toBe('')
     expect(await login('sunba')).toBe('')
   })
+
+  const change = (loginName: string, oldPassword: string, token: string, newPassword = '654321') =>
+    send(
+      'POST',
+      '/system/user/password_upd.htm',
+      { loginName, oldPassword, newPassword, newPasswordOk: newPassword },
+      token,
+    )
+
+  it('refuses the sixth try after five wrong old passwords in a row, even with the right one', async () => {
+    const token = await login('zhaoliu')
+    // A right old password breaks the run: four wrong, one right (refused for its short new one), four wrong.
+    for (let i = 0; i < 4; i++)
+      expect(await change('zhaoliu', 'guess' + i, token)).toMatchObject({ stat: 0, message: '旧密码错误' })
+    expect(await change('zhaoliu', '123456', token, '1')).toMatchObject({ message: '新密码长度应为6到64位' })
+    for (let i = 0; i < 4; i++)
+      expect(await change('zhaoliu', 'guess' + i, token)).toMatchObject({ message: '旧密码错误' })
+    expect(await change('zhaoliu', 'guess5', token)).toMatchObject({ stat: 0, message: '旧密码错误' })
+    expect(await change('zhaoliu', '123456', token)).toEqual({
+      stat: 0,
+      message: '密码错误次数过多，请稍后再试',
+    })
+    // Another session of the same user is held back the same way; the password stays as it was.
+    expect(await change('zhaoliu', '123456', await login('zhaoliu'))).toMatchObject({
+      message: '密码错误次数过多，请稍后再试',
+    })
+    expect(await login('zhaoliu')).not.toBe('')
+  })
+
+  it('ends the user’s other sessions and keeps the one that changed it', async () => {
+    const here = await login('wangwu')
+    const phone = await login('wangwu')
+    const colleague = await login('zhangsan')
+    const alive = async (token: string) => (await send('GET', '/getUserInfo.htm', {}, token)).stat
+    expect(await change('wangwu', '123456', here)).toMatchObject({ stat: 1 })
+    expect(await alive(phone)).toBe(-1)
+    expect(await alive(here)).toBe(1)
+    expect(await alive(colleague)).toBe(1)
+  })
 })
 
 describe('company, feedback and duties', () => {
