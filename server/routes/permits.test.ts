@@ -255,6 +255,8 @@ describe('permits on the demo server', () => {
       s.as(who).post(`${P}/updateClevel.htm`, { id: 'demo-zyp-gc-1', clevel, suggestion: '', qmurl })
     expect((await sub('zhangsan', '1')).body).toMatchObject({ stat: 0, message: '您不是当前步骤的审核人' })
     expect((await sub('zhoujiu', '1', '')).body).toMatchObject({ stat: 0, message: '请先签字' })
+    for (const forged of ['//evil.example/qm.png', '/../qm.png', '/upload/never-issued.png'])
+      expect((await sub('zhoujiu', '1', forged)).body).toMatchObject({ stat: 0, message: '签名文件无效' })
     expect((await sub('zhoujiu', '1')).body.stat).toBe(1)
     expect((await sub('zhoujiu', '1')).body).toMatchObject({
       stat: 0,

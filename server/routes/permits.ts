@@ -18,6 +18,7 @@ import { validHotRows } from '../../src/rules/permit/hotGas'
 import { PERMIT_STATE, type PubJobticketFlow } from '../../src/types/permit'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
+import { isIssuedPath, SIGNATURE_INVALID } from '../lib/files'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
 import { visibleTo } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
@@ -241,12 +242,14 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const p = await readParams(c)
     const found = findPermit(me, text(p, 'id', { required: true }))
+    const qmurl = text(p, 'qmurl', { max: 500 })
+    if (qmurl && !isIssuedPath(ctx.dataDir, qmurl)) fail(SIGNATURE_INVALID)
     const result = approve(found, {
       userId: me.userId,
       realName: String(me.realName ?? ''),
       clevel: text(p, 'clevel', { required: true }),
       suggestion: text(p, 'suggestion', { max: 500 }),
-      qmurl: text(p, 'qmurl', { max: 500 }),
+      qmurl,
       at: timeText(ctx.now()),
     })
     if (!result.ok) fail(result.message)

@@ -100,16 +100,32 @@ describe('person records', () => {
     expect(
       await send('POST', '/prevention/preWap/updateUserTx.htm', { id: 'demo-zhoujiu', url: '' }, token),
     ).toMatchObject({ stat: 0, message: '请先上传头像' })
+    const form = new FormData()
+    form.append('file', new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }), 'me.png')
+    const upload = await app.request('/safety/file/attachment/upload_new.htm', {
+      method: 'POST',
+      headers: { token },
+      body: form,
+    })
+    const { filePath } = ((await upload.json()) as { data: { filePath: string } }).data
     expect(
-      await send(
-        'POST',
-        '/prevention/preWap/updateUserTx.htm',
-        { id: 'demo-zhoujiu', url: '/upload/a.png' },
-        token,
-      ),
+      await send('POST', '/prevention/preWap/updateUserTx.htm', { id: 'demo-zhoujiu', url: filePath }, token),
     ).toMatchObject({ stat: 1 })
     const user = await send('GET', '/system/user_role/COM_USER/load.htm', { id: 'demo-zhoujiu' }, token)
-    expect(user.data).toMatchObject({ avatarurl: '/upload/a.png' })
+    expect(user.data).toMatchObject({ avatarurl: filePath })
+  })
+
+  it.each([
+    ['another host', '//evil.example/a.png'],
+    ['a way up', '/upload/../../secret.png'],
+    ['an encoded way up', '/upload/%2e%2e/a.png'],
+    ['an address', 'https://evil.example/a.png'],
+    ['a path the file server never issued', '/upload/20270101/NEVER.png'],
+  ])('refuses an avatar at %s', async (_, url) => {
+    const token = await login('zhoujiu')
+    expect(
+      await send('POST', '/prevention/preWap/updateUserTx.htm', { id: 'demo-zhoujiu', url }, token),
+    ).toEqual({ stat: 0, message: '头像地址无效' })
   })
 })
 

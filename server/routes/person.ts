@@ -1,5 +1,6 @@
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
+import { isIssuedPath } from '../lib/files'
 import { fail, ok, readParams, refuse, text, type Params } from '../lib/protocol'
 import { unitOf } from '../lib/scope'
 import { seedCompanies, seedPersonRecords, seedResponsibilities } from '../seed/person'
@@ -76,7 +77,7 @@ export const registerPerson: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const me = own(c, p)
     const url = text(p, 'url', { required: true, max: 300, message: '请先上传头像' })
-    if (!url.startsWith('/')) fail('头像地址无效')
+    if (!isIssuedPath(ctx.dataDir, url)) fail('头像地址无效')
     const user = findById(ctx.users(), me.userId)
     if (user) user.record.avatarurl = url
     return c.json(ok(undefined, { message: '修改成功' }))
