@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { attachSamplePhoto, loginAs, pickPerson, seedStorage } from './helpers'
+import { attachSamplePhoto, loginAs, pickPerson, seedStorage, toast } from './helpers'
 
 const stamp = Date.now()
 const targetName = `E2E 目标 ${stamp}`
@@ -98,6 +98,10 @@ test('张三 creates a target and submits it for review', async ({ page, context
 test('周九 reviews it', async ({ page, context }) => {
   await loginAs(page, context, 'zhoujiu')
   await page.goto('/pagewzmb/mubiao/mbList/mbList')
+  // Only its creator voids a target: the server says so and it stays as it was.
+  await confirmAction(page, targetName, '作废', '您确定该作废成果吗?')
+  await expect(toast(page, '只有创建人可以作废该目标')).toBeVisible()
+  await expect(row(page, targetName)).toContainText('待审核')
   await confirmAction(page, targetName, '审核', '您确定该审核通过成果吗?')
   await expect(row(page, targetName)).toContainText('审核生效')
   await expect(action(page, targetName, '分解')).toBeVisible()
