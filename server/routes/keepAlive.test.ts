@@ -99,4 +99,21 @@ describe('a refused request with a large body on a kept-alive connection', () =>
     expect(client.closed()).toBe(false)
     client.socket.destroy()
   })
+
+  it('is not waited for past the size limit: the answer says the connection closes', async () => {
+    const client = rawClient()
+    await new Promise((done) => client.socket.once('connect', done))
+    await send(
+      client.socket,
+      'POST /safety/file/attachment/upload_new.htm HTTP/1.1\r\nHost: localhost\r\nConnection: keep-alive\r\n' +
+        `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${64 * 1024 * 1024}\r\n\r\n`,
+    )
+    await send(client.socket, Buffer.alloc(64 * 1024, 'a'))
+    await until(() => answers(client.received()).length >= 1 && client.closed())
+    const [refused] = answers(client.received())
+    expect(refused).toMatch(/^413 /)
+    expect(refused).toMatch(/\r\nconnection: close\r\n/i)
+    expect(refused).toContain('文件过大')
+    expect(client.closed()).toBe(true)
+  })
 })
