@@ -21,6 +21,8 @@ async function addPhoto(page: Page, name = 'IMG_0001.png') {
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '添加图片' }).first().click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo() })
+  // The photo shows only once compressed; until then no upload is running yet.
+  await expect(page.getByTestId('img-upload-item').first().locator('img')).toBeVisible()
   await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
 }
 

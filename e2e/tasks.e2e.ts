@@ -111,6 +111,8 @@ test('an inspector checks a GPS risk point on site, from my tasks to the task re
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '添加图片' }).first().click()
   await (await chooser).setFiles({ name: 'IMG_0002.png', mimeType: 'image/png', buffer: photo() })
+  // The photo shows only once compressed; until then no upload is running yet.
+  await expect(page.getByTestId('img-upload-item').first().locator('img')).toBeVisible()
   await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
   await page.getByRole('button', { name: '提交任务' }).click()
   await sign(page)
