@@ -85,7 +85,7 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
   const progress = ctx.store.slot('kt.progress', () => new Map<string, Progress>())
   const assessed = ctx.store.slot('kt.assessed', () => new Set<string>())
   const orders = ctx.store.slot('kt.orders', () => new Map<string, CourseOrder & { userId: string }>())
-  writeMedia(ctx.dataDir)
+  ctx.store.seedFiles(() => writeMedia(ctx.dataDir))
 
   const key = (userId: string, chapterId: string) => `${userId}|${chapterId}`
   const myChapter = (me: SignedIn, ch: ChapterSeed): Chapter => {

@@ -25,9 +25,11 @@ export const registerEducation: RegisterRoutes = (app, ctx) => {
   const helpDocs = ctx.store.slot('eduHelpDocs', () => seedHelpDocs(ctx.now()))
   const clauses = ctx.store.slot('eduLawClauses', seedLawClauses)
   const rules = ctx.store.slot('eduCompanyRules', seedCompanyRules)
-  for (const f of seedLawFiles()) writeDemoDocument(ctx.dataDir, f.filePath)
-  for (const path of Object.values(RULE_FILES)) writeDemoDocument(ctx.dataDir, path)
-  for (const path of PUBLICITY_FILES) writeDemoDocument(ctx.dataDir, path)
+  ctx.store.seedFiles(() => {
+    for (const f of seedLawFiles()) writeDemoDocument(ctx.dataDir, f.filePath)
+    for (const path of Object.values(RULE_FILES)) writeDemoDocument(ctx.dataDir, path)
+    for (const path of PUBLICITY_FILES) writeDemoDocument(ctx.dataDir, path)
+  })
 
   const byNewest = <T extends { createTime?: string }>(a: T, b: T) =>
     (b.createTime ?? '').localeCompare(a.createTime ?? '')
