@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, inOrder } from './fixtures'
 import { loginAs, sign, toast } from './helpers'
 import { exportAndCheck, ink, raster } from './permitPdfFile'
 import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
@@ -79,7 +79,7 @@ async function reviewersAndSave(page: Page) {
   await dialogButton(page, '保存成功').click()
 }
 
-test.describe.configure({ mode: 'serial' })
+inOrder()
 test.beforeAll(async ({ request }) => {
   await request.post('/demo/control/reset')
 })

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { attachSamplePhoto, loginAs, toast } from './helpers'
 
 const Y = '/pagebzh/yingji'
@@ -19,8 +19,6 @@ const calls = (page: Page) => page.evaluate(() => (window as unknown as { calls:
 
 const card = (page: Page, text: string) => page.locator('article:visible', { hasText: text })
 const sheet = (page: Page) => page.locator('.van-popup:visible')
-
-test.describe.configure({ mode: 'serial' })
 
 test('organisations, their members and duties, and the personnel by organisation', async ({
   page,

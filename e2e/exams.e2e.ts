@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page, type Request } from './fixtures'
 import { demoControl, loginAs, toast } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, inOrder } from './fixtures'
 import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
 import { demoControl, loginAs, sign, toast } from './helpers'
 
@@ -42,7 +42,7 @@ async function approveFromList(page: Page, guarder: string, opinion: string) {
 
 const guarder = `钱监护${Date.now() % 100000}`
 
-test.describe.configure({ mode: 'serial' })
+inOrder()
 test.beforeAll(async ({ request }) => {
   await request.post('/demo/control/reset')
 })

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, inOrder } from './fixtures'
 import { loginAs, sign, toast } from './helpers'
 import { exportAndCheck } from './permitPdfFile'
 import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
@@ -49,7 +49,7 @@ async function reviewersAndSave(page: Page, safety = '吴十') {
 
 /** The hoisting permit applied for below goes on through its briefing, approval and export. */
 const hoisting = `换热器吊装${Date.now() % 100000}`
-test.describe.configure({ mode: 'serial' })
+inOrder()
 
 test('an excavation permit keeps the template signer, asks for it, and takes the guarder as worker', async ({
   page,

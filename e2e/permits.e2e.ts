@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { chooseReviewer, findPermits, heading, permitCard } from './permitSteps'
 import { loginAs, samplePhoto, sign, toast } from './helpers'
 
@@ -16,8 +16,6 @@ interface Stored {
 const find = (page: Page, jobs: string) => findPermits<Stored>(page, jobs)
 
 const card = permitCard
-
-test.describe.configure({ mode: 'serial' })
 
 test('an applicant applies for a road closure, saves a draft and gives its safety briefing', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { loginAs, toast } from './helpers'
 
 const B = '/pagebzh/instruments'
@@ -45,8 +45,6 @@ async function confirmModal(page: Page, text: string) {
   await expect(modal).toBeVisible()
   await modal.getByRole('button', { name: '确定' }).click()
 }
-
-test.describe.configure({ mode: 'serial' })
 
 test('a tool is borrowed and returned, both approved by another user', async ({ page, context }) => {
   const stamp = String(Date.now()).slice(-6)

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from './fixtures'
 import { demoControl, loginAs, toast } from './helpers'
 import { qrPng } from './qrImage'
 
@@ -26,8 +26,6 @@ async function tempPlans(page: Page, pointId: string): Promise<number> {
 }
 
 const back = (page: Page) => page.locator('.velm-head').getByRole('button', { name: '返回' }).click()
-
-test.describe.configure({ mode: 'serial' })
 
 test('a scanned point lists its tasks of the month, and a task opens behind its gates', async ({
   page,

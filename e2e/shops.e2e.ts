@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Locator, type Page } from './fixtures'
 import gcoord from 'gcoord'
 import { demoControl, loginAs, toast } from './helpers'
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page, inOrder } from './fixtures'
 import { attachSamplePhoto, loginAs, pickPerson, seedStorage } from './helpers'
 
 const stamp = Date.now()
@@ -59,7 +59,7 @@ async function ids(request: APIRequestContext) {
   return { target, result }
 }
 
-test.describe.configure({ mode: 'serial' })
+inOrder()
 
 test('张三 creates a target and submits it for review', async ({ page, context }) => {
   await loginAs(page, context, 'zhangsan')

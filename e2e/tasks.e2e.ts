@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from './fixtures'
 import gcoord from 'gcoord'
 import { demoControl, loginAs, sign, toast } from './helpers'
 import { qrPng } from './qrImage'
@@ -48,8 +48,6 @@ async function setUp(page: Page, context: BrowserContext) {
   })
   return loginAs(page, context, 'zhangsan')
 }
-
-test.describe.configure({ mode: 'serial' })
 
 test('an inspector checks a GPS risk point on site, from my tasks to the task result', async ({
   page,
