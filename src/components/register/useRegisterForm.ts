@@ -3,7 +3,7 @@
 // them on save, and post once per tap to the update address when the record has an id.
 import { ref, watch, type Ref } from 'vue'
 import { $ajax } from '@/services/ajax'
-import { postSave } from '@/services/hidden/postSave'
+import { postSave } from '@/services/postSave'
 import { cleanForPost } from '@/services/util'
 import { showToast } from '@/platform/dialogs'
 import type { Params } from '@/platform/http'
