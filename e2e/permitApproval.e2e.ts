@@ -59,6 +59,10 @@ test('an applicant submits a road closure for a two-level approval', async ({ pa
   await page.getByPlaceholder('请输入断路原因').fill('管线检修')
   await page.getByPlaceholder('请输入风险辨识结果').fill('车辆碰撞')
   await page.getByRole('tab', { name: '安全措施' }).click()
+  // The blanks of the measures that apply; the fourth does not and stays empty.
+  await page.getByLabel('第1项第1个空').fill('20')
+  await page.getByLabel('第2项第1个空').fill('2')
+  await page.getByLabel('第2项第2个空').fill('30')
   await chooseReviewer(page, '车间负责人', '周九')
   await chooseReviewer(page, '安全部门', '孙八')
   await page.getByRole('tab', { name: '现场照片' }).click()
