@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { demoControl, loginAs, toast } from './helpers'
-import { qrPng } from './qrImage'
+import { installCamera, pointCameraAt, refuseCamera } from './camera'
 
 const COMPRESSOR = 'DEV-KY-0001'
 const PUMP = 'DEV-SB-0002'
@@ -11,10 +11,10 @@ const photo = () =>
     'base64',
   )
 
-async function scanPicture(page: Page, text: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('dialog', { name: '扫一扫' }).getByRole('button', { name: '从相册选择' }).click()
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(text) })
+/** Opens the scanner with the camera held in front of the code of `text`. */
+async function scanWith(page: Page, text: string, open: () => Promise<void>) {
+  await pointCameraAt(page, text)
+  await open()
 }
 
 async function addPhoto(page: Page, name = 'IMG_0001.png') {
@@ -30,6 +30,7 @@ async function back(page: Page) {
 
 async function setUp(page: Page, context: BrowserContext) {
   await context.grantPermissions(['camera'])
+  await installCamera(context)
   await demoControl(page, 'reset')
   // No registrant signature on the hazard form.
   await demoControl(page, 'hidden/settings', {
@@ -67,11 +68,10 @@ test('a patrol behind the QR gate, with an abnormal item, a photo and a hazard',
   await expect(card(page, '循环水泵')).toContainText('暂未巡查')
 
   // The compressor opens only for its own code.
-  await card(page, '1号空压机').getByRole('button', { name: '巡检', exact: true }).click()
-  await scanPicture(page, PUMP)
+  const patrol = () => card(page, '1号空压机').getByRole('button', { name: '巡检', exact: true }).click()
+  await scanWith(page, PUMP, patrol)
   await expect(toast(page, '您扫描的不是巡检的设备')).toBeVisible()
-  await card(page, '1号空压机').getByRole('button', { name: '巡检', exact: true }).click()
-  await scanPicture(page, COMPRESSOR)
+  await scanWith(page, COMPRESSOR, patrol)
   await expect(page.getByText('1号空压机【KY-001】【一般设备】')).toBeVisible()
   await expect(page.getByText('管理人员:周九')).toBeVisible()
 
@@ -126,6 +126,23 @@ test('a patrol behind the QR gate, with an abnormal item, a photo and a hazard',
   await page.getByTestId('patrol-row').filter({ hasText: '已提交' }).first().getByText('巡检时间').click()
   await page.getByText('隐患列表').click()
   await expect(page.getByTestId('hazard-row')).toContainText('已驳回')
+})
+
+test('with the camera refused the patrol gate says why and takes no picture from the album', async ({
+  page,
+  context,
+}) => {
+  await setUp(page, context)
+  await page.goto('/pagebzh/shebei/equipmentInspection/equipmentInspection')
+  await refuseCamera(page)
+  await card(page, '1号空压机').getByRole('button', { name: '巡检', exact: true }).click()
+  const scanner = page.getByRole('dialog', { name: '扫一扫' })
+  await expect(scanner.getByText('未获得相机权限，无法扫码')).toBeVisible()
+  await expect(scanner.getByText('此处须在现场用相机扫描二维码，不能使用相册里的图片')).toBeVisible()
+  await expect(scanner.getByRole('button', { name: '从相册选择' })).toHaveCount(0)
+  await scanner.getByRole('button', { name: '关闭扫码' }).click()
+  await expect(toast(page, '扫码失败!')).toBeVisible()
+  await expect(page).toHaveURL(/equipmentInspection\/equipmentInspection$/)
 })
 
 test('a draft patrol reopens with its photo and custom finding, and is submitted', async ({
