@@ -304,10 +304,15 @@ test('a special-equipment test from its reminder', async ({ page, context }) => 
   await expect(page.getByTestId('repair-card').first()).toContainText('编号:TZ-004,类型:,检查人:周九')
 })
 
-test('a hazard sent back is corrected or removed from the patrol hazard list', async ({ page, context }) => {
+test('every hazard of the patrol hazard list is corrected or removed, whatever its state', async ({
+  page,
+  context,
+}) => {
   await setUp(page, context)
   await page.goto(`/pagebzh/shebei/equipmentInspection/addInspection?id=${PUMP}`)
   await page.getByRole('button', { name: '上报隐患' }).click()
+
+  // One to a reviewer, one straight to its rectifier.
   await page.getByText('新增隐患').click()
   await expect(page.getByRole('button', { name: '确认提交' })).toBeEnabled()
   await page.getByPlaceholder('请输入隐患描述').fill('水泵密封渗漏')
@@ -315,27 +320,64 @@ test('a hazard sent back is corrected or removed from the patrol hazard list', a
   await page.getByRole('button', { name: /^周九 部门/ }).click()
   await page.getByRole('button', { name: '确认提交' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  const row = page.getByTestId('hazard-row').filter({ hasText: '水泵密封渗漏' })
-  await expect(row).toContainText('待审核')
+  const reviewed = page.getByTestId('hazard-row').filter({ hasText: '水泵密封渗漏' })
+  await expect(reviewed).toContainText('待审核')
+  await expect(reviewed.getByRole('button')).toHaveText(['编辑', '删除'])
 
+  await page.getByText('新增隐患').click()
+  await expect(page.getByRole('button', { name: '确认提交' })).toBeEnabled()
+  await page.getByPlaceholder('请输入隐患描述').fill('水泵地脚螺栓松动')
+  await page.getByRole('radio', { name: '否' }).first().click()
+  await page.getByPlaceholder('请选择整改人').click()
+  await page.locator('.van-popup:visible').getByText('周九').first().click()
+  await page.getByRole('radio', { name: '否' }).nth(1).click()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  const straight = page.getByTestId('hazard-row').filter({ hasText: '水泵地脚螺栓松动' })
+  await expect(straight).toContainText('待整改')
+  await expect(straight.getByRole('button')).toHaveText(['编辑', '删除'])
+
+  // Corrected where it stands in the flow.
+  await straight.getByRole('button', { name: '编辑' }).click()
+  await expect(page.getByPlaceholder('请输入隐患描述')).toHaveValue('水泵地脚螺栓松动')
+  await page.getByPlaceholder('请输入隐患描述').fill('水泵地脚螺栓松动两处')
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  const corrected = page.getByTestId('hazard-row').filter({ hasText: '水泵地脚螺栓松动两处' })
+  await expect(corrected).toContainText('待整改')
+
+  // A refusal from the server is said, and the hazard stays.
+  await page.route('**/hiddendanger/del.htm', (r) =>
+    r.fulfill({ json: { stat: 0, message: '该隐患已在整改中，不能删除' } }),
+  )
+  await corrected.getByRole('button', { name: '删除' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '您确定要删除该隐患吗?' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await expect(toast(page, '该隐患已在整改中，不能删除')).toBeVisible()
+  await expect(corrected).toBeVisible()
+  await page.unroute('**/hiddendanger/del.htm')
+
+  await corrected.getByRole('button', { name: '删除' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '您确定要删除该隐患吗?' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(corrected).toHaveCount(0)
+
+  // One sent back goes round again once corrected.
   await sendBack(page, '水泵密封渗漏')
-  // Opened again, the list shows the hazard sent back, now with its actions.
-  await row.page().reload()
-  await expect(row).toContainText('已驳回')
-  await row.getByRole('button', { name: '编辑' }).click()
-  await expect(page.getByPlaceholder('请输入隐患描述')).toHaveValue('水泵密封渗漏')
+  await page.reload()
+  await expect(reviewed).toContainText('已驳回')
+  await reviewed.getByRole('button', { name: '编辑' }).click()
   await page.getByPlaceholder('请输入隐患描述').fill('水泵机械密封渗漏')
   await page.getByRole('button', { name: '确认提交' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  const corrected = page.getByTestId('hazard-row').filter({ hasText: '水泵机械密封渗漏' })
-  await expect(corrected).toContainText('待审核')
-
-  await sendBack(page, '水泵机械密封渗漏')
-  await page.reload()
-  await corrected.getByRole('button', { name: '删除' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
-  await expect(toast(page, '删除成功')).toBeVisible()
-  await expect(page.getByText('暂无相关数据')).toBeVisible()
+  await expect(page.getByTestId('hazard-row').filter({ hasText: '水泵机械密封渗漏' })).toContainText('待审核')
 })
 
 test('the ledgers: my patrols, and a device by period', async ({ page, context }) => {
