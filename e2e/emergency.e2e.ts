@@ -200,6 +200,15 @@ test('a warning is answered with a file and another lifted; a refused lift shows
   )
   // The state of the record as it arrived, not a tag decided before it came.
   await expect(page.locator('.detail-lines__line:visible', { hasText: '状态' })).toHaveText(/状态\s*已预警/)
+
+  // A warning the server will not give says why, and shows no values.
+  await page.route('**/bzhYjYuj/detail.htm*', (r) =>
+    r.fulfill({ json: { stat: 0, message: '该预警已被删除' } }),
+  )
+  await page.reload()
+  await expect(toast(page, '该预警已被删除')).toBeVisible()
+  await expect(page.locator('.detail-lines__line:visible', { hasText: '状态' })).toHaveText('状态')
+  await expect(page.locator('.detail-lines__line:visible', { hasText: '预警方式' })).not.toContainText('短信')
 })
 
 test('a drill step is recorded with a file; an ended drill only reads', async ({ page, context }) => {
