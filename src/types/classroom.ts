@@ -168,4 +168,3 @@ export interface PaymentAnswer {
   /** The provider's web payment page, when it offers one. */
   mweb_url?: string
 }
-

@@ -184,7 +184,7 @@ export function videoPageQuery(v: VideoPageValues): string {
 export function readPlayAuth(body: string): string | null {
   const raw = body.trim()
   if (!raw) return null
-  let value: unknown = raw
+  let value: unknown
   try {
     value = JSON.parse(raw)
   } catch {
