@@ -83,6 +83,15 @@ describe('education column endpoints (open to visitors)', () => {
     expect((await pdf.text()).startsWith('%PDF')).toBe(true)
   })
 
+  it('reads one law record by its id', async () => {
+    const law = await get('/prevention/psmLaw/detail.htm', { id: LAW_WITH_FILE })
+    expect(law).toMatchObject({
+      stat: 1,
+      data: { id: LAW_WITH_FILE, fileNum: '中华人民共和国主席令第八十八号', applyDate: '2021-09-01' },
+    })
+    expect((await get('/prevention/psmLaw/detail.htm', { id: 'nope' })).stat).toBe(0)
+  })
+
   it('pages the clauses of a law, published ones only', async () => {
     const first = await get('/prevention/psmLawClause/getlistPage.htm', {
       page: '1',

@@ -123,6 +123,14 @@ export const registerEducation: RegisterRoutes = (app, ctx) => {
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 
+  // One law's record; the list above sends its rows whole too.
+  app.get('/safety/prevention/psmLaw/detail.htm', async (c) => {
+    const id = text(await readParams(c), 'id', { required: true, max: 64 })
+    const law = laws().find((l) => l.id === id)
+    if (!law) return c.json(refuse('法规不存在'))
+    return c.json(ok(law))
+  })
+
   app.get('/safety/system/YjHelpdoc/getlistPage.htm', async (c) => {
     const p = await readParams(c)
     const type = text(p, 'type', { max: 4 })
