@@ -150,6 +150,12 @@ test.describe('education libraries', () => {
     expect(await page.evaluate(() => localStorage.getItem('velm:mp4Url'))).toMatch(
       /\/jtzy\/demo\/tixi\/peixun\.mp4"$/,
     )
+    // A real video: it has a length and a picture.
+    const player = shown(page).locator('video')
+    await expect
+      .poll(() => player.evaluate((v: HTMLVideoElement) => (v.readyState >= 1 ? v.duration : 0)))
+      .toBeGreaterThan(1)
+    expect(await player.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
   })
 
   test('accident cases: the ledger to its end and a case with its sections', async ({ page, context }) => {
