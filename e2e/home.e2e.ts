@@ -72,6 +72,11 @@ test.describe('home page by user type', () => {
 
     // Banners: one with a web address, one picture only.
     await expect(page.getByRole('button', { name: /^轮播图/ })).toHaveCount(2)
+    // The first screen's picture is drawn, not a broken image.
+    const picture = page.getByRole('button', { name: '轮播图1' }).locator('img')
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0)
 
     // Notices: company and system merged, newest first, two at most.
     const q = (extra: string) =>

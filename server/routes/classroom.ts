@@ -269,13 +269,19 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 
-  // Play authorisation: the demo has no cloud video service, so it names the stored file instead.
+  // Play authorisation: the whole answer is the authorisation. The demo has no cloud video
+  // service, so the page's own player fetches the stored file from /demo/vod/ instead.
   app.get('/safety/file/attachment/getPathFromDB.htm', async (c) => {
     requireUser(c)
     const id = await idOf(c)
-    const video = DEMO_VIDEOS[id]
-    if (!video) fail('视频不存在')
-    return c.json(ok({ videoId: id, playAuth: '', filePath: video.path }))
+    if (!DEMO_VIDEOS[id]) fail('视频不存在')
+    return c.json('demo-' + randomBytes(12).toString('hex'))
+  })
+
+  app.get('/demo/vod/:vid', (c) => {
+    const video = DEMO_VIDEOS[c.req.param('vid')]
+    if (!video) return c.notFound()
+    return c.redirect('/jtzy' + video.path, 302)
   })
 
   app.post('/safety/kt/ktStudyRecord/add.htm', async (c) => {
