@@ -150,7 +150,7 @@ test('张三 splits it into a key result, updates its progress and sees the char
   const month = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 7)
   // Half the weight of a result 30 % of the way.
   await expect(page.getByRole('img', { name: `进展进度：${month} 15 %` })).toBeVisible()
-  await expect(page.locator('.mb-detail__chart canvas')).toBeVisible()
+  await expect(page.locator('.mb-detail__chart svg')).toBeVisible()
   await back(page)
   await action(page, targetName, '轨迹').click()
   await expect(row(page, '审核通过')).toContainText('操作人员：周九')
