@@ -440,7 +440,7 @@ const screens: Screen[] = [
   { name: 'my study tasks', url: '/pages/zxkt/kcTask/kcTask', user: 'zhangsan', ready: '新员工三级安全教育' },
   {
     name: 'course exam',
-    url: '/pages/zxkt/kaoshi/kaoshi?productIdSj=course-free',
+    url: '/pages/zxkt/kaoshi/kaoshi?productIdSj=course-health',
     user: 'zhangsan',
     ready: '课程结业考试',
   },

@@ -19,6 +19,7 @@ import {
 import { linkAttachments } from '../lib/attachmentLinks'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppContext, AppRequest, RegisterRoutes } from '../lib/context'
+import { postedPath, SIGNATURE_INVALID } from '../lib/files'
 import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
 import { unitOf } from '../lib/scope'
 import { dayText, timeText } from '../lib/serviceTime'
@@ -193,7 +194,8 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     }
     const s = settingsOf(unitOf(me))
     if (s.consequenceRequired && !text(p, 'reformType')) fail('事故后果不能为空')
-    if (signed === 'required' && s.registrantSigns && !text(p, 'checkupUserqmUrl')) fail('请先签字')
+    const signature = postedPath(p, 'checkupUserqmUrl', SIGNATURE_INVALID)
+    if (signed === 'required' && s.registrantSigns && !signature) fail('请先签字')
   }
 
   function dropConnection(c: AppRequest): void {
@@ -342,7 +344,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const allowed = nextState(h.state, op)
     if (!allowed.ok) fail(allowed.message)
     if (h.acceptUserId !== me.userId) fail('您不是该隐患的验收人')
-    const signature = text(p, 'acceptUserqmUrl')
+    const signature = postedPath(p, 'acceptUserqmUrl', SIGNATURE_INVALID)
     if (op === 'acceptPass' && settingsOf(unitOf(me)).acceptorSigns && !signature) fail('请先签字')
     move(h, op)
     h.acceptDescription = text(p, 'acceptDescription')
