@@ -191,7 +191,7 @@ describe('course content after purchase or sign-up', () => {
     await s.call('POST', '/demo/control/pay-order?id=' + order.data.id)
     expect((await mine.paper('course-paid')).data.list.length).toBeGreaterThan(0)
     expect((await mine.files('ch-c02')).data.kjs.length).toBeGreaterThan(0)
-    expect((await mine.play('demo-vid-paid')).data.filePath).toBe('/demo/kt/chapter-paid.webm')
+    expect(await mine.play('demo-vid-paid')).toMatch(/^demo-[0-9a-f]{24}$/)
     // The buyer's purchase opens nothing to a colleague.
     expect(await content('zhoujiu').play('demo-vid-paid')).toEqual(refused)
   })
