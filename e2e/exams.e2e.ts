@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page, type Request } from './fixtures'
 import { demoControl, loginAs, toast } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
@@ -130,6 +130,23 @@ test.describe('classroom exams', () => {
     await leave.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/\/pages\/zxkt\/ksresult\/ksresult\?id=/)
   })
+
+  for (const [kind, url, paper] of [
+    ['course', '/pages/zxkt/kaoshi/kaoshi?productIdSj=course-free', '**/createSj.htm*'],
+    ['plan', '/pages/zxkt/plankaoshi/plankaoshi?planId=plan-001', '**/createPlanSj.htm*'],
+  ]) {
+    test(`a ${kind} paper is taken whatever status its answer carries`, async ({ page, context }) => {
+      await loginAs(page, context, 'zhangsan')
+      // The service does not promise a status on a paper.
+      await page.route(paper, async (r) => {
+        const { stat: _stat, ...rest } = (await (await r.fetch()).json()) as Record<string, unknown>
+        await r.fulfill({ json: rest })
+      })
+      await page.goto(url)
+      await expect(shown(page).getByRole('button', { name: '提交试卷' })).toBeVisible()
+      await expect(shown(page).getByText(/^1、/)).toBeVisible()
+    })
+  }
 
   test('a refused hand-in says why and keeps the answers', async ({ page, context }) => {
     await loginAs(page, context, 'zhangsan')

@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { attachSamplePhoto, loginAs, toast } from './helpers'
 
 const Z = '/pagebzh/zyws'
 const card = (page: Page, text: string) => page.locator('article:visible', { hasText: text })
-
-test.describe.configure({ mode: 'serial' })
 
 test('health records page past the first answer; a record is added with a report', async ({
   page,

@@ -1,20 +1,14 @@
 // The life of one permit as the journeys of a kind walk it: briefing, two approvals, the sheet.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, inOrder, type BrowserContext, type Page } from './fixtures'
 import { loginAs, sign } from './helpers'
 import { dialogButton, giveBriefing, heading, permitCard } from './permitSteps'
 
 const MY = '/pagewzmb/zuoyepiao/zypList/zypList'
 const APPROVALS = '/pagewzmb/zuoyepiao/zypList/zypSpList'
 
-/** The journeys of one file walk one permit in order, on freshly seeded data left fresh after them. */
+/** The journeys of one file walk one permit in order, from freshly seeded data. */
 export function onFreshData() {
-  test.describe.configure({ mode: 'serial' })
-  test.beforeAll(async ({ request }) => {
-    await request.post('/demo/control/reset')
-  })
-  test.afterAll(async ({ request }) => {
-    await request.post('/demo/control/reset')
-  })
+  inOrder()
 }
 
 /** The applicant's 安全交底 of the draft whose card shows `text`. */

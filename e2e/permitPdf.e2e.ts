@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { loginAs } from './helpers'
 import { exportAndCheck } from './permitPdfFile'
 import { heading } from './permitSteps'

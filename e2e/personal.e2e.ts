@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { acceptedPrivacy, demoControl, loginAs, samplePhoto, toast } from './helpers'
 
 const PERSON = '/pages/qyMsgDetails/person/person'

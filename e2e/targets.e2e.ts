@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page, inOrder } from './fixtures'
 import { attachSamplePhoto, loginAs, pickPerson, seedStorage, toast } from './helpers'
 
 const stamp = Date.now()
@@ -59,7 +59,7 @@ async function ids(request: APIRequestContext) {
   return { target, result }
 }
 
-test.describe.configure({ mode: 'serial' })
+inOrder()
 
 test('张三 creates a target and submits it for review', async ({ page, context }) => {
   await loginAs(page, context, 'zhangsan')
@@ -154,7 +154,7 @@ test('张三 splits it into a key result, updates its progress and sees the char
   const month = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 7)
   // Half the weight of a result 30 % of the way.
   await expect(page.getByRole('img', { name: `进展进度：${month} 15 %` })).toBeVisible()
-  await expect(page.locator('.mb-detail__chart canvas')).toBeVisible()
+  await expect(page.locator('.mb-detail__chart svg')).toBeVisible()
   await back(page)
   await action(page, targetName, '轨迹').click()
   await expect(row(page, '审核通过')).toContainText('操作人员：周九')

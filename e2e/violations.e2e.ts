@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page, inOrder } from './fixtures'
 import { attachSamplePhoto, loginAs, pickPerson, samplePhoto } from './helpers'
 
 const W = '/safety/bzh/bzhWeizhang'
@@ -49,7 +49,7 @@ async function confirmDialog(page: Page, text: string) {
   await dialog.getByRole('button', { name: '确定' }).click()
 }
 
-test.describe.configure({ mode: 'serial' })
+inOrder()
 
 test('张三 registers a violation with a photo; the rules stop an incomplete one', async ({
   page,

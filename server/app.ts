@@ -71,7 +71,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
     dataDir: options.dataDir,
     now,
   }
-  writeSampleImage(options.dataDir, SAMPLE_IMAGE_PATH)
+  store.seedFiles(() => writeSampleImage(options.dataDir, SAMPLE_IMAGE_PATH))
 
   const app = new Hono<AppEnv>()
   const gzip = compress()

@@ -77,6 +77,16 @@ export function storedFileHeaders(path: string): Record<string, string> {
 }
 
 /**
+ * Headers of a picture the server drew itself at start (the seeded SVG banners): shown as a
+ * picture, and should it be opened as a page, it still runs nothing and reaches no storage.
+ */
+export const SEEDED_PICTURE_HEADERS: Record<string, string> = {
+  'Content-Type': 'image/svg+xml',
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "sandbox; default-src 'none'; style-src 'unsafe-inline'",
+}
+
+/**
  * The absolute path of `relative` inside `root`, or undefined when the path is malformed or
  * would leave `root` (encoded "..", backslashes, NUL bytes).
  */

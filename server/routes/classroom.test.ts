@@ -73,11 +73,11 @@ describe('study plans and progress', () => {
   it('names the stored video of a chapter and refuses an unknown one', async () => {
     const me = s.as('zhangsan')
     const auth = await me.get('/safety/file/attachment/getPathFromDB.htm', { id: 'demo-vid-short' })
-    expect(auth.body.data).toEqual({
-      videoId: 'demo-vid-short',
-      playAuth: '',
-      filePath: '/demo/kt/chapter-short.webm',
-    })
+    expect(auth.body).toMatch(/^demo-[0-9a-f]{24}$/)
+    const found = await s.app.request('/demo/vod/demo-vid-short')
+    expect(found.status).toBe(302)
+    expect(found.headers.get('location')).toBe('/jtzy/demo/kt/chapter-short.webm')
+    expect((await s.app.request('/demo/vod/nope')).status).toBe(404)
     const file = await s.app.request('/jtzy/demo/kt/chapter-short.webm', { headers: { Range: 'bytes=0-3' } })
     expect(file.status).toBe(206)
     expect(file.headers.get('content-type')).toBe('video/webm')
@@ -136,7 +136,15 @@ describe('orders and the sandbox payment', () => {
     expect(order).not.toHaveProperty('userId')
     expect((await s.as('zhoujiu').get(kt('/ktProductBuy/detail.htm'), { id })).body.stat).toBe(0)
 
-    const pay = (await me.post('/safety/prevention/pay/WX.htm', { flag: '', out_trade_no: id })).body
+    // What the phone claims as the total is not what the order costs.
+    const pay = (
+      await me.post('/safety/prevention/pay/WX.htm', {
+        flag: '',
+        out_trade_no: id,
+        description: '电工作业安全操作',
+        total: '0.01',
+      })
+    ).body
     expect(pay.stat).toBe(1)
     expect(pay.data).toMatchObject({ package: 'Sign=WXPay', prepayid: expect.stringMatching(/^wx/) })
     expect(pay.data.sign).toMatch(/^[0-9A-F]{64}$/)
@@ -183,7 +191,7 @@ describe('course content after purchase or sign-up', () => {
     await s.call('POST', '/demo/control/pay-order?id=' + order.data.id)
     expect((await mine.paper('course-paid')).data.list.length).toBeGreaterThan(0)
     expect((await mine.files('ch-c02')).data.kjs.length).toBeGreaterThan(0)
-    expect((await mine.play('demo-vid-paid')).data.filePath).toBe('/demo/kt/chapter-paid.webm')
+    expect(await mine.play('demo-vid-paid')).toMatch(/^demo-[0-9a-f]{24}$/)
     // The buyer's purchase opens nothing to a colleague.
     expect(await content('zhoujiu').play('demo-vid-paid')).toEqual(refused)
   })

@@ -94,7 +94,7 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
   const progress = ctx.store.slot('kt.progress', () => new Map<string, Progress>())
   const assessed = ctx.store.slot('kt.assessed', () => new Set<string>())
   const orders = ctx.store.slot('kt.orders', () => new Map<string, CourseOrder & { userId: string }>())
-  writeMedia(ctx.dataDir)
+  ctx.store.seedFiles(() => writeMedia(ctx.dataDir))
 
   const key = (userId: string, chapterId: string) => `${userId}|${chapterId}`
   const myChapter = (me: SignedIn, ch: ChapterSeed): Chapter => {
@@ -287,7 +287,8 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 
-  // Play authorisation: the demo has no cloud video service, so it names the stored file instead.
+  // Play authorisation: the whole answer is the authorisation. The demo has no cloud video
+  // service, so the page's own player fetches the stored file from /demo/vod/ instead.
   app.get('/safety/file/attachment/getPathFromDB.htm', async (c) => {
     const me = requireUser(c)
     const id = await idOf(c)
@@ -298,7 +299,13 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     const inPlan = plans().some((pl) => pl.users.includes(me.userId) && shows(pl.chapters))
     const owning = courses().filter((co) => shows(co.chapters))
     if (!inPlan && owning.length && !owning.some((co) => enrolled(me).has(co.id))) mustHave(me, owning[0]!)
-    return c.json(ok({ videoId: id, playAuth: '', filePath: video.path }))
+    return c.json('demo-' + randomBytes(12).toString('hex'))
+  })
+
+  app.get('/demo/vod/:vid', (c) => {
+    const video = DEMO_VIDEOS[c.req.param('vid')]
+    if (!video) return c.notFound()
+    return c.redirect('/jtzy' + video.path, 302)
   })
 
   app.post('/safety/kt/ktStudyRecord/add.htm', async (c) => {

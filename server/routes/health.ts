@@ -53,7 +53,7 @@ function state01(p: Params): number {
 
 export function registerHealth(app: App, ctx: AppContext): void {
   const data = ctx.store.slot<HealthData>('health', seedHealthData)
-  writeDemoDocument(ctx.dataDir, REPORT_PDF_PATH)
+  ctx.store.seedFiles(() => writeDemoDocument(ctx.dataDir, REPORT_PDF_PATH))
   const mine = (key: keyof HealthData, me: SignedIn) => data()[key].filter((r) => r.unit === unitOf(me))
   const find = (key: keyof HealthData, me: SignedIn, id: string, missing: string) => {
     const row = mine(key, me).find((r) => r.id === id)

@@ -328,7 +328,9 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const h = find(me, text(await readParams(c), 'id', { required: true }))
     if (h.creator !== me.userId) fail('只能删除自己登记的隐患')
-    move(h, 'delete')
+    // A patrol's hazards are the patrol's to correct, whatever their state; any other hazard only
+    // once sent back.
+    if (!h.patrolHazard) move(h, 'delete')
     hazards().splice(hazards().indexOf(h), 1)
     return c.json(ok(undefined, { message: '删除成功' }))
   })
@@ -376,8 +378,8 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
   })
 
   // Hazards found on a device patrol: tied to the patrol record by `taskId`/`dataId` and to the
-  // device by `riskPointId`. A registrant may correct only a hazard sent back to them; the
-  // corrected hazard goes round again.
+  // device by `riskPointId`. Their registrant may correct them in any state: a hazard sent back
+  // goes round again, any other keeps its place in the flow with the corrected text.
   app.post(`${BASE}/saveDeviceHidd.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
@@ -385,19 +387,23 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     if (id) {
       const h = find(me, id)
       if (h.creator !== me.userId) fail('只能修改自己登记的隐患')
-      if (!nextState(h.state, 'delete').ok) fail('该隐患已在审核或整改中，不能修改')
+      if (!h.patrolHazard && !nextState(h.state, 'delete').ok) fail('该隐患已在审核或整改中，不能修改')
       checkRegistration(p, me, 'optional')
+      const sentBack = nextState(h.state, 'delete').ok
       copyForm(h, p)
       h.title = String(h.description ?? '').slice(0, 40)
-      h.state = registeredState({ isAuthor: text(p, 'isAuthor'), immediately: text(p, 'immediately') })
-      h.stateText = HIDDEN_STATE_TEXT[h.state]
-      log(h, 'register', me.realName)
+      if (sentBack) {
+        h.state = registeredState({ isAuthor: text(p, 'isAuthor'), immediately: text(p, 'immediately') })
+        h.stateText = HIDDEN_STATE_TEXT[h.state]
+        log(h, 'register', me.realName)
+      }
       return c.json(ok({ id: h.id }, { message: '保存成功' }))
     }
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
     const h = create(p, me, { cid: me.cid, fgsid: me.fgsid })
+    h.patrolHazard = true
     return c.json(ok({ id: h.id }, { message: '保存成功' }))
   })
 

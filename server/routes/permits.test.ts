@@ -272,7 +272,7 @@ describe('permits on the demo server', () => {
     expect(signed.map((r) => r.id)).toContain('demo-zyp-gc-1')
   })
 
-  it('changes the reviewers of pending steps only, and lists the ledger by kind and state', async () => {
+  it('changes the reviewers of pending steps only, refuses a change to a signed one, and lists the ledger by kind and state', async () => {
     const flow = JSON.parse(
       (await s.as('zhangsan').get(`${P}/detail.htm`, { id: 'demo-zyp-dz-3' })).body.data.flowList,
     ) as Body[]
@@ -292,7 +292,12 @@ describe('permits on the demo server', () => {
         })
       ).body.stat,
     ).toBe(0)
-    expect((await change([{ ...flow[0], fuzename: '篡改' }, pending])).body.stat).toBe(1)
+    // The whole list comes back; a signed step sent with other reviewers is refused, not ignored.
+    expect((await change([{ ...flow[0], fuzename: '篡改' }, pending])).body).toMatchObject({
+      stat: 0,
+      message: `${String(flow[0].cname)}已签字，不能修改审核人`,
+    })
+    expect((await change([flow[0], pending])).body.stat).toBe(1)
     const now = JSON.parse(
       (await s.as('zhangsan').get(`${P}/detail.htm`, { id: 'demo-zyp-dz-3' })).body.data.flowList,
     ) as Body[]

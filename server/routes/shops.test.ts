@@ -225,6 +225,12 @@ describe('shop hazards', () => {
       await sup.get(`${P}/hidden/getSkxwbHiddlistPage.htm`, { state: '1', page: '1', rows: '10' })
     ).body
     expect(waiting.rows.map((r: { id: string }) => r.id)).toEqual(['demo-shd-003'])
+    // The pending tab lists what its count counts, failed acceptances included.
+    const pending = (
+      await sup.get(`${P}/hidden/getSkxwbHiddlistPage.htm`, { state_in: '1,4', page: '1', rows: '10' })
+    ).body
+    expect(pending.total).toBe(2)
+    expect(pending.rows.map((r: { state: string }) => r.state).sort()).toEqual(['1', '4'])
     const moved = (
       await sup.get('/safety/system/htCompany/getSkxwbCompanylistPage.htm', {
         aqjchytype: '',

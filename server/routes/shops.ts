@@ -4,7 +4,7 @@ import { HAZARD_PHOTO_CLASS } from '../../src/types/shops'
 import { pointOf } from '../../src/rules/geo'
 import { groupByCategory } from '../../src/rules/shops/categories'
 import { checkAllowedAt, GATE_REFUSAL } from '../../src/rules/shops/gate'
-import { isPending } from '../../src/rules/shops/hazards'
+import { isPending, isRectified } from '../../src/rules/shops/hazards'
 import { parseSavedSlides } from '../../src/rules/shops/table'
 import { requireUser, type SignedIn } from '../lib/auth'
 import { isRecordPhoto, type StoredAttachment } from './attachments'
@@ -415,9 +415,10 @@ export const registerShops: RegisterRoutes = (app, ctx) => {
   app.get('/safety/prevention/hidden/getSkxwbHiddlistPage.htm', async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const state = text(p, 'state') || '1'
+    // The pending tab asks for every state its count counts (1 and 4), as the shop's own list does.
+    const wanted = (text(p, 'state_in') || text(p, 'state') || '1').split(',').filter(Boolean)
     const rows = districtHazards(me)
-      .filter((h) => h.state === state)
+      .filter((h) => wanted.includes(h.state))
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map(hazardView)
     return c.json(pageOf(rows, paging(p)))
@@ -425,8 +426,9 @@ export const registerShops: RegisterRoutes = (app, ctx) => {
 
   app.get('/safety/prevention/hidden/getSkxwbHiddCount.htm', (c) => {
     const list = districtHazards(requireUser(c))
-    const yzgCount = list.filter((h) => h.state === '3').length
-    return c.json(ok({ wzgCount: list.length - yzgCount, yzgCount }))
+    const wzgCount = list.filter((h) => isPending(h.state)).length
+    const yzgCount = list.filter((h) => isRectified(h.state)).length
+    return c.json(ok({ wzgCount, yzgCount }))
   })
 
   app.get('/safety/system/htCompany/getSkxwbCompanylistPage.htm', async (c) => {

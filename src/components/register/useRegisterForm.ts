@@ -2,12 +2,10 @@
 // the form rather than turning it into a new one), run each rule as its field changes and all of
 // them on save, and post once per tap to the update address when the record has an id.
 import { ref, watch, type Ref } from 'vue'
-import { $ajax } from '@/services/ajax'
-import { postSave } from '@/services/hidden/postSave'
+import { postSave } from '@/services/postSave'
 import { cleanForPost } from '@/services/util'
-import { showToast } from '@/platform/dialogs'
 import type { Params } from '@/platform/http'
-import { isDone, type ResponseEnvelope } from '@/types/envelope'
+import { useRecordDetail } from '../useRecordDetail'
 
 /** A rule: the message to show under its field, or null when the field is fine. */
 export type Rule<F> = (form: F) => string | null
@@ -78,27 +76,21 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
     { deep: true },
   )
 
+  const detail = o.detailUrl ? useRecordDetail<Record<string, unknown>>(o.detailUrl) : null
+
   async function load(id: string): Promise<void> {
-    if (!o.detailUrl || !o.fromRecord) return
+    if (!detail || !o.fromRecord) return
     editId = id
     loading.value = true
     loadFailed.value = false
-    const body = await $ajax.attempt<ResponseEnvelope<Record<string, unknown>>>({
-      url: o.detailUrl,
-      method: 'GET',
-      data: { id },
-      onEnd: () => {
-        loading.value = false
-      },
-    })
+    const data = await detail.load(id)
     loading.value = false
-    if (body && isDone(body) && body.data) {
-      form.value = o.fromRecord(body.data)
-      last = { ...form.value }
+    if (!data) {
+      loadFailed.value = true
       return
     }
-    loadFailed.value = true
-    if (body) showToast({ title: String(body.message ?? '记录加载失败'), icon: 'error' })
+    form.value = o.fromRecord(data)
+    last = { ...form.value }
   }
 
   function retry(): void {

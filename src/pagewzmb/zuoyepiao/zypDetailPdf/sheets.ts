@@ -2,7 +2,7 @@
 // paper form's: the PDF is a picture of the sheet.
 import type { PermitKind, PubJobticket, SafetyMeasure } from '@/types/permit'
 import { readFlowList, readJsonList, sameCode } from '@/rules/permit/record'
-import { printedText } from '@/rules/permit/measures'
+import { hotBlanks, printedText } from '@/rules/permit/measures'
 import { readAnalyses, type PowerAnalysis } from '@/rules/permit/power'
 import { plateWorkText, unpackPlates } from '@/rules/permit/plates'
 import { gasSpans, hotLevelText, readHotRows, type HotGasRow } from '@/rules/permit/hotGas'
@@ -247,14 +247,14 @@ export interface SheetMeasures {
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The measures table: every measure but the last numbered in order, the last as "其他安全措施". */
-export function sheetMeasures(text: unknown): SheetMeasures {
+export function sheetMeasures(text: unknown, itype?: unknown): SheetMeasures {
   const list = readJsonList<SafetyMeasure>(text) ?? []
   if (!list.length) return { lines: [] }
   const last = list[list.length - 1]
   return {
     lines: list.slice(0, -1).map((m, i) => ({
       num: i + 1,
-      text: printedText(m),
+      text: printedText(m, hotBlanks(itype)),
       applies: sameCode(m.issheji, 1) ? '√' : '---',
       person: str(m.person),
     })),
