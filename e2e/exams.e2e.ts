@@ -132,7 +132,7 @@ test.describe('classroom exams', () => {
   })
 
   for (const [kind, url, paper] of [
-    ['course', '/pages/zxkt/kaoshi/kaoshi?productIdSj=course-free', '**/createSj.htm*'],
+    ['course', '/pages/zxkt/kaoshi/kaoshi?productIdSj=course-health', '**/createSj.htm*'],
     ['plan', '/pages/zxkt/plankaoshi/plankaoshi?planId=plan-001', '**/createPlanSj.htm*'],
   ]) {
     test(`a ${kind} paper is taken whatever status its answer carries`, async ({ page, context }) => {
