@@ -65,6 +65,10 @@ test('张三 creates a target and submits it for review', async ({ page, context
   await loginAs(page, context, 'zhangsan')
   await page.goto('/pagewzmb/mubiao/mbList/mbList')
   await expect(row(page, '年度安全生产零事故')).toContainText('审核生效')
+  // The period behind a calendar mark, with no blanks around 至.
+  const period = row(page, '年度安全生产零事故').locator('.row-card__line').first()
+  await expect(period).toHaveText(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/)
+  await expect(period.locator('.van-icon-calendar-o')).toHaveCount(1)
   await expect(row(page, '季度隐患清零')).toContainText('暂存')
   await expect(row(page, '季度隐患清零').locator('.row-actions button')).toHaveText(['编辑', '删除'])
   // A draft opens filled for editing and saves as a draft again.
