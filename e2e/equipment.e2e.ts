@@ -424,3 +424,23 @@ test('a patrol record reads each check item’s word, and none for a state it do
   await expect(item('3.电机温升').locator('.van-tag')).toHaveCount(0)
   await expect(item('4.联轴器').locator('.van-tag')).toHaveCount(0)
 })
+
+test('an upkeep draft names its category when the server sends the category id as a number', async ({
+  page,
+  context,
+}) => {
+  await setUp(page, context)
+  await page.route('**/bzhDeviceBytz/detail.htm*', (r) =>
+    r.fulfill({
+      json: {
+        stat: 1,
+        data: { id: 'U-1', itype: '7', cname: '循环水泵', ccode: 'SB-002', creator: '张三', state: 0 },
+      },
+    }),
+  )
+  await page.route('**/bzhDeviceByitemType/getlist.htm*', (r) =>
+    r.fulfill({ json: [{ id: 7, cname: '润滑保养' }] }),
+  )
+  await page.goto('/pagebzh/equipmentMaintenance/addMaintenance?name=edit&id=U-1')
+  await expect(page.getByPlaceholder('请选择项目分类')).toHaveValue('润滑保养')
+})

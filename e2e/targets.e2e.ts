@@ -215,3 +215,22 @@ test('周九 completes the task as its responsible person', async ({ page, conte
   await page.goto('/pagewzmb/mubiao/mbrwList/mbrwList')
   await expect(row(page, taskName)).toContainText('已完成')
 })
+
+test('a numeric key result sent with its type as a number opens with its value fields', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.route('**/targetCg/detail.htm*', (r) =>
+    r.fulfill({
+      json: {
+        stat: 1,
+        data: { id: 'CG-1', cname: '隐患整改率', itype: 1, valueUnit: '%', valueStart: 0, valueEnd: 100 },
+      },
+    }),
+  )
+  await page.goto('/pagewzmb/mubiao/addCg/addCg?id=CG-1')
+  await expect(page.getByPlaceholder('请选择类型')).toHaveValue('数值型')
+  await expect(page.getByPlaceholder('请输入成果初始值')).toHaveValue('0')
+  await expect(page.getByPlaceholder('请输入成果结束值')).toHaveValue('100')
+})
