@@ -394,29 +394,27 @@ test('the ledgers: my patrols, and a device by period', async ({ page, context }
   await expect(page.getByRole('dialog').filter({ hasText: '日期选择' })).toBeVisible()
 })
 
+/** The patrol and upkeep record the server answers, as a server of another make might send it. */
+async function answerRecord(page: Page, data: Record<string, unknown>) {
+  await page.route('**/bzhDeviceBytz/detail.htm*', (r) => r.fulfill({ json: { stat: 1, data } }))
+}
+
 test('a patrol record reads each check item’s word, and none for a state it does not know', async ({
   page,
   context,
 }) => {
   await setUp(page, context)
-  await page.route('**/bzhDeviceBytz/detail.htm*', (r) =>
-    r.fulfill({
-      json: {
-        stat: 1,
-        data: {
-          id: 'R-1',
-          cname: '循环水泵',
-          byresult: '异常',
-          infoStr: JSON.stringify([
-            { cname: '出口压力正常', state: 1 },
-            { cname: '无渗漏', state: '3' },
-            { cname: '电机温升', state: 0 },
-            { cname: '联轴器', state: null },
-          ]),
-        },
-      },
-    }),
-  )
+  await answerRecord(page, {
+    id: 'R-1',
+    cname: '循环水泵',
+    byresult: '异常',
+    infoStr: JSON.stringify([
+      { cname: '出口压力正常', state: 1 },
+      { cname: '无渗漏', state: '3' },
+      { cname: '电机温升', state: 0 },
+      { cname: '联轴器', state: null },
+    ]),
+  })
   await page.goto('/pagebzh/shebei/inspectionRecord/recordDetail?id=R-1')
   const item = (name: string) => page.locator('.van-cell', { hasText: name })
   await expect(item('1.出口压力正常')).toContainText('正常')
@@ -430,14 +428,14 @@ test('an upkeep draft names its category when the server sends the category id a
   context,
 }) => {
   await setUp(page, context)
-  await page.route('**/bzhDeviceBytz/detail.htm*', (r) =>
-    r.fulfill({
-      json: {
-        stat: 1,
-        data: { id: 'U-1', itype: '7', cname: '循环水泵', ccode: 'SB-002', creator: '张三', state: 0 },
-      },
-    }),
-  )
+  await answerRecord(page, {
+    id: 'U-1',
+    itype: '7',
+    cname: '循环水泵',
+    ccode: 'SB-002',
+    creator: '张三',
+    state: 0,
+  })
   await page.route('**/bzhDeviceByitemType/getlist.htm*', (r) =>
     r.fulfill({ json: [{ id: 7, cname: '润滑保养' }] }),
   )
