@@ -96,8 +96,8 @@ test('a patrol behind the QR gate, with an abnormal item, a photo and a hazard',
   await page.getByRole('button', { name: '确定' }).click()
   const row = page.getByTestId('hazard-row').filter({ hasText: '空压机皮带磨损' })
   await expect(row).toContainText('待审核')
-  // Under review: no longer the registrant's to change.
-  await expect(row.getByRole('button', { name: '编辑' })).toHaveCount(0)
+  // Under review, and still the registrant's to correct.
+  await expect(row.getByRole('button')).toHaveText(['编辑', '删除'])
   await back(page)
 
   await page.getByRole('button', { name: '确认提交' }).click()
@@ -394,4 +394,53 @@ test('the ledgers: my patrols, and a device by period', async ({ page, context }
   await expect(page.getByText('暂无相关数据')).toBeVisible()
   await page.getByRole('tab', { name: '选择更多' }).click()
   await expect(page.getByRole('dialog').filter({ hasText: '日期选择' })).toBeVisible()
+})
+
+/** The patrol and upkeep record the server answers, as a server of another make might send it. */
+async function answerRecord(page: Page, data: Record<string, unknown>) {
+  await page.route('**/bzhDeviceBytz/detail.htm*', (r) => r.fulfill({ json: { stat: 1, data } }))
+}
+
+test('a patrol record reads each check item’s word, and none for a state it does not know', async ({
+  page,
+  context,
+}) => {
+  await setUp(page, context)
+  await answerRecord(page, {
+    id: 'R-1',
+    cname: '循环水泵',
+    byresult: '异常',
+    infoStr: JSON.stringify([
+      { cname: '出口压力正常', state: 1 },
+      { cname: '无渗漏', state: '3' },
+      { cname: '电机温升', state: 0 },
+      { cname: '联轴器', state: null },
+    ]),
+  })
+  await page.goto('/pagebzh/shebei/inspectionRecord/recordDetail?id=R-1')
+  const item = (name: string) => page.locator('.van-cell', { hasText: name })
+  await expect(item('1.出口压力正常')).toContainText('正常')
+  await expect(item('2.无渗漏')).toContainText('维修')
+  await expect(item('3.电机温升').locator('.van-tag')).toHaveCount(0)
+  await expect(item('4.联轴器').locator('.van-tag')).toHaveCount(0)
+})
+
+test('an upkeep draft names its category when the server sends the category id as a number', async ({
+  page,
+  context,
+}) => {
+  await setUp(page, context)
+  await answerRecord(page, {
+    id: 'U-1',
+    itype: '7',
+    cname: '循环水泵',
+    ccode: 'SB-002',
+    creator: '张三',
+    state: 0,
+  })
+  await page.route('**/bzhDeviceByitemType/getlist.htm*', (r) =>
+    r.fulfill({ json: [{ id: 7, cname: '润滑保养' }] }),
+  )
+  await page.goto('/pagebzh/equipmentMaintenance/addMaintenance?name=edit&id=U-1')
+  await expect(page.getByPlaceholder('请选择项目分类')).toHaveValue('润滑保养')
 })

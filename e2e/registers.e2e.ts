@@ -299,6 +299,12 @@ test('a vehicle entry is applied for with a photo, once, and found in the list',
   await page.getByText('新增').click()
   await expect(page.getByPlaceholder('请输入车牌号')).toBeVisible()
   await expect(page.getByPlaceholder('请选择所属单位')).toHaveValue('豫安化工有限公司')
+  // Nothing was typed or chosen yet: no rule has anything to say.
+  await expect(page.locator('.form-item__error:visible')).toHaveCount(0)
+  // Leaving a field empty says what it needs.
+  await page.getByPlaceholder('请输入联系电话').focus()
+  await page.getByPlaceholder('请输入联系电话').blur()
+  await expect(page.locator('.form-item__error:visible')).toHaveText(['请输入联系电话'])
   await page.getByRole('button', { name: '确认提交' }).click()
   await expect(page.getByText('请选择证件类型').last()).toBeVisible()
   await expect(page.getByText('请输入车牌号').last()).toBeVisible()

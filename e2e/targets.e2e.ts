@@ -65,6 +65,10 @@ test('张三 creates a target and submits it for review', async ({ page, context
   await loginAs(page, context, 'zhangsan')
   await page.goto('/pagewzmb/mubiao/mbList/mbList')
   await expect(row(page, '年度安全生产零事故')).toContainText('审核生效')
+  // The period behind a calendar mark, with no blanks around 至.
+  const period = row(page, '年度安全生产零事故').locator('.row-card__line').first()
+  await expect(period).toHaveText(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/)
+  await expect(period.locator('.van-icon-calendar-o')).toHaveCount(1)
   await expect(row(page, '季度隐患清零')).toContainText('暂存')
   await expect(row(page, '季度隐患清零').locator('.row-actions button')).toHaveText(['编辑', '删除'])
   // A draft opens filled for editing and saves as a draft again.
@@ -214,4 +218,23 @@ test('周九 completes the task as its responsible person', async ({ page, conte
 
   await page.goto('/pagewzmb/mubiao/mbrwList/mbrwList')
   await expect(row(page, taskName)).toContainText('已完成')
+})
+
+test('a numeric key result sent with its type as a number opens with its value fields', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.route('**/targetCg/detail.htm*', (r) =>
+    r.fulfill({
+      json: {
+        stat: 1,
+        data: { id: 'CG-1', cname: '隐患整改率', itype: 1, valueUnit: '%', valueStart: 0, valueEnd: 100 },
+      },
+    }),
+  )
+  await page.goto('/pagewzmb/mubiao/addCg/addCg?id=CG-1')
+  await expect(page.getByPlaceholder('请选择类型')).toHaveValue('数值型')
+  await expect(page.getByPlaceholder('请输入成果初始值')).toHaveValue('0')
+  await expect(page.getByPlaceholder('请输入成果结束值')).toHaveValue('100')
 })

@@ -56,25 +56,39 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
   const loadFailed = ref(false)
   let editId = ''
 
+  /** Runs the rules of these fields alone; the other fields keep what they say. */
+  function checkFields(fields: (keyof F & string)[]): void {
+    const rules: Rules<F> = {}
+    for (const field of fields) if (o.rules[field]) rules[field] = o.rules[field]
+    const found = checkRules(form.value, rules)
+    const kept = { ...errors.value }
+    for (const field of Object.keys(rules) as (keyof F & string)[]) {
+      if (found[field]) kept[field] = found[field]
+      else delete kept[field]
+    }
+    errors.value = kept
+  }
+
+  // A field that goes from nothing to nothing has not changed: a picker clearing an empty choice
+  // as the form opens must not greet the user with a rule's message.
+  const sameEntry = (a: unknown, b: unknown) => (a ?? '') === (b ?? '')
   let last: Record<string, unknown> = { ...form.value }
   watch(
     form,
     (next) => {
-      const changed: Rules<F> = {}
-      for (const [field, rule] of Object.entries(o.rules) as [keyof F & string, Rule<F>][]) {
-        if (next[field] !== last[field]) changed[field] = rule
-      }
+      const changed = (Object.keys(o.rules) as (keyof F & string)[]).filter(
+        (field) => !sameEntry(next[field], last[field]),
+      )
       last = { ...next }
-      const found = checkRules(next, changed)
-      const kept = { ...errors.value }
-      for (const field of Object.keys(changed) as (keyof F & string)[]) {
-        if (found[field]) kept[field] = found[field]
-        else delete kept[field]
-      }
-      errors.value = kept
+      if (changed.length) checkFields(changed)
     },
     { deep: true },
   )
+
+  /** A field the user left: its rule speaks, as on a change. */
+  function touch(field: keyof F & string): void {
+    checkFields([field])
+  }
 
   const detail = o.detailUrl ? useRecordDetail<Record<string, unknown>>(o.detailUrl) : null
 
@@ -123,7 +137,7 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
     form.value = next as F
   }
 
-  return { form, errors, busy, saved, loading, loadFailed, load, retry, save, update }
+  return { form, errors, busy, saved, loading, loadFailed, load, retry, save, update, touch }
 }
 
 /** What the form page's frame drives: the edit load, the two buttons and the success dialog. */
