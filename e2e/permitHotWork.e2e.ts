@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { loginAs, toast } from './helpers'
 import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
-import { approve, brief, onFreshData, openSheet } from './permitFlow'
+import { approve, brief, detailWithout, onFreshData, openSheet } from './permitFlow'
 import { exportAndCheck } from './permitPdfFile'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
@@ -122,12 +122,7 @@ test('on site the applicant records a result and adds a gas', async ({ page, con
 test('on site 基本信息 lists 作业编号 first and its 下一步 only moves on', async ({ page, context }) => {
   await loginAs(page, context, 'zhangsan')
   // A stored permit lacking a value the confirm asks for.
-  await page.route('**/pub/pubJobticket/detail.htm*', async (route) => {
-    const res = await route.fetch()
-    const body = await res.json()
-    if (body.data) body.data.jobtype = ''
-    await route.fulfill({ response: res, json: body })
-  })
+  await detailWithout(page, 'jobtype')
   await page.goto(ON_SITE)
   await permitCard(page, jobs).getByRole('button', { name: '现场作业' }).click()
   await page.getByRole('tab', { name: '基本信息' }).click()

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { loginAs, toast } from './helpers'
 import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
-import { approve, brief, onFreshData, openSheet } from './permitFlow'
+import { approve, brief, detailWithout, onFreshData, openSheet } from './permitFlow'
 import { exportAndCheck } from './permitPdfFile'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
@@ -149,13 +149,7 @@ test('on site a permit stored without its briefed person shows the message under
   context,
 }) => {
   await loginAs(page, context, 'zhangsan')
-  // A server's answer that lacks the field.
-  await page.route('**/pub/pubJobticket/detail.htm*', async (route) => {
-    const res = await route.fetch()
-    const body = await res.json()
-    if (body.data) body.data.receivingDiscloser = ''
-    await route.fulfill({ response: res, json: body })
-  })
+  await detailWithout(page, 'receivingDiscloser')
   let sent = 0
   page.on('request', (r) => {
     if (r.url().includes('/pub/pubJobticket/update.htm')) sent++
