@@ -86,7 +86,8 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
       id,
       fileName: file.name.slice(0, 200),
       filePath,
-      yulanPath: '',
+      // The preview copy of a picture is the picture itself here.
+      yulanPath: /^\.(png|jpe?g|gif|webp|bmp)$/i.test(ext) ? filePath : '',
       fileType: ext,
       fileSize: file.size,
       creator: uploader.userId,

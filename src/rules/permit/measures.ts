@@ -33,16 +33,11 @@ const blankFields = (hot: boolean) => (hot ? HOT_KUOHAO : KUOHAO)
 /** Hot work keeps its blank values one field on, from `kuohao2`. */
 export const hotBlanks = (itype: unknown): boolean => String(itype ?? '') === 'SYS_FLOW_ZYP_3'
 
-/** A blank field holds a value when present and neither empty text nor the number 0. */
-export function holdsValue(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0
-}
-
 export function hasMarker(conts: unknown): boolean {
   return typeof conts === 'string' && conts.includes(MARKER)
 }
 
-/** Number of blanks in a text that the three shared values fill. */
+/** Number of blanks of a text that get an input, at most three. */
 export function blankCount(conts: unknown): number {
   return typeof conts === 'string' ? Math.min(conts.split(MARKER).length - 1, 3) : 0
 }

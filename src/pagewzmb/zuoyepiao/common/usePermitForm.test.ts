@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { permitApi } from '@/api/permit'
-import { showToast } from '@/platform/dialogs'
+import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { answer, failing, server, settle, signIn, useFakeServer } from '@/components/picker/testing'
 import { KINDS } from '@/rules/permit/record'
 import { usePermitForm } from './usePermitForm'
@@ -129,6 +129,19 @@ describe('the permit form core', () => {
     h.loadPermitForm({ id: 'P1', jiaodi: '1' })
     await settle()
     expect([h.intShow.value, h.loadError.value]).toEqual([false, '作业票加载失败'])
+  })
+
+  it('closes its loading message as soon as the permit is in, also when it is refused', async () => {
+    signIn({ userId: 'u1', realName: '张三', token: 'T', userType: 2, cid: 'C1' })
+    server.use(answer('/pub/pubJobticket/detail.htm', { stat: 0, message: '作业票不存在' }))
+    vi.mocked(showLoading).mockClear()
+    vi.mocked(hideLoading).mockClear()
+    const f = form()
+    f.loadPermitForm({ id: 'P9', jiaodi: '1' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...' })
+    expect(hideLoading).not.toHaveBeenCalled()
+    await settle()
+    expect(hideLoading).toHaveBeenCalledOnce()
   })
 
   it('refuses a briefing with an empty blank on an applying measure, on its row; a draft keeps it', async () => {

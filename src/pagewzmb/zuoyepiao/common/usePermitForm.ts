@@ -7,7 +7,7 @@ import { $util } from '@/services/util'
 import { currentUser } from '@/services/sessionStore'
 import { postSave } from '@/services/postSave'
 import { newQmId } from '@/services/hidden/ids'
-import { showToast } from '@/platform/dialogs'
+import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { navigateBack, reLaunch, redirectTo, type Query } from '@/platform/router'
 import { uploadedAttachment } from '@/components/attachments'
 import type { UploadAnswer } from '@/types/attachment'
@@ -176,15 +176,16 @@ export function usePermitForm(o: PermitFormOptions) {
 
   function loadPermitForm(query: Query) {
     const choice = readTemplateChoice(query.itype)
+    // The loading message goes as soon as the answer is in, whatever it says.
+    const loading = (load: Promise<void>) => {
+      showLoading({ title: '加载中...' })
+      void load.finally(hideLoading)
+    }
     if (choice) {
       templateName.value = choice.cname
-      showToast({ title: '加载中...', icon: 'none' })
-      void selectedPoint(choice)
+      loading(selectedPoint(choice))
     }
-    if (query.id) {
-      showToast({ title: '加载中...', icon: 'none' })
-      void getDetail(query.id)
-    }
+    if (query.id) loading(getDetail(query.id))
     if (query.jiaodi) {
       briefing.value = query.jiaodi === '1'
       current.value = 1
