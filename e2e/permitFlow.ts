@@ -40,3 +40,13 @@ export async function openSheet(page: Page, text: string, head: string) {
   await expect(heading(page, head)).toBeVisible()
   return page.locator('#pop-content')
 }
+
+/** The permit detail answers of the server, with one field emptied: a stored permit that lacks it. */
+export async function detailWithout(page: Page, field: string) {
+  await page.route('**/pub/pubJobticket/detail.htm*', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    if (body.data) body.data[field] = ''
+    await route.fulfill({ response: res, json: body })
+  })
+}

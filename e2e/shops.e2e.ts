@@ -337,7 +337,9 @@ test.describe('shop supervisor', () => {
 
     await page.goto('/pagemendian/hiddenjg/hiddenjg')
     await expect(page.getByRole('tab', { name: /待整改/ })).toContainText('2')
-    await expect(page.getByText('单位：老李烩面馆')).toBeVisible()
+    // As many cards as the count says.
+    await expect(page.getByText(/^单位：/)).toHaveCount(2)
+    await expect(page.getByText('单位：老李烩面馆').first()).toBeVisible()
     await page.getByRole('tab', { name: /已整改/ }).click()
     await expect(page.getByText('单位：王五便利店')).toBeVisible()
     await expect(page.getByText(/整改时间：/)).toBeVisible()
