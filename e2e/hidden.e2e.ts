@@ -1,4 +1,4 @@
-import { expect, test, type Page, inOrder } from './fixtures'
+import { expect, test, type Page } from './fixtures'
 import { countLogins, demoControl, loginAs, signInOnLoginPage, toast } from './helpers'
 
 const ADD = '/pages/hidden/addHidden/addHidden'
@@ -104,10 +104,30 @@ async function registerByApi(page: Page, zhangsanToken: string, description: str
   return ((await res.json()) as { data: { id: string } }).data.id
 }
 
-inOrder()
-
 const loopText = `E2E 管道保温层破损 ${Date.now()}`
-let loopId = ''
+
+async function apiToken(page: Page, loginName: string): Promise<string> {
+  const res = await page.request.post('/safety/j_spring_security_check', {
+    form: { loginName, password: '123456', loginDevice: '2', sim: '1' },
+  })
+  return ((await res.json()) as { data: { token: string } }).data.token
+}
+
+// Each test starts on fresh data: the hazard the steps before it leave is brought about through
+// the endpoints, as the people before would have done it.
+async function registered(page: Page): Promise<string> {
+  return registerByApi(page, await apiToken(page, 'zhangsan'), loopText)
+}
+
+async function confirmed(page: Page): Promise<string> {
+  const id = await registered(page)
+  const res = await page.request.post(`${H}/reg_submit.htm`, {
+    headers: { token: await apiToken(page, 'zhoujiu') },
+    form: { ustate: '1', id, description: loopText, reformUserId: 'demo-zhangsan', limitDate: '2030-01-01' },
+  })
+  expect(((await res.json()) as { stat: unknown }).stat).toBe(1)
+  return id
+}
 
 test('a rule message shows when its field is left empty and goes once the field is put right', async ({
   page,
@@ -180,13 +200,13 @@ test('a company user registers a hazard with a photo and a signature', async ({ 
   expect(saved.rows[0].state).toBe('0')
   expect(saved.rows[0].beforeNewIds).toMatch(/^[0-9A-F]{32}$/)
   expect(saved.rows[0].checkupUserqmUrl).toMatch(/\.png$/)
-  loopId = saved.rows[0].id
 })
 
 test('the reviewer finds it in the hub and the review queue and confirms it with a rectifier', async ({
   page,
   context,
 }) => {
+  await registered(page)
   await loginAs(page, context, 'zhoujiu')
   await openHub(page)
   const waiting = await badge(page, '隐患审核')
@@ -216,7 +236,7 @@ test('the reviewer finds it in the hub and the review queue and confirms it with
 
 test('the acceptor accepts the rectified hazard with a signature', async ({ page, context }) => {
   // Rectification is driven by the demo server until its pages exist.
-  await demoControl(page, 'hidden/reform', { id: loopId, acceptor: 'sunba' })
+  await demoControl(page, 'hidden/reform', { id: await confirmed(page), acceptor: 'sunba' })
   await loginAs(page, context, 'sunba')
   await openHub(page)
   const waiting = await badge(page, '隐患验收')

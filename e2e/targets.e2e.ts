@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, inOrder } from './fixtures'
-import { attachSamplePhoto, loginAs, pickPerson, seedStorage, toast } from './helpers'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { attachSamplePhoto, loginAs, pickPerson, samplePhoto, seedStorage, toast } from './helpers'
 
 const stamp = Date.now()
 const targetName = `E2E 目标 ${stamp}`
@@ -43,7 +43,7 @@ async function confirmAction(page: Page, text: string, name: string, question: s
   await modal.getByRole('button', { name: '确定' }).click()
 }
 
-async function ids(request: APIRequestContext) {
+async function ids(request: APIRequestContext, withResult = true) {
   const login = await request.post('/safety/j_spring_security_check', {
     form: { loginName: 'zhangsan', password: '123456', loginDevice: '2', sim: '1' },
   })
@@ -55,11 +55,98 @@ async function ids(request: APIRequestContext) {
     )!.id
   }
   const target = await find('/safety/bzh/targetInfo/getlistPage.htm', {}, targetName)
-  const result = await find('/safety/bzh/targetCg/getlistPage.htm', { infoId: target }, resultName)
+  const result = withResult
+    ? await find('/safety/bzh/targetCg/getlistPage.htm', { infoId: target }, resultName)
+    : ''
   return { target, result }
 }
 
-inOrder()
+// Each test starts on fresh data: what the steps before it leave is brought about through the
+// endpoints, as the people before would have done it.
+const taskId = `E2E-${stamp}`
+// The phone's calendar day (China time), as the date pickers give it.
+const today = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
+
+async function call(request: APIRequestContext, who: string, path: string, form: Record<string, string>) {
+  const login = await request.post('/safety/j_spring_security_check', {
+    form: { loginName: who, password: '123456', loginDevice: '2', sim: '1' },
+  })
+  const token = ((await login.json()) as { data: { token: string } }).data.token
+  const res = await request.post(path, { headers: { token }, form })
+  const body = (await res.json()) as { stat: unknown; message?: string }
+  if (String(body.stat) !== '1') throw new Error(`${path}: ${body.message}`)
+  return token
+}
+
+async function submitted(request: APIRequestContext) {
+  await call(request, 'zhangsan', '/safety/bzh/targetInfo/add.htm', {
+    cname: targetName,
+    itype: '2',
+    shenheId: 'demo-zhoujiu',
+    startTime: today(),
+    endTime: today(),
+    cycleNum: '1',
+    cycleUnit: '月',
+    state: '1',
+  })
+}
+
+async function reviewed(request: APIRequestContext) {
+  await submitted(request)
+  const { target } = await ids(request, false)
+  await call(request, 'zhoujiu', '/safety/bzh/targetInfo/update.htm', { id: target, state: '2' })
+}
+
+async function progressed(request: APIRequestContext) {
+  await reviewed(request)
+  const { target } = await ids(request, false)
+  await call(request, 'zhangsan', '/safety/bzh/targetCg/add.htm', {
+    infoId: target,
+    cname: resultName,
+    itype: '1',
+    valueUnit: '%',
+    valueStart: '0',
+    valueEnd: '100',
+    weights: '50',
+    fuzId: 'demo-zhangsan',
+    shenheId: 'demo-zhangsan',
+    state: '1',
+  })
+  const { result } = await ids(request)
+  await call(request, 'zhangsan', '/safety/bzh/targetCg/update.htm', { id: result, state: '2' })
+  await call(request, 'zhangsan', '/safety/bzh/targetCg/updateProgress.htm', {
+    cgId: result,
+    progressNew: '30',
+    onstateText: '顺利',
+  })
+}
+
+async function taskInForce(request: APIRequestContext) {
+  await progressed(request)
+  const { result } = await ids(request)
+  const token = await call(request, 'zhangsan', '/safety/bzh/targetRw/add.htm', {
+    id: taskId,
+    cgId: result,
+    cname: taskName,
+    fuzId: 'demo-zhoujiu',
+    shenheId: 'demo-zhangsan',
+    yansId: 'demo-zhangsan',
+    startTime: today(),
+    endTime: today(),
+    clevel: '2',
+    state: '1',
+  })
+  await request.post('/safety/file/attachment/upload_new.htm', {
+    headers: { token },
+    multipart: {
+      businessClass: 'TaskB',
+      businessId: 'TaskB',
+      dataId: taskId,
+      file: { name: 'a.png', mimeType: 'image/png', buffer: samplePhoto() },
+    },
+  })
+  await call(request, 'zhangsan', '/safety/bzh/targetRw/update.htm', { id: taskId, state: '2' })
+}
 
 test('张三 creates a target and submits it for review', async ({ page, context }) => {
   await loginAs(page, context, 'zhangsan')
@@ -100,6 +187,7 @@ test('张三 creates a target and submits it for review', async ({ page, context
 })
 
 test('周九 reviews it', async ({ page, context }) => {
+  await submitted(page.request)
   await loginAs(page, context, 'zhoujiu')
   await page.goto('/pagewzmb/mubiao/mbList/mbList')
   // Only its creator voids a target: the server says so and it stays as it was.
@@ -116,6 +204,7 @@ test('张三 splits it into a key result, updates its progress and sees the char
   page,
   context,
 }) => {
+  await reviewed(page.request)
   await loginAs(page, context, 'zhangsan')
   await page.goto('/pagewzmb/mubiao/mbList/mbList')
   await action(page, targetName, '分解').click()
@@ -166,6 +255,7 @@ test('张三 splits it into a key result, updates its progress and sees the char
 })
 
 test('张三 sets up a key task with a photo for 周九 and puts it into force', async ({ page, context }) => {
+  await progressed(page.request)
   await loginAs(page, context, 'zhangsan')
   await page.goto('/pagewzmb/mubiao/mbList/mbList')
   await action(page, targetName, '分解').click()
@@ -200,6 +290,7 @@ test('张三 sets up a key task with a photo for 周九 and puts it into force',
 })
 
 test('周九 completes the task as its responsible person', async ({ page, context }) => {
+  await taskInForce(page.request)
   const { target, result } = await ids(page.request)
   await loginAs(page, context, 'zhoujiu')
   await seedStorage(context, { MubiaoId: target, ChengguoId: result })

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, inOrder } from './fixtures'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { attachSamplePhoto, loginAs, pickPerson, samplePhoto } from './helpers'
 
 const W = '/safety/bzh/bzhWeizhang'
@@ -9,14 +9,12 @@ const untrue = `E2E 误报 ${stamp}`
 const second = `E2E 通道堵塞 ${stamp}`
 const hex = (n: number) => `${String(stamp).padStart(16, '0')}${String(n).padStart(16, '0')}`
 
-const tokens: Record<string, string> = {}
+// A fresh login each time: a token kept across tests dies when a test in between ends every session.
 async function token(request: APIRequestContext, loginName: string): Promise<string> {
-  if (tokens[loginName]) return tokens[loginName]
   const res = await request.post('/safety/j_spring_security_check', {
     form: { loginName, password: '123456', loginDevice: '2', sim: '1' },
   })
-  tokens[loginName] = ((await res.json()) as { data: { token: string } }).data.token
-  return tokens[loginName]
+  return ((await res.json()) as { data: { token: string } }).data.token
 }
 async function api(request: APIRequestContext, who: string, path: string, form: Record<string, string>) {
   const res = await request.post(path, { headers: { token: await token(request, who) }, form })
@@ -49,7 +47,39 @@ async function confirmDialog(page: Page, text: string) {
   await dialog.getByRole('button', { name: '确定' }).click()
 }
 
-inOrder()
+// Each test starts on fresh data: what the steps before it leave is brought about through the
+// endpoints, as the people before would have done it.
+async function registered(request: APIRequestContext, id: string, cname: string) {
+  await api(request, 'zhangsan', `${W}/add.htm`, {
+    id,
+    ccode: 'SYS_WZMS_99',
+    cname,
+    personId: 'demo-reduced',
+    shenheId: 'demo-zhoujiu',
+  })
+}
+async function checked(request: APIRequestContext, id: string, cname: string, chufaRemark = '记过') {
+  await registered(request, id, cname)
+  await api(request, 'zhoujiu', `${W}/update.htm`, {
+    id,
+    state: '2',
+    chufaRemark,
+    acceptUserId: 'demo-zhangsan',
+  })
+}
+async function rectified(request: APIRequestContext, id: string, cname: string, reformRemark: string) {
+  await checked(request, id, cname)
+  await request.post('/safety/file/attachment/upload_new.htm', {
+    headers: { token: await token(request, 'sunba') },
+    multipart: {
+      businessClass: 'reformimg',
+      businessId: 'bzhfwz',
+      dataId: id,
+      file: { name: 'a.png', mimeType: 'image/png', buffer: samplePhoto() },
+    },
+  })
+  await api(request, 'sunba', `${W}/update.htm`, { id, state: '3', reformRemark })
+}
 
 test('张三 registers a violation with a photo; the rules stop an incomplete one', async ({
   page,
@@ -86,6 +116,7 @@ test('张三 registers a violation with a photo; the rules stop an incomplete on
 })
 
 test('周九 checks it, and marks another as untrue without a penalty', async ({ page, context }) => {
+  await registered(page.request, hex(3), first)
   await api(page.request, 'zhangsan', `${W}/add.htm`, {
     id: hex(1),
     ccode: 'SYS_WZMS_99',
@@ -137,6 +168,7 @@ test('周九 checks it, and marks another as untrue without a penalty', async ({
 })
 
 test('孙八 rectifies it, the photo is required', async ({ page, context }) => {
+  await checked(page.request, hex(3), first)
   await loginAs(page, context, 'sunba')
   await openHub(page)
   await page.getByText('违章整改').click()
@@ -153,30 +185,9 @@ test('孙八 rectifies it, the photo is required', async ({ page, context }) => 
 })
 
 test('张三 fails its acceptance and passes another one', async ({ page, context }) => {
+  await rectified(page.request, hex(3), first, '已重新布线')
   // A second violation brought to acceptance through the endpoints.
-  await api(page.request, 'zhangsan', `${W}/add.htm`, {
-    id: hex(2),
-    ccode: 'SYS_WZMS_99',
-    cname: second,
-    personId: 'demo-reduced',
-    shenheId: 'demo-zhoujiu',
-  })
-  await api(page.request, 'zhoujiu', `${W}/update.htm`, {
-    id: hex(2),
-    state: '2',
-    chufaRemark: '教育',
-    acceptUserId: 'demo-zhangsan',
-  })
-  await page.request.post('/safety/file/attachment/upload_new.htm', {
-    headers: { token: await token(page.request, 'sunba') },
-    multipart: {
-      businessClass: 'reformimg',
-      businessId: 'bzhfwz',
-      dataId: hex(2),
-      file: { name: 'a.png', mimeType: 'image/png', buffer: samplePhoto() },
-    },
-  })
-  await api(page.request, 'sunba', `${W}/update.htm`, { id: hex(2), state: '3', reformRemark: '已清理' })
+  await rectified(page.request, hex(2), second, '已清理')
 
   await loginAs(page, context, 'zhangsan')
   await openHub(page)
@@ -217,6 +228,12 @@ test('the ledger lists mine or the unit, by state and keyword; the assessment li
   page,
   context,
 }) => {
+  await rectified(page.request, hex(3), first, '已重新布线')
+  await api(page.request, 'zhangsan', `${W}/update.htm`, { id: hex(3), state: '-3' })
+  await rectified(page.request, hex(2), second, '已清理')
+  await api(page.request, 'zhangsan', `${W}/update.htm`, { id: hex(2), state: '4', acceptRemark: '整改到位' })
+  await registered(page.request, hex(1), untrue)
+  await api(page.request, 'zhoujiu', `${W}/update.htm`, { id: hex(1), state: '-1' })
   await loginAs(page, context, 'zhangsan')
   await page.goto('/pagewzmb/violationHandling/ledgerType')
   await page.getByText('我的').click()
