@@ -66,7 +66,13 @@ const SHOWN_STORED = new Set([
 /** Headers of a stored (uploaded) file: a type from the allow-list or a download, never sniffed, sandboxed. */
 export function storedFileHeaders(path: string): Record<string, string> {
   const ext = extname(path).toLowerCase()
-  const guard = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' }
+  // Stored files are public (anyone with the address reads them), so a sandboxed viewer, whose
+  // origin is no one's, may read them too.
+  const guard = {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': 'sandbox',
+    'Access-Control-Allow-Origin': '*',
+  }
   if (SHOWN_STORED.has(ext)) return { ...guard, 'Content-Type': MIME[ext] }
   return {
     ...guard,
