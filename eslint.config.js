@@ -38,5 +38,48 @@ export default tseslint.config(
     plugins: { velmora: layers },
     rules: { 'velmora/layers': 'error' },
   },
+  {
+    // One door to the server: requests and uploads go through $ajax (src/services/ajax.ts), which
+    // adds the token and runs the shared re-login; nothing else calls the platform's HTTP directly.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/services/ajax.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/http',
+              importNames: ['request', 'upload'],
+              message: 'Use $ajax (get, post, attempt, upload) from @/services/ajax.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Use $ajax from @/services/ajax.' },
+        { name: 'XMLHttpRequest', message: 'Use $ajax from @/services/ajax.' },
+      ],
+    },
+  },
+  {
+    // Journeys run on the fixture's own demo server per worker, on freshly seeded data.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              allowTypeImports: true,
+              message: "Import test and expect from './fixtures'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

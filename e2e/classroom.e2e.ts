@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page, type Request } from './fixtures'
 import { demoControl, loginAs, toast } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
@@ -204,6 +204,9 @@ test.describe('online classroom', () => {
 
     await page.goto('/pages/zxkt/productDetail/productDetail?id=course-paid')
     await expect(shown(page).getByText('￥25')).toBeVisible()
+    // Its courseware is the buyers' only: the tab says so instead of listing it.
+    await shown(page).getByRole('tab', { name: '附件' }).click()
+    await expect(shown(page).getByText('该课程需购买后学习')).toBeVisible()
     await shown(page).getByRole('button', { name: '立即购买' }).click()
     await expect(page).toHaveURL(/\/pages\/zxkt\/neworder\/neworder\?id=course-paid$/)
     await expect(shown(page).getByText('电工作业安全操作')).toBeVisible()

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test'
+import { expect, type BrowserContext, type Page } from './fixtures'
 
 /** Values as the app's storage writes them (JSON under the "velm:" prefix). */
 export async function seedStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
@@ -104,4 +104,31 @@ export async function attachSamplePhoto(page: Page): Promise<void> {
 export async function pickPerson(page: Page, placeholder: string, name: string): Promise<void> {
   await page.getByPlaceholder(placeholder).click()
   await page.locator('.van-popup:visible').getByText(name, { exact: true }).first().click()
+}
+
+/**
+ * Signs in on the login page itself, so the app keeps the saved password of its silent re-login
+ * (which `loginAs` cannot seed), and waits for the home page.
+ */
+export async function signInOnLoginPage(
+  page: Page,
+  context: BrowserContext,
+  loginName: string,
+  password = '123456',
+): Promise<void> {
+  await acceptedPrivacy(context)
+  await page.goto('/pages/login/login')
+  await page.getByPlaceholder('请输入账号').fill(loginName)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home\?type=type$/)
+}
+
+/** The logins the page sends from now on (silent or not), as their form bodies. */
+export function countLogins(page: Page): string[] {
+  const logins: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/j_spring_security_check')) logins.push(r.postData() ?? '')
+  })
+  return logins
 }

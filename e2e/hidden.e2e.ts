@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { demoControl, loginAs, toast } from './helpers'
+import { expect, test, type Page, inOrder } from './fixtures'
+import { countLogins, demoControl, loginAs, signInOnLoginPage, toast } from './helpers'
 
 const ADD = '/pages/hidden/addHidden/addHidden'
 const HUB = '/pages/hidden/hiddenList/hiddenList'
@@ -104,7 +104,7 @@ async function registerByApi(page: Page, zhangsanToken: string, description: str
   return ((await res.json()) as { data: { id: string } }).data.id
 }
 
-test.describe.configure({ mode: 'serial' })
+inOrder()
 
 const loopText = `E2E 管道保温层破损 ${Date.now()}`
 let loopId = ''
@@ -372,4 +372,81 @@ test('a registration whose answer was lost is saved once when the user tries aga
   expect(posts.length).toBeGreaterThanOrEqual(1)
   expect(posts[0]).toMatch(/^[0-9A-F]{32}$/)
   expect(new Set(posts).size).toBe(1)
+})
+
+test.describe('after the login expired', () => {
+  test('a photo and a signed registration each go through with one re-login, and the hazard is saved once', async ({
+    page,
+    context,
+  }) => {
+    await signInOnLoginPage(page, context, 'zhangsan')
+    const text = `E2E 过期后签名 ${Date.now()}`
+    await page.goto(ADD)
+    await expect(page.getByRole('button', { name: '确认提交' })).toBeEnabled()
+    await demoControl(page, 'expire-tokens')
+    const logins = countLogins(page)
+    const uploads: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('upload_new.htm')) uploads.push(r.headers()['token'] ?? '')
+    })
+    // The photo meets the expired login first: renewed quietly, then stored.
+    await attachPhoto(page)
+    expect(logins).toHaveLength(1)
+    expect(uploads).toHaveLength(2)
+    expect(uploads[1]).not.toBe(uploads[0])
+
+    await page.getByPlaceholder('请输入隐患描述').fill(text)
+    await page.getByPlaceholder('请选择审核人').click()
+    await page.getByText('周九').first().click()
+    // Then the signature after the next expiry.
+    await demoControl(page, 'expire-tokens')
+    await page.getByRole('button', { name: '确认提交' }).click()
+    await sign(page)
+    await expect(page.getByText('保存成功')).toBeVisible()
+    expect(logins).toHaveLength(2)
+    expect(uploads).toHaveLength(4)
+    const saved = await find(page, text)
+    expect(saved.total).toBe(1)
+    expect(saved.rows[0].checkupUserqmUrl).toMatch(/\.png$/)
+    expect(saved.rows[0].beforeNewIds).toMatch(/^[0-9A-F]{32}$/)
+  })
+
+  test('a refused re-login opens the login page above the form; signing in again saves the signed form once', async ({
+    page,
+    context,
+  }) => {
+    await signInOnLoginPage(page, context, 'zhangsan')
+    const text = `E2E 重新登录后签名 ${Date.now()}`
+    await fillRegistration(page, text)
+    await demoControl(page, 'expire-tokens')
+    // The saved password was changed elsewhere: the quiet re-login is refused once.
+    let refused = 0
+    await page.route(/j_spring_security_check/, (route) =>
+      refused++ === 0 ? route.fulfill({ json: { stat: 0, message: '账号或密码错误' } }) : route.fallback(),
+    )
+    await page.getByRole('button', { name: '确认提交' }).click()
+    const pad = page.getByRole('dialog', { name: '签名' })
+    await expect(pad).toBeVisible()
+    const box = (await pad.locator('canvas#designature').boundingBox())!
+    await page.mouse.move(box.x + 40, box.y + 80)
+    await page.mouse.down()
+    for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 18, box.y + 80 + i * 3)
+    await page.mouse.up()
+    await pad.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '登陆超时')).toBeVisible()
+    await expect(page).toHaveURL(/\/pages\/login\/login\?back=1$/)
+    await expect(pad).toBeHidden()
+    expect((await find(page, text)).total).toBe(0)
+
+    await page.getByPlaceholder('请输入账号').fill('zhangsan')
+    await page.getByPlaceholder('请输入密码').fill('123456')
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    // Back on the form as it was left; the signature goes up and the hazard is saved.
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(page.getByPlaceholder('请输入隐患描述')).toHaveValue(text)
+    await expect(page.getByTestId('img-upload-item')).toHaveCount(1)
+    const saved = await find(page, text)
+    expect(saved.total).toBe(1)
+    expect(saved.rows[0].checkupUserqmUrl).toMatch(/\.png$/)
+  })
 })

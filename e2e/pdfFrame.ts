@@ -1,6 +1,6 @@
 // Whether a stored PDF is drawn inside the page: its first page painted in the viewer's frame,
 // which stands under the page header with its back arrow.
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from './fixtures'
 
 export async function expectPdfDrawnUnderHeader(page: Page, frame: Locator): Promise<void> {
   const host = page.locator('.page-host:not([aria-hidden])')

@@ -18,6 +18,7 @@ import type { Chapter } from '../src/types/classroom'
 import { createCloudPlayer, createHtmlPlayer, type CloudSettings, type Player } from './player'
 
 const SAVE_TIMEOUT_MS = 60_000
+const SAVE_PATH = '/safety/kt/ktStudyRecord/add.htm'
 const env = import.meta.env as Record<string, string | undefined>
 const cloud: CloudSettings | null =
   env.VITE_VOD_PLAYER_JS &&
@@ -65,9 +66,55 @@ function tellHost(point: ProgressPoint): void {
   window.parent.postMessage({ progressTimer: point.studyTime, videoProgress: point.percent }, hostOrigin)
 }
 
+// An expired login is renewed by the app that embeds us, with the re-login its own calls share;
+// one question at a time, answered with the new token or "" when the login is lost.
+let renewing: Promise<string> | null = null
+function renewedToken(): Promise<string> {
+  if (window.parent === window || !hostOrigin) return Promise.resolve('')
+  renewing ??= new Promise<string>((resolve) => {
+    const onAnswer = (e: MessageEvent) => {
+      if (e.source !== window.parent || e.origin !== hostOrigin) return
+      const data = e.data as { type?: unknown; cmd?: unknown; token?: unknown } | null
+      if (data?.type !== 'velm-video' || data.cmd !== 'token') return
+      window.removeEventListener('message', onAnswer)
+      resolve(typeof data.token === 'string' ? data.token : '')
+    }
+    window.addEventListener('message', onAnswer)
+    window.parent.postMessage({ type: 'velm-video', cmd: 'renew', token: headers.token }, hostOrigin)
+  }).finally(() => {
+    renewing = null
+  })
+  return renewing
+}
+
+async function isExpired(res: Response): Promise<boolean> {
+  if (!res.ok) return false
+  try {
+    const body = (await res.clone().json()) as { stat?: unknown } | null
+    return String(body?.stat) === '-1'
+  } catch {
+    return false
+  }
+}
+
+function withUser(init: RequestInit): RequestInit {
+  return { ...init, headers: { ...(init.headers as Record<string, string> | undefined), ...headers } }
+}
+
+/** A call to the server with the user's headers; an expired answer is sent once more after a renewal. */
+async function send(path: string, init: () => RequestInit): Promise<Response> {
+  const attempt = () => fetch(path, withUser(init()))
+  const res = await attempt()
+  if (!(await isExpired(res))) return res
+  const token = await renewedToken()
+  if (!token) return res
+  headers.token = token
+  return attempt()
+}
+
 async function getData<T>(path: string): Promise<T | null> {
   try {
-    const res = await fetch(path, { headers, signal: AbortSignal.timeout(SAVE_TIMEOUT_MS) })
+    const res = await send(path, () => ({ signal: AbortSignal.timeout(SAVE_TIMEOUT_MS) }))
     if (!res.ok) return null
     const body = (await res.json()) as { stat?: unknown; data?: T }
     return String(body.stat) === '1' && body.data ? body.data : null
@@ -97,10 +144,9 @@ function save(point: ProgressPoint, leaving = false): void {
   if (!leaving && !gate.begin()) return
   savedAt = player?.currentTime() ?? savedAt
   const body = new URLSearchParams(progressFields(product, chapter, point, isPlan)).toString()
-  fetch('/safety/kt/ktStudyRecord/add.htm', {
+  const init = (): RequestInit => ({
     method: 'POST',
     headers: {
-      ...headers,
       'X-Requested-With': 'XMLHttpRequest',
       'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
     },
@@ -108,6 +154,9 @@ function save(point: ProgressPoint, leaving = false): void {
     keepalive: leaving,
     signal: leaving ? undefined : AbortSignal.timeout(SAVE_TIMEOUT_MS),
   })
+  // The save of a page going away cannot wait for a renewal: it goes once.
+  const saving = leaving ? fetch(SAVE_PATH, withUser(init())) : send(SAVE_PATH, init)
+  saving
     .catch(() => {})
     .finally(() => {
       if (!leaving) gate.end()

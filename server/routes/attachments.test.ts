@@ -93,7 +93,12 @@ describe('attachments', () => {
       docBelong: 'before',
     })
     expect(before.rows.map((r) => r.id)).toEqual([up.data!.id])
-    expect(before.rows[0]).toMatchObject({ fileType: '.jpg', creator: USER_IDS.zhangsan })
+    // A picture's preview copy is the picture itself.
+    expect(before.rows[0]).toMatchObject({
+      fileType: '.jpg',
+      creator: USER_IDS.zhangsan,
+      yulanPath: up.data!.filePath,
+    })
     const both = await list(token, { bId: 'H1', bType: HAZARD.businessClass, dataId: '' })
     expect(both.rows).toHaveLength(2)
     expect((await list(token, { bId: 'H2', bType: HAZARD.businessClass })).rows).toEqual([])

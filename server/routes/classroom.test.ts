@@ -167,6 +167,47 @@ describe('orders and the sandbox payment', () => {
   })
 })
 
+describe('course content after purchase or sign-up', () => {
+  const content = (user: string) => {
+    const me = s.as(user)
+    return {
+      paper: async (id: string) => (await me.post(kt('/ktPapersSet/createSj.htm'), { currid: id })).body,
+      files: async (id: string) => (await me.get(kt('/ktCurriculum/detail.htm'), { id })).body,
+      play: async (vid: string) =>
+        (await me.get('/safety/file/attachment/getPathFromDB.htm', { id: vid })).body,
+    }
+  }
+
+  it('keeps a paid course’s paper, courseware and video from a user who has not bought it', async () => {
+    const mine = content('zhangsan')
+    const refused = { stat: 0, message: '该课程需购买后学习' }
+    expect(await mine.paper('course-paid')).toEqual(refused)
+    expect(await mine.files('course-paid')).toEqual(refused)
+    expect(await mine.files('ch-c02')).toEqual(refused)
+    expect(await mine.play('demo-vid-paid')).toEqual(refused)
+
+    const order = (await s.as('zhangsan').post(kt('/ktProductBuy/add.htm'), { productid: 'course-paid' }))
+      .body
+    await s.call('POST', '/demo/control/pay-order?id=' + order.data.id)
+    expect((await mine.paper('course-paid')).data.list.length).toBeGreaterThan(0)
+    expect((await mine.files('ch-c02')).data.kjs.length).toBeGreaterThan(0)
+    expect(await mine.play('demo-vid-paid')).toMatch(/^demo-[0-9a-f]{24}$/)
+    // The buyer's purchase opens nothing to a colleague.
+    expect(await content('zhoujiu').play('demo-vid-paid')).toEqual(refused)
+  })
+
+  it('opens a free course’s paper and courseware after sign-up, and a plan’s to its learners', async () => {
+    const mine = content('zhangsan')
+    expect(await mine.paper('course-free')).toEqual({ stat: 0, message: '请先报名该课程' })
+    expect(await mine.files('ch-c01')).toEqual({ stat: 0, message: '请先报名该课程' })
+    await s.as('zhangsan').post(kt('/ktProductAppy/add.htm'), { productid: 'course-free' })
+    expect((await mine.paper('course-free')).stat).toBe(1)
+    expect((await mine.files('ch-c01')).stat).toBe(1)
+    expect((await mine.files('ch-003')).stat).toBe(1)
+    expect(await content('wangwu').files('ch-003')).toMatchObject({ stat: 0, message: '课程不存在' })
+  })
+})
+
 describe('catalogue, records and categories', () => {
   it('lists a category of courses, my courses and my study records by category', async () => {
     const me = s.as('zhangsan')

@@ -39,10 +39,12 @@ export const registerEducation: RegisterRoutes = (app, ctx) => {
   const helpDocs = ctx.store.slot('eduHelpDocs', () => seedHelpDocs(ctx.now()))
   const clauses = ctx.store.slot('eduLawClauses', seedLawClauses)
   const rules = ctx.store.slot('eduCompanyRules', seedCompanyRules)
-  for (const f of seedLawFiles()) writeDemoDocument(ctx.dataDir, f.filePath)
-  for (const path of [RULE_FILES.pdf, RULE_FILES.docx]) writeDemoDocument(ctx.dataDir, path)
-  writeRuleVideo(ctx.dataDir)
-  for (const path of PUBLICITY_FILES) writeDemoDocument(ctx.dataDir, path)
+  ctx.store.seedFiles(() => {
+    for (const f of seedLawFiles()) writeDemoDocument(ctx.dataDir, f.filePath)
+    for (const path of [RULE_FILES.pdf, RULE_FILES.docx]) writeDemoDocument(ctx.dataDir, path)
+    writeRuleVideo(ctx.dataDir)
+    for (const path of PUBLICITY_FILES) writeDemoDocument(ctx.dataDir, path)
+  })
 
   const byNewest = <T extends { createTime?: string }>(a: T, b: T) =>
     (b.createTime ?? '').localeCompare(a.createTime ?? '')

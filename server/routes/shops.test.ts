@@ -102,6 +102,19 @@ describe('a shop check', () => {
       (await me.post(`${P}/hseHdChecktask/saveTaskItem.htm`, { planId: 'demo-plan-001', ...INSIDE })).body
         .message,
     ).toBe('请上传现场图片')
+    // Text files dropped in anonymously under the check's keys are no site photos.
+    for (const item of [first, second]) {
+      const form = new FormData()
+      const keys = { businessClass: item.type, businessId: 'demo-plan-001', dataId: 'demo-shop-001' }
+      for (const [k, v] of Object.entries({ ...keys, docBelong: 'before' })) form.set(k, v)
+      form.set('file', new File(['plain text'], 'site.txt', { type: 'text/plain' }))
+      const res = await s.app.request('/safety/file/attachment/up_no.htm', { method: 'POST', body: form })
+      expect(((await res.json()) as { stat: number }).stat).toBe(1)
+    }
+    expect(
+      (await me.post(`${P}/hseHdChecktask/saveTaskItem.htm`, { planId: 'demo-plan-001', ...INSIDE })).body
+        .message,
+    ).toBe('请上传现场图片')
     for (const item of [first, second])
       await upload('wangwu', {
         businessClass: item.type,

@@ -1,6 +1,6 @@
-// What the upload and display components share: addresses, the owner-key requests, the token
-// of each upload and the file kinds.
-import { currentUser, storedUser } from '@/services/sessionStore'
+// What the upload and display components share: addresses, the owner-key requests and the file
+// kinds.
+import { currentUser } from '@/services/sessionStore'
 import { $api } from '@/api/main'
 import { $ajax } from '@/services/ajax'
 import { isDone, type PagedList, type ResponseEnvelope } from '@/types/envelope'
@@ -10,15 +10,6 @@ import type { HttpResponse } from '@/platform/http'
 /** Stored file address: the file base address followed by the stored path. */
 export function fileAddress(path: string | undefined | null): string {
   return $api.fileUrl + (path ?? '')
-}
-
-/**
- * The `token` header of an upload, read when the upload starts: a silent re-login meanwhile
- * has stored a new one, and the one read when the form opened would be refused.
- */
-export function uploadHeaders(): Record<string, string> {
-  const token = storedUser()?.token
-  return token === undefined || token === null || token === '' ? {} : { token: String(token) }
 }
 
 export function signedInUserId(): string {

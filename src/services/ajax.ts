@@ -3,7 +3,15 @@
 import { $api } from '@/api/main'
 import type { Userinfo } from '@/types/user'
 import { isDone, isExpired, type ResponseEnvelope } from '@/types/envelope'
-import { request, type Params } from '@/platform/http'
+import {
+  request,
+  upload as platformUpload,
+  type HttpError,
+  type HttpResponse,
+  type Params,
+  type UploadOptions,
+  type UploadTask,
+} from '@/platform/http'
 import { getSecure } from '@/platform/secureStorage'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { openLoginAbove } from './loginAbove'
@@ -105,6 +113,25 @@ export function silentRelogin(): Promise<boolean> {
   return relogin
 }
 
+/**
+ * After an expired answer to a call sent with `usedToken`: true when a login is live again. A call
+ * sent before another one's re-login finished finds the new token stored and needs no re-login of
+ * its own; every other one waits for the one shared re-login.
+ */
+export async function renewAfterExpiry(usedToken: string): Promise<boolean> {
+  const now = storedToken()
+  return (now !== '' && now !== usedToken) || (await silentRelogin())
+}
+
+/**
+ * For a page embedded in the app that talks to the server itself (the course video page): the token
+ * to send again with after its call with `usedToken` was answered as expired, or "" when the login
+ * could not be won back. It shares the one re-login with every other call.
+ */
+export async function renewedToken(usedToken: string): Promise<string> {
+  return (await renewAfterExpiry(usedToken)) ? storedToken() : ''
+}
+
 const NO_BODY = Symbol('no body')
 
 async function run<T>(method: Method, opts: AjaxOptions, replay = false): Promise<T | typeof NO_BODY> {
@@ -151,10 +178,7 @@ async function run<T>(method: Method, opts: AjaxOptions, replay = false): Promis
       return NO_BODY
     }
     // The server refused the call, so sending it once more with the new token stores nothing twice.
-    // A call sent before another one's re-login finished needs no re-login of its own.
-    const now = storedToken()
-    const renewed = (now !== '' && now !== token) || (await silentRelogin())
-    return renewed ? run<T>(method, opts, true) : NO_BODY
+    return (await renewAfterExpiry(token)) ? run<T>(method, opts, true) : NO_BODY
   }
   return res.data
 }
@@ -183,12 +207,53 @@ function call<T>(method: Method, opts: AjaxOptions): Promise<T> {
   return execute<T>(method, opts).then((r) => (r ? r.body : never))
 }
 
+/** An upload as the platform takes it, less the headers: the door adds the token of each attempt. */
+export type UploadCall = Omit<UploadOptions, 'headers'>
+
+/**
+ * A file through the door: the token read when each attempt starts; an expired answer waits for the
+ * one shared re-login and is sent once more (the server stored nothing). Resolves with the last
+ * answer, the expired one too when the login could not be won back ("登陆超时" has been said);
+ * rejects as the platform's upload does when no answer came.
+ */
+function sendUpload(opts: UploadCall): UploadTask {
+  let current: UploadTask | undefined
+  let aborted = false
+  const abortError: HttpError = { errMsg: 'abort' }
+  const attempt = async (replay: boolean): Promise<HttpResponse> => {
+    if (aborted) throw abortError
+    const token = storedToken()
+    current = platformUpload({ ...opts, headers: token ? { token } : {} })
+    const res = await current
+    if (res.statusCode !== 200 || !isExpired(res.data)) return res
+    // Refused even with a fresh login: do not go round again.
+    if (replay) {
+      void loginLost()
+      return res
+    }
+    const renewed = await renewAfterExpiry(token)
+    if (aborted) throw abortError
+    if (!renewed) return res
+    opts.onProgress?.(0)
+    return attempt(true)
+  }
+  const promise = attempt(false)
+  return Object.assign(promise, {
+    abort: () => {
+      aborted = true
+      current?.abort()
+    },
+  })
+}
+
 export interface Ajax {
   /** Resolves with the answer body, or never when the call ended without one. */
   get<T = ResponseEnvelope>(opts: AjaxOptions): Promise<T>
   post<T = ResponseEnvelope>(opts: AjaxOptions): Promise<T>
   /** Like get/post but resolves undefined when no body came; `method` defaults to POST. */
   attempt<T = ResponseEnvelope>(opts: AjaxOptions & { method?: Method }): Promise<T | undefined>
+  /** Every upload of photos, files and signatures, under the same session handling as get/post. */
+  upload(opts: UploadCall): UploadTask
 }
 
 export const $ajax: Ajax = {
@@ -196,4 +261,5 @@ export const $ajax: Ajax = {
   post: (opts) => call('POST', opts),
   attempt: <T>(opts: AjaxOptions & { method?: Method }) =>
     execute<T>(opts.method ?? 'POST', opts).then((r) => r?.body),
+  upload: sendUpload,
 }

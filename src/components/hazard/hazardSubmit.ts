@@ -1,6 +1,6 @@
 // Confirm of a hazard form: checks, the signature when asked for, one post per tap.
 import { ref, watch, type Ref } from 'vue'
-import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/hidden/postSave'
+import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/postSave'
 import { showToast } from '@/platform/dialogs'
 import type { UploadAnswer } from '@/types/attachment'
 import type { HiddenSettings } from '@/rules/hidden/settings'

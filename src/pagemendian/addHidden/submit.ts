@@ -1,7 +1,7 @@
 // "确认提交" of the shop hazard form: one post per tap, and none once the hazard is saved.
 import { ref, type Ref } from 'vue'
 import { shopsApi } from '@/api/shops'
-import { postSave } from '@/services/hidden/postSave'
+import { postSave } from '@/services/postSave'
 import { reportHazardSaved } from '@/services/shops/handover'
 import { checkShopHazard, hazardPost, type ShopHazardForm } from './rules'
 

@@ -1,7 +1,7 @@
 // "确认提交" of the rectification: one post per tap, none once it is saved.
 import { ref, type Ref } from 'vue'
 import { shopsApi } from '@/api/shops'
-import { postSave } from '@/services/hidden/postSave'
+import { postSave } from '@/services/postSave'
 import { checkReform, reformPost, type ReformBreak, type ReformForm } from './rules'
 
 export function useReformSubmit(form: Ref<ReformForm>) {

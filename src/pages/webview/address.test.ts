@@ -36,6 +36,9 @@ describe('web-view address', () => {
     ['a path without one', 'https://f.cn/jtzy', 'up/a.pdf', 'https://f.cn/jtzy/up/a.pdf'],
     ['a base ending in "/"', 'https://f.cn/jtzy/', '/up/a.pdf', 'https://f.cn/jtzy/up/a.pdf'],
     ['a name with # and &', 'https://f.cn/jtzy', '/up/a#1&b.pdf', 'https://f.cn/jtzy/up/a%231%26b.pdf'],
+    ['a path that starts with the base', 'https://f.cn/jtzy', '/jtzy/up/a.pdf', 'https://f.cn/jtzy/up/a.pdf'],
+    ['a base on the app origin', '/jtzy', '/jtzy/up/a.pdf', '/jtzy/up/a.pdf'],
+    ['a folder that only begins like it', '/jtzy', '/jtzy2/up/a.pdf', '/jtzy/jtzy2/up/a.pdf'],
   ])('a stored file joins its base with one "/": %s', (_, fileUrl, path, src) => {
     expect(resolveAddress(path, { ...ios, fileUrl })).toEqual({ kind: 'file', src })
   })

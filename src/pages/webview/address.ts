@@ -54,6 +54,22 @@ export function resolveAddress(value: string | null | undefined, opts: AddressSe
  * the separators stay separators and a "#", "?" or "&" in a name stays part of the name.
  */
 export function storedFileAddress(fileUrl: string, path: string): string {
-  const parts = path.split('/').filter((part) => part !== '')
-  return `${fileUrl.replace(/\/+$/, '')}/${parts.map(encodeURIComponent).join('/')}`
+  const base = fileUrl.replace(/\/+$/, '')
+  let parts = path.split('/').filter((part) => part !== '')
+  // Some callers hand over the path with the file base already in front: it is not joined twice.
+  const baseParts = basePathParts(base)
+  if (baseParts.length && baseParts.every((part, i) => parts[i] === part))
+    parts = parts.slice(baseParts.length)
+  return `${base}/${parts.map(encodeURIComponent).join('/')}`
+}
+
+/** The path of the file base ("/jtzy" of "https://f.cn/jtzy"), split into its parts. */
+function basePathParts(base: string): string[] {
+  let path = base
+  try {
+    path = new URL(base).pathname
+  } catch {
+    // A base on the app's own origin is a bare path already.
+  }
+  return path.split('/').filter((part) => part !== '')
 }

@@ -1,7 +1,7 @@
 // "确定" of the action form: the step's rules, one post per tap; a refusal keeps the form as it was.
 import { ref, type Ref } from 'vue'
 import { $api } from '@/api/main'
-import { postSave } from '@/services/hidden/postSave'
+import { postSave } from '@/services/postSave'
 import { actionPost, checkAction, type ActionForm, type Step } from '@/rules/violation'
 
 export function useActionSubmit(o: {

@@ -2,7 +2,7 @@
 // sent once, and its outcome said either way.
 import { showModal, showToast } from '@/platform/dialogs'
 import type { Params } from '@/platform/http'
-import { postSaveAnswer, RETRY_SAFE } from '@/services/hidden/postSave'
+import { postSaveAnswer, RETRY_SAFE } from '@/services/postSave'
 
 let running = false
 

@@ -1,5 +1,5 @@
 // Posting a patrol: the record as it stands, once per tap.
-import { postSave, RETRY_SAFE } from '@/services/hidden/postSave'
+import { postSave, RETRY_SAFE } from '@/services/postSave'
 import { formFields } from '@/services/equipment/formFields'
 import type { BytzRecord } from '@/types/equipment'
 

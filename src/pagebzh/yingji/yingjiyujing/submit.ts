@@ -1,7 +1,7 @@
 // The response form's chain: the warning's level read once, the rules, one post per tap.
 import { ref, watch } from 'vue'
 import { $ajax } from '@/services/ajax'
-import { postSave } from '@/services/hidden/postSave'
+import { postSave } from '@/services/postSave'
 import { newQmId } from '@/services/hidden/ids'
 import { emergencyApi } from '@/api/emergency'
 import { checkRules } from '@/components/register/useRegisterForm'

@@ -1,7 +1,7 @@
 // Sending one feedback entry: one post per tap; a refusal keeps the form filled.
 import { ref, type Ref } from 'vue'
 import { personApi } from '@/api/person'
-import { postSave } from '@/services/hidden/postSave'
+import { postSave } from '@/services/postSave'
 import { checkFeedback, type FeedbackField, type FeedbackForm } from './rules'
 
 export function useFeedbackSubmit(form: Ref<FeedbackForm>, onSaved: () => void) {

@@ -1,7 +1,7 @@
 // "确认提交" of the registration: the rules, then one post per tap; a refusal keeps the form.
 import { ref, type Ref } from 'vue'
 import { violationReportApi } from '@/api/violation'
-import { postSave } from '@/services/hidden/postSave'
+import { postSave } from '@/services/postSave'
 import { checkRegistration, registrationPost, type RegistrationForm } from '@/rules/violation'
 
 export function useRegistrationSubmit(

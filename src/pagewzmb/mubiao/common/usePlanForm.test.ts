@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const attempt = vi.fn()
 const postSave = vi.fn()
 vi.mock('@/services/ajax', () => ({ $ajax: { attempt: (o: unknown) => attempt(o) } }))
-vi.mock('@/services/hidden/postSave', () => ({ postSave: (o: unknown) => postSave(o) }))
+vi.mock('@/services/postSave', () => ({ postSave: (o: unknown) => postSave(o) }))
 vi.mock('@/platform/dialogs', () => ({ showToast: vi.fn() }))
 
 const { usePlanForm } = await import('./usePlanForm')

@@ -2,7 +2,7 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { $ajax } from '@/services/ajax'
 import { showToast } from '@/platform/dialogs'
-import { postSave } from '@/services/hidden/postSave'
+import { postSave } from '@/services/postSave'
 import type { RuleBreak } from '@/rules/target'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 

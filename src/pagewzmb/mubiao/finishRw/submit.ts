@@ -1,7 +1,7 @@
 // "确认提交" of the completion: the rule, then one post per tap.
 import { ref, type Ref } from 'vue'
 import { targetApi } from '@/api/target'
-import { postSave } from '@/services/hidden/postSave'
+import { postSave } from '@/services/postSave'
 import { checkCompletion, completionPost } from './rules'
 
 export function useCompletionSubmit(

@@ -2,7 +2,7 @@
 import { $api } from '@/api/main'
 import { showToast } from '@/platform/dialogs'
 import { $ajax } from '@/services/ajax'
-import { postSave } from '@/services/hidden/postSave'
+import { postSave } from '@/services/postSave'
 import { $util } from '@/services/util'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 import type { UserDetail } from '@/types/person'
