@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { pageLoaders } from './scripts/pageLoaders.ts'
 import { iconFontFile } from './scripts/iconFont.ts'
 import { chunkGroups } from './scripts/chunkGroups.ts'
+import { pdfViewerData } from './scripts/pdfViewerData.ts'
 import { textFloor } from './scripts/textFloor.ts'
 
 // The benchmark's bare page builds with these same settings, without our own components.
@@ -16,6 +17,7 @@ export default defineConfig({
   plugins: [
     groups.plugin,
     iconFontFile(),
+    pdfViewerData(),
     vue(),
     pageLoaders(fileURLToPath(new URL('./src', import.meta.url))),
     // Vant components and our shared components used in templates are imported (with their styles)
@@ -36,12 +38,12 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
-    // The course video page is a page of its own, served beside the app under /static; the
-    // benchmark's bare page has only its index.
+    // The course video page and the PDF viewer are pages of their own, served beside the app under
+    // /static; the benchmark's bare page has only its index.
     rollupOptions: floor
       ? {}
       : {
-          input: { index: 'index.html', video: 'static/video.html' },
+          input: { index: 'index.html', video: 'static/video.html', pdfviewer: 'static/pdfviewer.html' },
           output: { codeSplitting: { groups: groups.groups } },
         },
     // Two entries would split the preload polyfill into a file of its own on the first screen;

@@ -397,6 +397,14 @@ const screens: Screen[] = [
     user: 'zhangsan',
     ready: '安全生产责任制度',
   },
+  { name: 'law record', url: '/pages/law/lawFj?id=demo-law-1', user: 'zhangsan', ready: '基本信息' },
+  {
+    name: 'document page',
+    url: '/pages/tixi/showPdf/showPdf',
+    user: 'zhangsan',
+    ready: '文件预览',
+    prepare: (_page, context) => seedStorage(context, { pdfUrl: '/jtzy/demo/tixi/anquanzhidu.pdf' }),
+  },
   {
     name: 'classroom home',
     url: '/pages/tabBar/peixun/peixun',

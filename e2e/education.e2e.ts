@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { acceptedPrivacy, loginAs, toast } from './helpers'
+import { expectPdfDrawnUnderHeader } from './pdfFrame'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
 
@@ -48,6 +49,7 @@ test.describe('education column and system notices', () => {
     const pdf = await page.request.get(`${origin}/jtzy/demo/law/anquanshengchanfa.pdf`)
     expect(pdf.status()).toBe(200)
     expect(pdf.headers()['content-type']).toBe('application/pdf')
+    await expectPdfDrawnUnderHeader(page, frame)
   })
 
   test('rows and footers lead to the libraries', async ({ page, context }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { loginAs, toast } from './helpers'
+import { expectPdfDrawnUnderHeader } from './pdfFrame'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
 
@@ -156,6 +157,16 @@ test.describe('education libraries', () => {
       .poll(() => player.evaluate((v: HTMLVideoElement) => (v.readyState >= 1 ? v.duration : 0)))
       .toBeGreaterThan(1)
     expect(await player.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
+
+    await page.goBack()
+    // A rule's PDF is drawn inside the page, under its header.
+    await shown(page).getByPlaceholder('请输入名称搜索').fill('责任制度')
+    await shown(page).getByRole('button', { name: '搜索' }).click()
+    await rules.filter({ hasText: '安全生产责任制度' }).click()
+    await expect(page).toHaveURL(/\/pages\/tixi\/showPdf\/showPdf$/)
+    await expectPdfDrawnUnderHeader(page, shown(page).locator('iframe[title="文件预览"]'))
+    await shown(page).getByRole('button', { name: '返回' }).first().click()
+    await expect(page).toHaveURL(/\/pages\/tixi\/tixiList\/tixiList$/)
   })
 
   test('accident cases: the ledger to its end and a case with its sections', async ({ page, context }) => {

@@ -102,6 +102,27 @@ test.describe('shop operator', () => {
       timeout: 15_000,
     })
     await expect(page.getByRole('button', { name: '检查' })).toHaveCount(0)
+    // The map: its tiles drawn, the shop's place with its radius beside the phone's.
+    const map = page.locator('.gate-map')
+    await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible()
+    expect(
+      await map
+        .locator('img.leaflet-tile-loaded')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBe(256)
+    await expect(map.locator('path.leaflet-interactive')).toHaveCount(3)
+    // Both places are in view, however far apart.
+    const box = (await map.boundingBox())!
+    await expect(async () => {
+      for (const mark of await map.locator('path.leaflet-interactive').all()) {
+        const b = (await mark.boundingBox())!
+        expect(b.x + b.width / 2).toBeGreaterThan(box.x)
+        expect(b.x + b.width / 2).toBeLessThan(box.x + box.width)
+        expect(b.y + b.height / 2).toBeGreaterThan(box.y)
+        expect(b.y + b.height / 2).toBeLessThan(box.y + box.height)
+      }
+    }).toPass({ timeout: 5_000 })
     await context.setGeolocation(gps(50))
     await page.getByRole('button', { name: '重新定位' }).click()
     await expect(page.getByText('可以进行检查了！')).toBeVisible({ timeout: 15_000 })

@@ -25,13 +25,12 @@ test.describe('web-view page', () => {
       'src',
       `${baseURL}/demo/pdfviewer.html?file=${baseURL}/jtzy/demo/sample.png`,
     )
-    const inner = page.frameLocator('iframe.webview-frame').locator('iframe[title="PDF 文件"]')
-    await expect(inner).toBeAttached()
-    // The viewer frames the file sandboxed, and the address reaches the stored file.
-    await expect(inner).toHaveAttribute('sandbox', '')
-    const file = await page.request.get((await inner.getAttribute('src'))!)
-    expect(file.status()).toBe(200)
-    expect(file.headers()['content-type']).toBe('image/png')
+    // The viewer runs sandboxed, without the app's origin, and shows a picture as a picture.
+    expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin')
+    const picture = frame.contentFrame().getByRole('img', { name: '图片' })
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0)
   })
 
   for (const [name, value] of [

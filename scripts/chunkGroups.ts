@@ -5,34 +5,38 @@
 // - Vant's tabs and swipe (with the sticky header they use) are one file, which login does without;
 // - the list box and the list pieces around it are one file, as most list pages need them all;
 // - so are the pieces every hazard list draws its rows with, and the tab bar with the menu tiles.
-// The course video page is an entry of its own: what it loads stays out of the app's entry.
+// The course video page and the PDF viewer are entries of their own: what they load stays out of
+// the app's entry.
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
 
-// The page's HTML is a module of the graph too, the one its script is imported from.
-const VIDEO_ENTRY = fileURLToPath(new URL('../static/video.html', import.meta.url))
+// A page's HTML is a module of the graph too, the one its script is imported from.
+const SIDE_ENTRIES = ['../static/video.html', '../static/pdfviewer.html'].map((p) =>
+  fileURLToPath(new URL(p, import.meta.url)),
+)
 
 export function chunkGroups(): { plugin: Plugin; groups: CodeSplittingGroup[] } {
-  let video: Set<string> | undefined
-  const videoGraph = (ctx: ChunkingContext) => {
-    if (video) return video
-    video = new Set()
+  let side: Set<string> | undefined
+  const sideGraph = (ctx: ChunkingContext) => {
+    if (side) return side
+    const seen = new Set<string>()
     const walk = (id: string) => {
-      if (video!.has(id)) return
-      video!.add(id)
+      if (seen.has(id)) return
+      seen.add(id)
       for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) walk(next)
     }
-    walk(VIDEO_ENTRY)
-    return video
+    SIDE_ENTRIES.forEach(walk)
+    side = seen
+    return side
   }
   return {
     // Each build walks its own graph.
-    plugin: { name: 'velm-chunk-groups', buildStart: () => void (video = undefined) },
+    plugin: { name: 'velm-chunk-groups', buildStart: () => void (side = undefined) },
     groups: [
       {
         debugName: 'entry',
-        name: (id: string, ctx: ChunkingContext) => (videoGraph(ctx).has(id) ? null : 'index'),
+        name: (id: string, ctx: ChunkingContext) => (sideGraph(ctx).has(id) ? null : 'index'),
         tags: ['$initial'],
         priority: 10,
       },

@@ -450,16 +450,22 @@ describe('static app and files', () => {
     expect(await res.text()).not.toContain('top secret')
   })
 
-  it('pdf viewer embeds a same-origin file only, sandboxed', async () => {
-    const here = await (
-      await s.get('/demo/pdfviewer.html?file=' + encodeURIComponent('http://localhost/jtzy/a.pdf'))
-    ).text()
-    expect(here).toContain('<iframe class="viewer" sandbox src="http://localhost/jtzy/a.pdf"')
-    for (const file of ['https://evil.example/a.pdf', 'javascript:alert(1)', '']) {
-      const res = await s.get('/demo/pdfviewer.html?file=' + encodeURIComponent(file))
-      expect(res.status).toBe(400)
-      expect(await res.text()).not.toContain('<iframe')
+  it('serves the PDF viewer in a sandbox of its own, whoever opens it', async () => {
+    mkdirSync(join(distDir, 'static'), { recursive: true })
+    writeFileSync(join(distDir, 'static', 'pdfviewer.html'), '<!doctype html><main id="pages"></main>')
+    for (const path of ['/demo/pdfviewer.html?file=%2Fjtzy%2Fa.pdf', '/static/pdfviewer.html']) {
+      const res = await s.get(path)
+      expect(res.status).toBe(200)
+      expect(await res.text()).toContain('id="pages"')
+      const policy = res.headers.get('content-security-policy') ?? ''
+      // Scripts run, but in an origin of no one's: the app's storage and cookies stay out of reach.
+      expect(policy).toMatch(/^sandbox allow-scripts;/)
+      expect(policy).not.toContain('allow-same-origin')
+      expect(policy).toContain("connect-src 'self'")
     }
+    // Its code and the stored files it reads may be read from that origin.
+    const code = await s.get('/assets/index-abc123.js')
+    expect(code.headers.get('access-control-allow-origin')).toBe('*')
   })
 
   it.each([

@@ -67,7 +67,13 @@ const SHOWN_STORED = new Set([
 /** Headers of a stored (uploaded) file: a type from the allow-list or a download, never sniffed, sandboxed. */
 export function storedFileHeaders(path: string): Record<string, string> {
   const ext = extname(path).toLowerCase()
-  const guard = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' }
+  // Stored files are public (anyone with the address reads them), so a sandboxed viewer, whose
+  // origin is no one's, may read them too.
+  const guard = {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': 'sandbox',
+    'Access-Control-Allow-Origin': '*',
+  }
   if (SHOWN_STORED.has(ext)) return { ...guard, 'Content-Type': MIME[ext] }
   return {
     ...guard,
@@ -207,8 +213,11 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc])
 }
 
-/** A small RGB picture (a diagonal orange-to-blue gradient) as PNG bytes. */
-export function samplePng(size = 64): Buffer {
+/** A square RGB picture as PNG bytes, each pixel's colour from `colour(x, y)`. */
+export function pngOf(
+  size: number,
+  colour: (x: number, y: number) => readonly [number, number, number],
+): Buffer {
   const ihdr = Buffer.alloc(13)
   ihdr.writeUInt32BE(size, 0)
   ihdr.writeUInt32BE(size, 4)
@@ -218,11 +227,11 @@ export function samplePng(size = 64): Buffer {
   for (let y = 0; y < size; y++) {
     const row = y * (1 + size * 3)
     for (let x = 0; x < size; x++) {
-      const t = (x + y) / (2 * (size - 1))
+      const [r, g, b] = colour(x, y)
       const at = row + 1 + x * 3
-      raw[at] = Math.round(255 * (1 - t) + 25 * t)
-      raw[at + 1] = Math.round(140 * (1 - t) + 118 * t)
-      raw[at + 2] = Math.round(0 * (1 - t) + 210 * t)
+      raw[at] = r
+      raw[at + 1] = g
+      raw[at + 2] = b
     }
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
@@ -232,6 +241,14 @@ export function samplePng(size = 64): Buffer {
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ])
+}
+
+/** A small RGB picture (a diagonal orange-to-blue gradient) as PNG bytes. */
+export function samplePng(size = 64): Buffer {
+  return pngOf(size, (x, y) => {
+    const t = (x + y) / (2 * (size - 1))
+    return [Math.round(255 * (1 - t) + 25 * t), Math.round(140 * (1 - t) + 118 * t), Math.round(210 * t)]
+  })
 }
 
 export function writeSampleImage(dataDir: string, imagePath: string): void {

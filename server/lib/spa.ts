@@ -50,10 +50,44 @@ export function pageHeaders(extra?: Record<string, readonly string[]>): Record<s
 
 const PAGE_HEADERS = pageHeaders()
 
-// A policy governs documents and workers only; other files need no more than their type kept.
-const ASSET_HEADERS = { 'X-Content-Type-Options': 'nosniff' }
+/**
+ * The PDF viewer runs in a sandbox of its own whoever opens it: scripts run, but in an origin of
+ * their own, so they reach none of the app's storage or cookies. It reads files of this server
+ * only, and starts its worker from a copy of its own (blob:).
+ */
+export const VIEWER_POLICY = [
+  'sandbox allow-scripts',
+  "default-src 'none'",
+  "script-src 'self'",
+  'worker-src blob:',
+  "connect-src 'self'",
+  "img-src 'self' data: blob:",
+  "style-src 'self' 'unsafe-inline'",
+  "font-src 'self' data: blob:",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join('; ')
+
+const VIEWER_HEADERS = {
+  'Content-Security-Policy': VIEWER_POLICY,
+  'X-Frame-Options': 'SAMEORIGIN',
+  'X-Content-Type-Options': 'nosniff',
+}
+const VIEWER_PAGE = 'static/pdfviewer.html'
+/** The address the app's settings name for the viewer. */
+export const VIEWER_ADDRESS = '/demo/pdfviewer.html'
+
+// A policy governs documents and workers only; other files need no more than their type kept. The
+// sandboxed viewer's origin is no one's, so the code it loads must say it may be read from anywhere
+// (it is public code).
+const ASSET_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Access-Control-Allow-Origin': '*' }
 const headersFor = (pathname: string) =>
-  /\.(html?|svg)$/.test(pathname) || /\.worker-[\w-]+\.js$/.test(pathname) ? PAGE_HEADERS : ASSET_HEADERS
+  pathname === '/' + VIEWER_PAGE
+    ? VIEWER_HEADERS
+    : /\.(html?|svg)$/.test(pathname) || /\.worker-[\w-]+\.js$/.test(pathname)
+      ? PAGE_HEADERS
+      : ASSET_HEADERS
 
 const NOT_BUILT = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -69,6 +103,11 @@ const NOT_BUILT = `<!doctype html>
  * opens by its address.
  */
 export function serveApp(app: App, distDir: string): void {
+  app.get(VIEWER_ADDRESS, async (c) => {
+    const page = join(distDir, VIEWER_PAGE)
+    if (!(await isFile(page))) return c.html(NOT_BUILT, 200, PAGE_HEADERS)
+    return sendFile(c, page, 'no-cache', VIEWER_HEADERS)
+  })
   app.get('*', async (c) => {
     const pathname = new URL(c.req.url).pathname
     if (SERVER_PREFIXES.some((prefix) => pathname.startsWith(prefix)) || pathname === '/safety') {

@@ -130,25 +130,4 @@ export const registerDemo: RegisterRoutes = (app, ctx) => {
     '/demo/filing.html': FILING,
   }
   for (const [path, html] of Object.entries(pages)) app.get(path, (c) => c.html(html))
-
-  app.get('/demo/pdfviewer.html', (c) => {
-    const here = new URL(c.req.url)
-    const file = c.req.query('file') ?? ''
-    let target: URL | undefined
-    try {
-      target = file ? new URL(file, here) : undefined
-    } catch {
-      target = undefined
-    }
-    if (!target || target.origin !== here.origin || !/^https?:$/.test(target.protocol)) {
-      return c.html(page('文件预览', '<p>无法打开该文件：仅能预览本站的文件。</p>'), 400)
-    }
-    return c.html(
-      // Sandboxed: a stored file must never run as a page of this origin, whatever its type.
-      page(
-        '文件预览',
-        `<iframe class="viewer" sandbox src="${escapeHtml(target.href)}" title="PDF 文件"></iframe>`,
-      ),
-    )
-  })
 }

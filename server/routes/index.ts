@@ -23,6 +23,7 @@ import { registerRisk } from './risk'
 import { registerSession } from './session'
 import { registerShops } from './shops'
 import { registerTask } from './task'
+import { registerTiles } from './tiles'
 import { registerTargets } from './targets'
 import { registerVersion } from './version'
 import { registerViolations } from './violations'
@@ -32,6 +33,7 @@ export const routeModules: RegisterRoutes[] = [
   registerSession,
   registerVersion,
   registerFiles,
+  registerTiles,
   registerDemo,
   registerMessages,
   // Three modules share GET /safety/file/attachment/list.htm by `bType`: messages answers "pushMes",

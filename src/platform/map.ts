@@ -36,6 +36,17 @@ export async function createMapView(el: HTMLElement, opts: MapOptions): Promise<
   let phone: CircleMarker | undefined
   let target: CircleMarker | undefined
   let circle: Circle | undefined
+  let framed = false
+  // Once both places are known, the view takes in the phone and the whole allowed circle, once:
+  // later readings move the marker but leave the user's own panning alone.
+  const frame = () => {
+    if (framed || !phone || !circle) return
+    framed = true
+    map.fitBounds(circle.getBounds().extend(phone.getLatLng()), {
+      padding: [24, 24],
+      maxZoom: opts.zoom ?? 17,
+    })
+  }
 
   return {
     setPhone(at) {
@@ -50,6 +61,7 @@ export async function createMapView(el: HTMLElement, opts: MapOptions): Promise<
           .bindTooltip('所在位置')
           .addTo(layers)
         map.setView([at.lat, at.lng])
+        frame()
       } else phone.setLatLng([at.lat, at.lng])
     },
     setTarget(at, radius) {
@@ -60,6 +72,7 @@ export async function createMapView(el: HTMLElement, opts: MapOptions): Promise<
         target = L.circleMarker([at.lat, at.lng], { radius: 6, color: '#E23A53', fillOpacity: 1 }).addTo(
           layers,
         )
+        frame()
       } else {
         circle.setLatLng([at.lat, at.lng]).setRadius(radius)
         target?.setLatLng([at.lat, at.lng])

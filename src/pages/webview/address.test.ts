@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { resolveAddress, sandboxFor, type AddressSettings } from './address'
+import { resolveAddress, type AddressSettings } from './address'
 
 const android: AddressSettings = {
   platform: 'android',
@@ -61,17 +61,5 @@ describe('web-view address', () => {
     ['http without a host', 'http://'],
   ])('%s: 参数无效', (_, value) => {
     expect(resolveAddress(value, android)).toEqual({ kind: 'invalid' })
-  })
-})
-
-describe('sandbox of the embedded view', () => {
-  const app = 'https://app.example.cn'
-  it('a page of the app’s own origin cannot reach the app’s storage', () => {
-    expect(sandboxFor('https://app.example.cn/jtzy/x.html', app).split(' ')).not.toContain(
-      'allow-same-origin',
-    )
-  })
-  it('another site keeps its own origin, so it works as in a browser', () => {
-    expect(sandboxFor('https://other.example.cn/', app).split(' ')).toContain('allow-same-origin')
   })
 })
