@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import type { IncomingMessage } from 'node:http'
+import { dropConnection } from '../lib/connection'
 import {
   nextState,
   registeredState,
@@ -194,11 +194,6 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const s = settingsOf(unitOf(me))
     if (s.consequenceRequired && !text(p, 'reformType')) fail('事故后果不能为空')
     if (signed === 'required' && s.registrantSigns && !text(p, 'checkupUserqmUrl')) fail('请先签字')
-  }
-
-  function dropConnection(c: AppRequest): void {
-    const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming
-    incoming?.socket.destroy()
   }
 
   const SERVER_ERROR_PAGE =

@@ -3,7 +3,8 @@
 // them on save, and post once per tap to the update address when the record has an id.
 import { ref, watch, type Ref } from 'vue'
 import { $ajax } from '@/services/ajax'
-import { postSave } from '@/services/postSave'
+import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/postSave'
+import { newQmId } from '@/services/hidden/ids'
 import { cleanForPost } from '@/services/util'
 import { showToast } from '@/platform/dialogs'
 import type { Params } from '@/platform/http'
@@ -46,6 +47,11 @@ export interface RegisterFormOptions<F> {
   /** The state field the two buttons set: 0 "确认保存", 1 "确认提交". */
   stateField: string
   build?: (form: F, state: number) => Params
+  /**
+   * A new record gets its id on the phone, once per form, so a post sent again after a lost answer
+   * is the same record to the server.
+   */
+  clientId?: boolean
 }
 
 export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFormOptions<F>) {
@@ -57,6 +63,7 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
   /** The record to edit did not load: saving would make a second record, so the form stays shut. */
   const loadFailed = ref(false)
   let editId = ''
+  const addId = o.clientId ? newQmId() : ''
 
   let last: Record<string, unknown> = { ...form.value }
   watch(
@@ -112,10 +119,13 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
     errors.value = broken
     if (Object.keys(broken).length) return
     const withState = { ...form.value, [o.stateField]: state }
+    const adding = !filled(form.value.id)
+    const data = o.build ? o.build(form.value, state) : formPost(withState)
     busy.value = true
     const done = await postSave({
-      url: filled(form.value.id) ? o.updateUrl : o.addUrl,
-      data: o.build ? o.build(form.value, state) : formPost(withState),
+      url: adding ? o.addUrl : o.updateUrl,
+      data: adding && addId ? { ...data, id: addId } : data,
+      noAnswer: adding && addId ? RETRY_SAFE : MAYBE_SAVED,
       onEnd: () => {
         busy.value = false
       },

@@ -58,7 +58,8 @@ export function storedFileAddress(fileUrl: string, path: string): string {
   let parts = path.split('/').filter((part) => part !== '')
   // Some callers hand over the path with the file base already in front: it is not joined twice.
   const baseParts = basePathParts(base)
-  if (baseParts.length && baseParts.every((part, i) => parts[i] === part)) parts = parts.slice(baseParts.length)
+  if (baseParts.length && baseParts.every((part, i) => parts[i] === part))
+    parts = parts.slice(baseParts.length)
   return `${base}/${parts.map(encodeURIComponent).join('/')}`
 }
 
