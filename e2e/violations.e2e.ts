@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { attachSamplePhoto, loginAs, pickPerson, samplePhoto } from './helpers'
+import { attachSamplePhoto, demoControl, loginAs, pickPerson, samplePhoto, toast } from './helpers'
 
 const W = '/safety/bzh/bzhWeizhang'
 const HUB = '/pagewzmb/violationHandling/violationHandling'
@@ -234,4 +234,38 @@ test('the ledger lists mine or the unit, by state and keyword; the assessment li
 
   await page.goto('/pagewzmb/violationHandling/khList')
   await expect(row(page, second)).toContainText('已核准')
+})
+
+test.describe('a report whose answer was lost', () => {
+  test('is saved once, and tapping 确认提交 again says it was saved', async ({ page, context }) => {
+    await loginAs(page, context, 'zhangsan')
+    const text = `E2E 答复丢失的违章 ${Date.now()}`
+    await page.goto('/pagewzmb/fwz/addFwz/addFwz')
+    await page.getByRole('button', { name: '其他' }).click()
+    await page.getByPlaceholder('请输入其他违章描述').fill(text)
+    await pickPerson(page, '请选择违章人员', '孙八')
+    await pickPerson(page, '核查人员', '周九')
+    const ids: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes(`${W}/add.htm`)) ids.push(new URLSearchParams(r.postData() ?? '').get('id') ?? '')
+    })
+    await demoControl(page, 'lose-next', { path: `${W}/add.htm` })
+    await page.getByRole('button', { name: '确认提交' }).click()
+    const saved = page.locator('.van-dialog').filter({ hasText: '保存成功' })
+    // The browser itself may send the post again on a cut connection; otherwise the user does.
+    await expect(saved.or(toast(page, '请求服务器超时'))).toBeVisible()
+    if (!(await saved.isVisible())) {
+      await expect(page.getByPlaceholder('请输入其他违章描述')).toHaveValue(text)
+      await page.getByRole('button', { name: '确认提交' }).click()
+    }
+    await confirmDialog(page, '保存成功')
+    const res = await page.request.get(`${W}/getlistPage.htm`, {
+      headers: { token: await token(page.request, 'zhangsan') },
+      params: { page: '1', rows: '100' },
+    })
+    const rows = ((await res.json()) as { rows: { id: string; cname: string }[] }).rows
+    expect(rows.filter((r) => r.cname === text)).toHaveLength(1)
+    expect(ids[0]).toMatch(/^[0-9A-F]{32}$/)
+    expect(new Set(ids).size).toBe(1)
+  })
 })
