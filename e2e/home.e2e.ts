@@ -206,39 +206,35 @@ test('the feature catalogue only points to customer service', async ({ page, con
 })
 
 test.describe('home and the session', () => {
-  const counted = (page: Page) =>
-    page.waitForResponse(
+  /** The server ends every login, the app starts afresh on home: the logins it sent till settled. */
+  async function coldStartAfterExpiry(page: Page): Promise<string[]> {
+    await demoControl(page, 'expire-tokens')
+    const logins = countLogins(page)
+    const counted = page.waitForResponse(
       async (r) =>
         r.url().includes('reform_acceptance_tj.htm') &&
         String(((await r.json()) as { stat: unknown }).stat) === '1',
     )
+    await page.goto('/')
+    await counted
+    // Everything the first screen asks for has had its chance to meet the expiry.
+    await page.waitForLoadState('networkidle')
+    return logins
+  }
 
   test('opened after the server ended the login, home renews it with one login', async ({
     page,
     context,
   }) => {
     await signInOnLoginPage(page, context, 'zhangsan')
-    await demoControl(page, 'expire-tokens')
-    const logins = countLogins(page)
-    const answered = counted(page)
-    await page.goto('/')
-    await answered
-    // Everything the first screen asks for has had its chance to meet the expiry.
-    await page.waitForLoadState('networkidle')
-    expect(logins).toHaveLength(1)
+    expect(await coldStartAfterExpiry(page)).toHaveLength(1)
     await expect(toast(page, '登陆超时')).toHaveCount(0)
   })
 
   test('a login older than three hours is renewed once at start-up', async ({ page, context }) => {
     await signInOnLoginPage(page, context, 'zhangsan')
     await page.evaluate(() => localStorage.setItem('velm:loginTime', JSON.stringify('2000-01-01 08:00:00')))
-    await demoControl(page, 'expire-tokens')
-    const logins = countLogins(page)
-    const answered = counted(page)
-    await page.goto('/')
-    await answered
-    await page.waitForLoadState('networkidle')
-    expect(logins).toHaveLength(1)
+    expect(await coldStartAfterExpiry(page)).toHaveLength(1)
     expect(await stored(page, 'loginTime')).not.toContain('2000-')
   })
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { chooseReviewer, findPermits, heading, permitCard } from './permitSteps'
-import { demoControl, loginAs, samplePhoto, sign, toast } from './helpers'
+import { loginAs, samplePhoto, sign, submitThroughLostAnswer, toast } from './helpers'
 
 const LIST = '/pagewzmb/zuoyepiao/zypList/zypList'
 
@@ -190,21 +190,14 @@ test('a new permit whose answer was lost is saved once, and saving again says it
   await chooseReviewer(page, '安全部门', '吴十')
   await page.getByRole('tab', { name: '现场照片' }).click()
 
-  const ids: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('/pubJobticket/add.htm'))
-      ids.push(new URLSearchParams(r.postData() ?? '').get('id') ?? '')
-  })
-  await demoControl(page, 'lose-next', { path: '/safety/pub/pubJobticket/add.htm' })
-  await page.getByRole('button', { name: '保存' }).click()
   const saved = page.getByRole('dialog').filter({ hasText: '保存成功' })
-  // The browser itself may send the post again on a cut connection; otherwise the user does.
-  await expect(saved.or(toast(page, '请求服务器超时'))).toBeVisible()
-  if (!(await saved.isVisible())) {
-    expect(await find(page, guarder)).toHaveLength(1)
-    await page.getByRole('button', { name: '保存' }).click()
-  }
-  await expect(saved).toBeVisible()
+  const ids = await submitThroughLostAnswer(page, {
+    path: '/safety/pub/pubJobticket/add.htm',
+    submit: () => page.getByRole('button', { name: '保存' }).click(),
+    saved,
+    // Stored although the phone never heard so.
+    beforeRetry: async () => expect(await find(page, guarder)).toHaveLength(1),
+  })
   await saved.getByRole('button', { name: '确定' }).click()
   await expect(heading(page, '我申请的作业')).toBeVisible()
   expect(await find(page, guarder)).toHaveLength(1)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { demoControl, loginAs, toast } from './helpers'
+import { loginAs, submitThroughLostAnswer, toast } from './helpers'
 
 const B = '/pagebzh/instruments'
 
@@ -456,20 +456,12 @@ test('a borrow whose answer was lost is stored once: the retry carries the same 
   await pick(page, '请选择借用部门(相关方)', '宏达建筑安装公司')
   await pick(page, '请选择借用人', '刘一')
   await page.getByPlaceholder('请输入备注').fill(note)
-  const ids: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('/bzhUtensilInout/add.htm'))
-      ids.push(new URLSearchParams(r.postData() ?? '').get('id') ?? '')
+  const ids = await submitThroughLostAnswer(page, {
+    path: '/safety/bzh/bzhUtensilInout/add.htm',
+    submit: () => page.getByRole('button', { name: '确认提交' }).click(),
+    saved: page.getByRole('dialog').filter({ hasText: '保存成功' }),
+    beforeRetry: async () => expect((await find(page, 'inouts', 'summary', note)).total).toBe(1),
   })
-  await demoControl(page, 'lose-next', { path: '/safety/bzh/bzhUtensilInout/add.htm' })
-  await page.getByRole('button', { name: '确认提交' }).click()
-  const saved = page.getByRole('dialog').filter({ hasText: '保存成功' })
-  // The browser itself may send the post again on a cut connection; otherwise the user does.
-  await expect(saved.or(toast(page, '请求服务器超时'))).toBeVisible()
-  if (!(await saved.isVisible())) {
-    expect((await find(page, 'inouts', 'summary', note)).total).toBe(1)
-    await page.getByRole('button', { name: '确认提交' }).click()
-  }
   await confirmSaved(page)
   expect((await find(page, 'inouts', 'summary', note)).total).toBe(1)
   expect(ids[0]).toMatch(/^[0-9A-F]{32}$/)

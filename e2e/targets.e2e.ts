@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { attachSamplePhoto, demoControl, loginAs, pickPerson, seedStorage, toast } from './helpers'
+import { attachSamplePhoto, loginAs, pickPerson, seedStorage, submitThroughLostAnswer } from './helpers'
 
 const stamp = Date.now()
 const targetName = `E2E 目标 ${stamp}`
@@ -228,11 +228,6 @@ test('a new target whose answer was lost is stored once: the retry carries the s
   await pickToday(page, '请选择目标结束时间')
   await page.getByPlaceholder('请输入进展周期,输入数字').fill('1')
   await pickWheel(page, '请选择进展周期类型', '月')
-  const posted: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('/targetInfo/add.htm'))
-      posted.push(new URLSearchParams(r.postData() ?? '').get('id') ?? '')
-  })
   const stored = async () => {
     const res = await page.request.get('/safety/bzh/targetInfo/getlistPage.htm', {
       headers: { token: String(user.token) },
@@ -242,15 +237,12 @@ test('a new target whose answer was lost is stored once: the retry carries the s
       (r) => r.cname === name,
     )
   }
-  await demoControl(page, 'lose-next', { path: '/safety/bzh/targetInfo/add.htm' })
-  await page.getByRole('button', { name: '确认保存' }).click()
-  const dialog = page.locator('.van-dialog').filter({ hasText: '保存成功' })
-  // The browser itself may send the post again on a cut connection; otherwise the user does.
-  await expect(dialog.or(toast(page, '请求服务器超时'))).toBeVisible()
-  if (!(await dialog.isVisible())) {
-    expect(await stored()).toHaveLength(1)
-    await page.getByRole('button', { name: '确认保存' }).click()
-  }
+  const posted = await submitThroughLostAnswer(page, {
+    path: '/safety/bzh/targetInfo/add.htm',
+    submit: () => page.getByRole('button', { name: '确认保存' }).click(),
+    saved: page.locator('.van-dialog').filter({ hasText: '保存成功' }),
+    beforeRetry: async () => expect(await stored()).toHaveLength(1),
+  })
   await saved(page)
   const rows = await stored()
   expect(rows).toHaveLength(1)

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { attachSamplePhoto, demoControl, loginAs, pickPerson, samplePhoto, toast } from './helpers'
+import { attachSamplePhoto, loginAs, pickPerson, samplePhoto, submitThroughLostAnswer } from './helpers'
 
 const W = '/safety/bzh/bzhWeizhang'
 const HUB = '/pagewzmb/violationHandling/violationHandling'
@@ -245,19 +245,12 @@ test.describe('a report whose answer was lost', () => {
     await page.getByPlaceholder('请输入其他违章描述').fill(text)
     await pickPerson(page, '请选择违章人员', '孙八')
     await pickPerson(page, '核查人员', '周九')
-    const ids: string[] = []
-    page.on('request', (r) => {
-      if (r.url().includes(`${W}/add.htm`)) ids.push(new URLSearchParams(r.postData() ?? '').get('id') ?? '')
+    const ids = await submitThroughLostAnswer(page, {
+      path: `${W}/add.htm`,
+      submit: () => page.getByRole('button', { name: '确认提交' }).click(),
+      saved: page.locator('.van-dialog').filter({ hasText: '保存成功' }),
+      beforeRetry: () => expect(page.getByPlaceholder('请输入其他违章描述')).toHaveValue(text),
     })
-    await demoControl(page, 'lose-next', { path: `${W}/add.htm` })
-    await page.getByRole('button', { name: '确认提交' }).click()
-    const saved = page.locator('.van-dialog').filter({ hasText: '保存成功' })
-    // The browser itself may send the post again on a cut connection; otherwise the user does.
-    await expect(saved.or(toast(page, '请求服务器超时'))).toBeVisible()
-    if (!(await saved.isVisible())) {
-      await expect(page.getByPlaceholder('请输入其他违章描述')).toHaveValue(text)
-      await page.getByRole('button', { name: '确认提交' }).click()
-    }
     await confirmDialog(page, '保存成功')
     const res = await page.request.get(`${W}/getlistPage.htm`, {
       headers: { token: await token(page.request, 'zhangsan') },
