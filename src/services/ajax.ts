@@ -1,5 +1,5 @@
-// The one way a page reaches the server: headers and token, the loading dialog, failure
-// toasts and the silent re-login, in that order, so no page repeats any of them.
+// The one way a page reaches the server, uploads included: headers and token, the loading dialog,
+// failure toasts and the silent re-login, in that order, so no page repeats any of them.
 import { $api } from '@/api/main'
 import type { Userinfo } from '@/types/user'
 import { isDone, isExpired, type ResponseEnvelope } from '@/types/envelope'
