@@ -63,5 +63,23 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Journeys run on the fixture's own demo server per worker, on freshly seeded data.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              allowTypeImports: true,
+              message: "Import test and expect from './fixtures'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 )

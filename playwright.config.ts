@@ -1,8 +1,18 @@
 import { defineConfig, devices } from '@playwright/test'
+import { availableParallelism, totalmem } from 'node:os'
 import { findChromium } from './scripts/chromium.ts'
 
-const port = Number(process.env.E2E_PORT ?? 8799)
-const baseURL = `http://127.0.0.1:${port}`
+// Each worker starts its own demo server (e2e/fixtures.ts) on port E2E_PORT + its slot (8799, 8800,
+// ...) with its own file folder, and every test starts on freshly seeded data, so the journeys run
+// in parallel in any order. A worker is a browser and a server: one per two cores and per 1.5 GB,
+// at most 8; E2E_WORKERS overrides.
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS)
+  if (Number.isInteger(asked) && asked > 0) return asked
+  const byCores = Math.floor(availableParallelism() / 2)
+  const byMemory = Math.floor(totalmem() / (1.5 * 2 ** 30))
+  return Math.max(1, Math.min(byCores, byMemory, 8))
+}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -10,13 +20,11 @@ export default defineConfig({
   outputDir: process.env.E2E_OUT ?? 'test-results',
   timeout: 45_000,
   expect: { timeout: 8_000 },
-  fullyParallel: false,
-  // One demo server holds shared state; journeys run one after another so counts stay predictable.
-  workers: Number(process.env.E2E_WORKERS ?? 1),
+  fullyParallel: true,
+  workers: workerCount(),
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
@@ -37,20 +45,4 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `node --import tsx server/main.ts`,
-    url: `${baseURL}/demo/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      TOKEN_TTL_SECONDS: '1800',
-      DEMO_QUIET: '1',
-      DEMO_CONTROLS: '1',
-      DIST_DIR: process.env.E2E_DIST ?? 'dist',
-    },
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
 })

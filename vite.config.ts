@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { pageLoaders } from './scripts/pageLoaders.ts'
 import { iconFontFile } from './scripts/iconFont.ts'
 import { chunkGroups } from './scripts/chunkGroups.ts'
+import { textFloor } from './scripts/textFloor.ts'
 
 // The benchmark's bare page builds with these same settings, without our own components.
 const floor = process.env.VELM_BENCH_FLOOR === '1'
@@ -27,6 +28,8 @@ export default defineConfig({
       dts: floor ? false : 'src/components.d.ts',
     }),
   ],
+  // No text under 12 px, whatever root size the font preference sets.
+  css: { postcss: { plugins: [textFloor()] } },
   // Every component is written with setup: Vue's options API stays out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

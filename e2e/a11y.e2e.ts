@@ -1,8 +1,9 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from './fixtures'
 import gcoord from 'gcoord'
 import { acceptedPrivacy, demoControl, loginAs, seedStorage } from './helpers'
 
-// Every control a finger can hit must say what it does and be big enough to hit.
+// Every control a finger can hit must say what it does and be big enough to hit, and every text
+// on the first screen must be big enough to read, whole, and clear of the others.
 // Inline links in running text are the one kind of control allowed under 44 px: their box is the
 // line of text they sit in, and enlarging it would overlap the lines around them.
 
@@ -15,6 +16,10 @@ type Screen = {
   user?: 'zhangsan' | 'wangwu' | 'zhoujiu' | 'zhaoliu'
   /** A text that shows once the screen has its data. */
   ready?: string | RegExp
+  /** A phone narrower or wider than the default one. */
+  width?: number
+  /** The font size preference, as the font-size page stores it (the largest on Android is 12). */
+  fontSize?: number
   /** What the screen needs before it opens, done as the signed-in user. */
   prepare?: (page: Page, context: BrowserContext, user: Record<string, unknown>) => Promise<void>
 }
@@ -355,6 +360,14 @@ const screens: Screen[] = [
   },
   { name: 'feedback', url: '/pages/qyMsgDetails/fankui/fankui', user: 'zhangsan' },
   { name: 'contact', url: '/pages/qyMsgDetails/connect/connect', user: 'zhangsan', ready: '客服热线' },
+  ...[360, 430].map((width) => ({
+    name: `contact at ${width} px, largest font`,
+    url: '/pages/qyMsgDetails/connect/connect',
+    user: 'zhangsan' as const,
+    ready: '客服热线',
+    width,
+    fontSize: 12,
+  })),
   { name: 'manual', url: '/pages/qyMsgDetails/shouce/shouce', user: 'zhangsan' },
   {
     name: 'safety duties',
@@ -427,7 +440,7 @@ const screens: Screen[] = [
   { name: 'my study tasks', url: '/pages/zxkt/kcTask/kcTask', user: 'zhangsan', ready: '新员工三级安全教育' },
   {
     name: 'course exam',
-    url: '/pages/zxkt/kaoshi/kaoshi?productIdSj=course-free',
+    url: '/pages/zxkt/kaoshi/kaoshi?productIdSj=course-health',
     user: 'zhangsan',
     ready: '课程结业考试',
   },
@@ -822,6 +835,179 @@ async function auditControls(page: Page): Promise<Offender[]> {
   }, MIN)
 }
 
+type TextFault = { selector: string; problem: string }
+
+const MIN_TEXT = 12
+
+/**
+ * Runs in the page: visible texts that are too small, cut by their box, or drawn over another
+ * text. Measured before anything scrolls, so what is compared is what the screen first shows.
+ */
+async function auditTexts(page: Page): Promise<TextFault[]> {
+  return page.evaluate((minText) => {
+    const faults: { el: Element; problem: string }[] = []
+    const overflowClips = (v: string) => v === 'hidden' || v === 'clip'
+    const scrolls = (v: string) => v === 'auto' || v === 'scroll'
+    const ellipsised = (el: Element, until: Element | null): boolean => {
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        const s = getComputedStyle(n)
+        if (s.textOverflow === 'ellipsis' || (s.webkitLineClamp && s.webkitLineClamp !== 'none')) return true
+        if (n === until) break
+      }
+      return false
+    }
+    type Piece = { el: Element; rects: DOMRect[]; size: number }
+    const pieces: Piece[] = []
+    const vw = innerWidth
+    const vh = innerHeight
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? ''
+      if (!text.trim()) continue
+      const el = node.parentElement
+      if (!el || el.closest('script, style, noscript, template, [aria-hidden="true"], [inert]')) continue
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5)
+      if (!rects.length) continue
+      // Off the first screen: not seen until scrolled to, and measured on the screens that show it.
+      const onScreen = rects.filter((r) => r.bottom > 0 && r.top < vh && r.right > 0 && r.left < vw)
+      if (!onScreen.length) continue
+      const size = parseFloat(getComputedStyle(el).fontSize)
+      if (size < minText - 0.05) faults.push({ el, problem: `文字${size.toFixed(1)}px，小于${minText}px` })
+
+      // Cut by a box that hides what overflows it. Inside a scrolling box, overflow is scrolled to,
+      // so only the boxes up to the nearest scroller count.
+      let cut = false
+      let whollyHidden = false
+      for (let box: Element | null = el; box && box !== document.body; box = box.parentElement) {
+        const s = getComputedStyle(box)
+        if (scrolls(s.overflowX) || scrolls(s.overflowY)) break
+        const clipX = overflowClips(s.overflowX)
+        const clipY = overflowClips(s.overflowY)
+        if (!clipX && !clipY) continue
+        const b = box.getBoundingClientRect()
+        const left = b.left + box.clientLeft
+        const top = b.top + box.clientTop
+        const right = left + box.clientWidth
+        const bottom = top + box.clientHeight
+        const outside = onScreen.every(
+          (r) =>
+            (clipX && (r.right <= left || r.left >= right)) ||
+            (clipY && (r.bottom <= top || r.top >= bottom)),
+        )
+        // A slide of a carousel or a closed panel: wholly out of its box is not shown at all.
+        if (outside) {
+          whollyHidden = true
+          break
+        }
+        const over = onScreen.some(
+          (r) =>
+            (clipX && (r.left < left - 1 || r.right > right + 1)) ||
+            (clipY && (r.top < top - 2 || r.bottom > bottom + 2)),
+        )
+        if (over && !ellipsised(el, box)) {
+          cut = true
+          break
+        }
+      }
+      if (whollyHidden) continue
+      if (cut) faults.push({ el, problem: '文字被容器截断' })
+      pieces.push({ el, rects: onScreen, size })
+    }
+
+    // Two texts drawn over each other. A glyph box is taller than its ink, by how much depends on
+    // the font (CJK fonts add much room above and below), so a line is compared by the band its
+    // glyphs fill: a little less than its font size, around the middle of the line.
+    const core = (r: DOMRect, size: number) => {
+      const mid = (r.top + r.bottom) / 2
+      const half = Math.min(r.height, size) * 0.42
+      return { left: r.left + 1, right: r.right - 1, top: mid - half, bottom: mid + half }
+    }
+    const opaque = (n: Element) => {
+      const bg = getComputedStyle(n).backgroundColor
+      return !!bg && bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg)
+    }
+    const opaqueOver = (el: Element, x: number, y: number): boolean => {
+      const hit = document.elementFromPoint(x, y)
+      if (!hit || hit === el || el.contains(hit) || hit.contains(el)) return false
+      for (let n: Element | null = hit; n && !n.contains(el); n = n.parentElement) if (opaque(n)) return true
+      return false
+    }
+    const reported = new Set<string>()
+    for (let i = 0; i < pieces.length; i++) {
+      for (let j = i + 1; j < pieces.length; j++) {
+        const a = pieces[i]!
+        const b = pieces[j]!
+        if (a.el === b.el) continue
+        for (const ra of a.rects) {
+          for (const rb of b.rects) {
+            const ca = core(ra, a.size)
+            const cb = core(rb, b.size)
+            const w = Math.min(ca.right, cb.right) - Math.max(ca.left, cb.left)
+            const h = Math.min(ca.bottom, cb.bottom) - Math.max(ca.top, cb.top)
+            if (w <= 1 || h <= 1) continue
+            const x = Math.max(ca.left, cb.left) + w / 2
+            const y = Math.max(ca.top, cb.top) + h / 2
+            if (opaqueOver(a.el, x, y) || opaqueOver(b.el, x, y)) continue
+            const key = `${i}:${j}`
+            if (reported.has(key)) continue
+            reported.add(key)
+            faults.push({ el: a.el, problem: `与"${(b.el.textContent ?? '').trim().slice(0, 12)}"重叠` })
+          }
+        }
+      }
+    }
+
+    // A text pinned to the screen without a ground of its own lies over whatever the page scrolls
+    // under it: its box must keep clear of the page's texts.
+    const pinnedBare = (el: Element): Element | null => {
+      for (let n: Element | null = el; n && n !== document.body; n = n.parentElement) {
+        if (opaque(n)) return null
+        if (getComputedStyle(n).position === 'fixed') return n
+      }
+      return null
+    }
+    for (const p of pieces) {
+      const pin = pinnedBare(p.el)
+      if (!pin || pin.closest('[role=dialog], [role=alertdialog], .van-toast')) continue
+      const box = pin.getBoundingClientRect()
+      const under = pieces.find(
+        (q) =>
+          !pin.contains(q.el) &&
+          q.rects.some((r) => {
+            const c = core(r, q.size)
+            return c.left < box.right && c.right > box.left && c.top < box.bottom && c.bottom > box.top
+          }),
+      )
+      if (under)
+        faults.push({
+          el: p.el,
+          problem: `固定在屏幕上、没有底色，压在"${(under.el.textContent ?? '').trim().slice(0, 12)}"上`,
+        })
+    }
+
+    const describe = (el: Element): string => {
+      const parts: string[] = []
+      for (let n: Element | null = el; n && parts.length < 3 && n !== document.body; n = n.parentElement) {
+        const cls = [...n.classList].filter((c) => !c.startsWith('data-v')).slice(0, 2)
+        parts.unshift(n.tagName.toLowerCase() + (cls.length ? '.' + cls.join('.') : ''))
+      }
+      return parts.join(' > ') + ` "${(el.textContent ?? '').trim().slice(0, 12)}"`
+    }
+    const seen = new Set<string>()
+    return faults
+      .map((f) => ({ selector: describe(f.el), problem: f.problem }))
+      .filter((f) => {
+        const k = f.selector + f.problem
+        if (seen.has(k)) return false
+        seen.add(k)
+        return true
+      })
+  }, MIN_TEXT)
+}
+
 /** Popups and dialogs on screen that lost their role. */
 async function auditDialogs(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -832,10 +1018,11 @@ async function auditDialogs(page: Page): Promise<string[]> {
   )
 }
 
-function report(screen: string, offenders: Offender[], dialogs: string[]): string {
+function report(screen: string, offenders: Offender[], dialogs: string[], texts: TextFault[] = []): string {
   return [
     ...offenders.map((o) => `${screen}: ${o.selector} ${o.width}×${o.height} — ${o.problem}`),
     ...dialogs.map((d) => `${screen}: ${d} 缺少 role="dialog"`),
+    ...texts.map((t) => `${screen}: ${t.selector} — ${t.problem}`),
   ].join('\n')
 }
 
@@ -855,14 +1042,18 @@ test.describe('controls are named and big enough to tap', () => {
     test(screen.name, async ({ page, context }) => {
       const known = knownOffenders[screen.name]
       test.fixme(!!known, known)
+      if (screen.width) await page.setViewportSize({ width: screen.width, height: 844 })
+      if (screen.fontSize) await seedStorage(context, { fontSize: screen.fontSize })
       if (screen.user) {
         const user = await loginAs(page, context, screen.user)
         await screen.prepare?.(page, context, user)
       } else await acceptedPrivacy(context)
       await open(page, screen)
+      // Texts first: the control check scrolls controls into view.
+      const texts = await auditTexts(page)
       const offenders = await auditControls(page)
       const dialogs = await auditDialogs(page)
-      const text = report(screen.name, offenders, dialogs)
+      const text = report(screen.name, offenders, dialogs, texts)
       if (text) console.log(text)
       expect(text, text).toBe('')
     })
@@ -877,7 +1068,8 @@ test.describe('controls are named and big enough to tap', () => {
     await expect(prompt.getByRole('button', { name: '返回' })).toBeVisible()
     // Measured once the dialog has finished growing in.
     await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"]'))
-    const text = report('system prompt', await auditControls(page), await auditDialogs(page))
+    const texts = await auditTexts(page)
+    const text = report('system prompt', await auditControls(page), await auditDialogs(page), texts)
     if (text) console.log(text)
     expect(text, text).toBe('')
   })
@@ -886,7 +1078,8 @@ test.describe('controls are named and big enough to tap', () => {
     await page.goto('/pages/login/login')
     const prompt = page.getByRole('dialog')
     await expect(prompt).toBeVisible()
-    const text = report('privacy prompt', await auditControls(page), await auditDialogs(page))
+    const texts = await auditTexts(page)
+    const text = report('privacy prompt', await auditControls(page), await auditDialogs(page), texts)
     if (text) console.log(text)
     expect(text, text).toBe('')
   })

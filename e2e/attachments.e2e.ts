@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { loginAs, toast } from './helpers'
 
 const PAGE = '/pages/hidden/addHidden/addHidden'

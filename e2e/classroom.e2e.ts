@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page, type Request } from './fixtures'
 import { countLogins, demoControl, loginAs, signInOnLoginPage, toast } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
@@ -204,6 +204,9 @@ test.describe('online classroom', () => {
 
     await page.goto('/pages/zxkt/productDetail/productDetail?id=course-paid')
     await expect(shown(page).getByText('￥25')).toBeVisible()
+    // Its courseware is the buyers' only: the tab says so instead of listing it.
+    await shown(page).getByRole('tab', { name: '附件' }).click()
+    await expect(shown(page).getByText('该课程需购买后学习')).toBeVisible()
     await shown(page).getByRole('button', { name: '立即购买' }).click()
     await expect(page).toHaveURL(/\/pages\/zxkt\/neworder\/neworder\?id=course-paid$/)
     await expect(shown(page).getByText('电工作业安全操作')).toBeVisible()
@@ -215,19 +218,45 @@ test.describe('online classroom', () => {
     await expect(shown(page).getByText('订单状态：待支付')).toBeVisible()
     await payButton.click()
     await expect.poll(() => pays.length).toBe(2)
-    // One order, whatever the taps; the client names the course only, the server prices it.
+    // One order, whatever the taps, with the service's seven fields in their order; the server
+    // prices it from its own record all the same.
     expect(orders).toHaveLength(1)
-    const asked = new URL(orders[0]).searchParams
-    expect(asked.get('productid')).toBe('course-paid')
-    expect(asked.has('price')).toBe(false)
+    const asked = [...new URL(orders[0]).searchParams]
+    expect(asked.map(([k]) => k)).toEqual([
+      'productname',
+      'productid',
+      'itype',
+      'price',
+      'buyamount',
+      'payitype',
+      'endtime',
+    ])
+    expect(Object.fromEntries(asked)).toMatchObject({
+      productname: '电工作业安全操作',
+      productid: 'course-paid',
+      price: '25',
+      buyamount: '1',
+      payitype: '1',
+    })
     expect(pays.map((p) => p.get('out_trade_no'))).toEqual([
       pays[0].get('out_trade_no'),
       pays[0].get('out_trade_no'),
     ])
-    expect(pays[0].has('total')).toBe(false)
+    expect(Object.fromEntries(pays[0])).toEqual({
+      flag: '',
+      out_trade_no: pays[0].get('out_trade_no'),
+      description: '电工作业安全操作',
+      total: '25',
+    })
 
-    // The provider reports the payment; back on the course, it plays.
+    // The provider reports the payment; back in the app, the page says so and asks no more.
     await demoControl(page, 'pay-order', { id: pays[0].get('out_trade_no')! })
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+    await expect(shown(page).getByText('订单状态：已支付')).toBeVisible()
+    await expect(shown(page).getByText('请在手机应用中完成支付')).toHaveCount(0)
+    await expect(shown(page).getByRole('button', { name: '已支付' })).toBeDisabled()
+
+    // Back on the course, it plays.
     await page.goBack()
     await expect(page).toHaveURL(/productDetail\?id=course-paid$/)
     await expect(video(page).getByRole('button', { name: '播放' }).first()).toBeVisible()
@@ -325,6 +354,8 @@ test.describe('online classroom', () => {
     await expect(page).toHaveURL(/learnList$/)
     await expect(shown(page).getByRole('tab', { name: '职业健康' })).toBeVisible()
     await expect(shown(page).getByText('学习进度：0.00%').first()).toBeVisible()
+    // The records do not refresh on a pull, so the page offers no pull.
+    await expect(shown(page).locator('.van-pull-refresh')).toHaveCount(0)
     await shown(page).getByRole('tab', { name: '职业健康' }).click()
     await expect(shown(page).locator('.learn-list__row')).toHaveCount(1)
     await expect(shown(page).getByText('职业病危害防护')).toBeVisible()

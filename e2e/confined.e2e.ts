@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, inOrder } from './fixtures'
 import { loginAs, sign, toast } from './helpers'
 import { exportAndCheck, ink, raster } from './permitPdfFile'
 import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
@@ -79,7 +79,7 @@ async function reviewersAndSave(page: Page) {
   await dialogButton(page, '保存成功').click()
 }
 
-test.describe.configure({ mode: 'serial' })
+inOrder()
 test.beforeAll(async ({ request }) => {
   await request.post('/demo/control/reset')
 })
@@ -110,8 +110,11 @@ test('an applicant names the gases of a confined-space permit and saves it', asy
   await setGas(page, 4, '丙烷', '≤5%LEL')
 
   await page.getByRole('tab', { name: '安全措施' }).click()
-  // The template's own blank values: the later measure's wins.
-  await expect(page.getByLabel('第1个空').first()).toHaveValue('30')
+  // Each measure starts from its own template value; one without stays empty.
+  await expect(page.getByLabel('第1项第1个空')).toHaveValue('10')
+  await expect(page.getByLabel('第2项第1个空')).toHaveValue('')
+  await expect(page.getByLabel('第3项第1个空')).toHaveValue('30')
+  await page.getByLabel('第2项第1个空').fill('2')
   await reviewersAndSave(page)
   await expect(heading(page, '我申请的作业')).toBeVisible()
   expect(await stored(page)).toBeNull()
@@ -128,7 +131,13 @@ test('an applicant names the gases of a confined-space permit and saves it', asy
     keranTwo: '丙烷',
     keranBiaozhunTwo: '≤5%LEL',
   })
-  expect(JSON.parse(saved.controlList)[0].conts).toBe('作业前对受限空间进行通风，通风时间不少于30分钟')
+  expect(JSON.parse(saved.controlList).map((m: { conts: string }) => m.conts)).toEqual([
+    '作业前对受限空间进行通风，通风时间不少于10分钟',
+    '与受限空间连通的管道已加盲板隔离2处',
+    '作业前30分钟内进行气体分析',
+    '作业人员佩戴正压式空气呼吸器',
+    '',
+  ])
 })
 
 test('a second permit opened above a form keeps its gas data apart from the form', async ({

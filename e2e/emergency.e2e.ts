@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { attachSamplePhoto, loginAs, toast } from './helpers'
 
 const Y = '/pagebzh/yingji'
@@ -19,8 +19,6 @@ const calls = (page: Page) => page.evaluate(() => (window as unknown as { calls:
 
 const card = (page: Page, text: string) => page.locator('article:visible', { hasText: text })
 const sheet = (page: Page) => page.locator('.van-popup:visible')
-
-test.describe.configure({ mode: 'serial' })
 
 test('organisations, their members and duties, and the personnel by organisation', async ({
   page,
@@ -160,6 +158,7 @@ test('a warning is answered with a file and another lifted; a refused lift shows
   await card(page, '暴雨黄色预警').getByRole('button', { name: '详情' }).click()
   await expect(page.getByText('应急预警信息')).toBeVisible()
   await expect(page.getByText('3级', { exact: true })).toBeVisible()
+  await expect(page.locator('.detail-lines__line:visible', { hasText: '状态' })).toHaveText(/状态\s*已预警/)
   await expect(
     page.getByText('应急响应组织:应急救援指挥部，应急预案:防汛专项预案，响应级别:3级'),
   ).toBeVisible()
@@ -197,6 +196,17 @@ test('a warning is answered with a file and another lifted; a refused lift shows
   await expect(page.locator('.detail-lines__line:visible', { hasText: '预警方式' })).toContainText(
     '短信、广播',
   )
+  // The state of the record as it arrived, not a tag decided before it came.
+  await expect(page.locator('.detail-lines__line:visible', { hasText: '状态' })).toHaveText(/状态\s*已预警/)
+
+  // A warning the server will not give says why, and shows no values.
+  await page.route('**/bzhYjYuj/detail.htm*', (r) =>
+    r.fulfill({ json: { stat: 0, message: '该预警已被删除' } }),
+  )
+  await page.reload()
+  await expect(toast(page, '该预警已被删除')).toBeVisible()
+  await expect(page.locator('.detail-lines__line:visible', { hasText: '状态' })).toHaveText('状态')
+  await expect(page.locator('.detail-lines__line:visible', { hasText: '预警方式' })).not.toContainText('短信')
 })
 
 test('a drill step is recorded with a file; an ended drill only reads', async ({ page, context }) => {

@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from './fixtures'
 import { demoControl, loginAs, toast } from './helpers'
-import { qrPng } from './qrImage'
+import { installCamera, pointCameraAt, refuseCamera } from './camera'
 
 const COMPRESSOR = 'DEV-KY-0001'
 const PUMP = 'DEV-SB-0002'
@@ -11,16 +11,18 @@ const photo = () =>
     'base64',
   )
 
-async function scanPicture(page: Page, text: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('dialog', { name: '扫一扫' }).getByRole('button', { name: '从相册选择' }).click()
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(text) })
+/** Opens the scanner with the camera held in front of the code of `text`. */
+async function scanWith(page: Page, text: string, open: () => Promise<void>) {
+  await pointCameraAt(page, text)
+  await open()
 }
 
 async function addPhoto(page: Page, name = 'IMG_0001.png') {
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '添加图片' }).first().click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo() })
+  // The photo shows only once compressed; until then no upload is running yet.
+  await expect(page.getByTestId('img-upload-item').first().locator('img')).toBeVisible()
   await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
 }
 
@@ -30,6 +32,7 @@ async function back(page: Page) {
 
 async function setUp(page: Page, context: BrowserContext) {
   await context.grantPermissions(['camera'])
+  await installCamera(context)
   await demoControl(page, 'reset')
   // No registrant signature on the hazard form.
   await demoControl(page, 'hidden/settings', {
@@ -67,11 +70,10 @@ test('a patrol behind the QR gate, with an abnormal item, a photo and a hazard',
   await expect(card(page, '循环水泵')).toContainText('暂未巡查')
 
   // The compressor opens only for its own code.
-  await card(page, '1号空压机').getByRole('button', { name: '巡检', exact: true }).click()
-  await scanPicture(page, PUMP)
+  const patrol = () => card(page, '1号空压机').getByRole('button', { name: '巡检', exact: true }).click()
+  await scanWith(page, PUMP, patrol)
   await expect(toast(page, '您扫描的不是巡检的设备')).toBeVisible()
-  await card(page, '1号空压机').getByRole('button', { name: '巡检', exact: true }).click()
-  await scanPicture(page, COMPRESSOR)
+  await scanWith(page, COMPRESSOR, patrol)
   await expect(page.getByText('1号空压机【KY-001】【一般设备】')).toBeVisible()
   await expect(page.getByText('管理人员:周九')).toBeVisible()
 
@@ -94,8 +96,8 @@ test('a patrol behind the QR gate, with an abnormal item, a photo and a hazard',
   await page.getByRole('button', { name: '确定' }).click()
   const row = page.getByTestId('hazard-row').filter({ hasText: '空压机皮带磨损' })
   await expect(row).toContainText('待审核')
-  // Under review: no longer the registrant's to change.
-  await expect(row.getByRole('button', { name: '编辑' })).toHaveCount(0)
+  // Under review, and still the registrant's to correct.
+  await expect(row.getByRole('button')).toHaveText(['编辑', '删除'])
   await back(page)
 
   await page.getByRole('button', { name: '确认提交' }).click()
@@ -126,6 +128,23 @@ test('a patrol behind the QR gate, with an abnormal item, a photo and a hazard',
   await page.getByTestId('patrol-row').filter({ hasText: '已提交' }).first().getByText('巡检时间').click()
   await page.getByText('隐患列表').click()
   await expect(page.getByTestId('hazard-row')).toContainText('已驳回')
+})
+
+test('with the camera refused the patrol gate says why and takes no picture from the album', async ({
+  page,
+  context,
+}) => {
+  await setUp(page, context)
+  await page.goto('/pagebzh/shebei/equipmentInspection/equipmentInspection')
+  await refuseCamera(page)
+  await card(page, '1号空压机').getByRole('button', { name: '巡检', exact: true }).click()
+  const scanner = page.getByRole('dialog', { name: '扫一扫' })
+  await expect(scanner.getByText('未获得相机权限，无法扫码')).toBeVisible()
+  await expect(scanner.getByText('此处须在现场用相机扫描二维码，不能使用相册里的图片')).toBeVisible()
+  await expect(scanner.getByRole('button', { name: '从相册选择' })).toHaveCount(0)
+  await scanner.getByRole('button', { name: '关闭扫码' }).click()
+  await expect(toast(page, '扫码失败!')).toBeVisible()
+  await expect(page).toHaveURL(/equipmentInspection\/equipmentInspection$/)
 })
 
 test('a draft patrol reopens with its photo and custom finding, and is submitted', async ({
@@ -287,10 +306,15 @@ test('a special-equipment test from its reminder', async ({ page, context }) => 
   await expect(page.getByTestId('repair-card').first()).toContainText('编号:TZ-004,类型:,检查人:周九')
 })
 
-test('a hazard sent back is corrected or removed from the patrol hazard list', async ({ page, context }) => {
+test('every hazard of the patrol hazard list is corrected or removed, whatever its state', async ({
+  page,
+  context,
+}) => {
   await setUp(page, context)
   await page.goto(`/pagebzh/shebei/equipmentInspection/addInspection?id=${PUMP}`)
   await page.getByRole('button', { name: '上报隐患' }).click()
+
+  // One to a reviewer, one straight to its rectifier.
   await page.getByText('新增隐患').click()
   await expect(page.getByRole('button', { name: '确认提交' })).toBeEnabled()
   await page.getByPlaceholder('请输入隐患描述').fill('水泵密封渗漏')
@@ -298,27 +322,64 @@ test('a hazard sent back is corrected or removed from the patrol hazard list', a
   await page.getByRole('button', { name: /^周九 部门/ }).click()
   await page.getByRole('button', { name: '确认提交' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  const row = page.getByTestId('hazard-row').filter({ hasText: '水泵密封渗漏' })
-  await expect(row).toContainText('待审核')
+  const reviewed = page.getByTestId('hazard-row').filter({ hasText: '水泵密封渗漏' })
+  await expect(reviewed).toContainText('待审核')
+  await expect(reviewed.getByRole('button')).toHaveText(['编辑', '删除'])
 
+  await page.getByText('新增隐患').click()
+  await expect(page.getByRole('button', { name: '确认提交' })).toBeEnabled()
+  await page.getByPlaceholder('请输入隐患描述').fill('水泵地脚螺栓松动')
+  await page.getByRole('radio', { name: '否' }).first().click()
+  await page.getByPlaceholder('请选择整改人').click()
+  await page.locator('.van-popup:visible').getByText('周九').first().click()
+  await page.getByRole('radio', { name: '否' }).nth(1).click()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  const straight = page.getByTestId('hazard-row').filter({ hasText: '水泵地脚螺栓松动' })
+  await expect(straight).toContainText('待整改')
+  await expect(straight.getByRole('button')).toHaveText(['编辑', '删除'])
+
+  // Corrected where it stands in the flow.
+  await straight.getByRole('button', { name: '编辑' }).click()
+  await expect(page.getByPlaceholder('请输入隐患描述')).toHaveValue('水泵地脚螺栓松动')
+  await page.getByPlaceholder('请输入隐患描述').fill('水泵地脚螺栓松动两处')
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  const corrected = page.getByTestId('hazard-row').filter({ hasText: '水泵地脚螺栓松动两处' })
+  await expect(corrected).toContainText('待整改')
+
+  // A refusal from the server is said, and the hazard stays.
+  await page.route('**/hiddendanger/del.htm', (r) =>
+    r.fulfill({ json: { stat: 0, message: '该隐患已在整改中，不能删除' } }),
+  )
+  await corrected.getByRole('button', { name: '删除' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '您确定要删除该隐患吗?' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await expect(toast(page, '该隐患已在整改中，不能删除')).toBeVisible()
+  await expect(corrected).toBeVisible()
+  await page.unroute('**/hiddendanger/del.htm')
+
+  await corrected.getByRole('button', { name: '删除' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '您确定要删除该隐患吗?' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await expect(toast(page, '删除成功')).toBeVisible()
+  await expect(corrected).toHaveCount(0)
+
+  // One sent back goes round again once corrected.
   await sendBack(page, '水泵密封渗漏')
-  // Opened again, the list shows the hazard sent back, now with its actions.
-  await row.page().reload()
-  await expect(row).toContainText('已驳回')
-  await row.getByRole('button', { name: '编辑' }).click()
-  await expect(page.getByPlaceholder('请输入隐患描述')).toHaveValue('水泵密封渗漏')
+  await page.reload()
+  await expect(reviewed).toContainText('已驳回')
+  await reviewed.getByRole('button', { name: '编辑' }).click()
   await page.getByPlaceholder('请输入隐患描述').fill('水泵机械密封渗漏')
   await page.getByRole('button', { name: '确认提交' }).click()
   await page.getByRole('button', { name: '确定' }).click()
-  const corrected = page.getByTestId('hazard-row').filter({ hasText: '水泵机械密封渗漏' })
-  await expect(corrected).toContainText('待审核')
-
-  await sendBack(page, '水泵机械密封渗漏')
-  await page.reload()
-  await corrected.getByRole('button', { name: '删除' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
-  await expect(toast(page, '删除成功')).toBeVisible()
-  await expect(page.getByText('暂无相关数据')).toBeVisible()
+  await expect(page.getByTestId('hazard-row').filter({ hasText: '水泵机械密封渗漏' })).toContainText('待审核')
 })
 
 test('the ledgers: my patrols, and a device by period', async ({ page, context }) => {
@@ -333,4 +394,53 @@ test('the ledgers: my patrols, and a device by period', async ({ page, context }
   await expect(page.getByText('暂无相关数据')).toBeVisible()
   await page.getByRole('tab', { name: '选择更多' }).click()
   await expect(page.getByRole('dialog').filter({ hasText: '日期选择' })).toBeVisible()
+})
+
+/** The patrol and upkeep record the server answers, as a server of another make might send it. */
+async function answerRecord(page: Page, data: Record<string, unknown>) {
+  await page.route('**/bzhDeviceBytz/detail.htm*', (r) => r.fulfill({ json: { stat: 1, data } }))
+}
+
+test('a patrol record reads each check item’s word, and none for a state it does not know', async ({
+  page,
+  context,
+}) => {
+  await setUp(page, context)
+  await answerRecord(page, {
+    id: 'R-1',
+    cname: '循环水泵',
+    byresult: '异常',
+    infoStr: JSON.stringify([
+      { cname: '出口压力正常', state: 1 },
+      { cname: '无渗漏', state: '3' },
+      { cname: '电机温升', state: 0 },
+      { cname: '联轴器', state: null },
+    ]),
+  })
+  await page.goto('/pagebzh/shebei/inspectionRecord/recordDetail?id=R-1')
+  const item = (name: string) => page.locator('.van-cell', { hasText: name })
+  await expect(item('1.出口压力正常')).toContainText('正常')
+  await expect(item('2.无渗漏')).toContainText('维修')
+  await expect(item('3.电机温升').locator('.van-tag')).toHaveCount(0)
+  await expect(item('4.联轴器').locator('.van-tag')).toHaveCount(0)
+})
+
+test('an upkeep draft names its category when the server sends the category id as a number', async ({
+  page,
+  context,
+}) => {
+  await setUp(page, context)
+  await answerRecord(page, {
+    id: 'U-1',
+    itype: '7',
+    cname: '循环水泵',
+    ccode: 'SB-002',
+    creator: '张三',
+    state: 0,
+  })
+  await page.route('**/bzhDeviceByitemType/getlist.htm*', (r) =>
+    r.fulfill({ json: [{ id: 7, cname: '润滑保养' }] }),
+  )
+  await page.goto('/pagebzh/equipmentMaintenance/addMaintenance?name=edit&id=U-1')
+  await expect(page.getByPlaceholder('请选择项目分类')).toHaveValue('润滑保养')
 })

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Page, type Request } from './fixtures'
 import { demoControl, loginAs, toast } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
@@ -21,7 +21,12 @@ test.describe('classroom exams', () => {
   }) => {
     const sent = handIns(page)
     await loginAs(page, context, 'zhangsan')
-    await page.goto('/pages/zxkt/kaoshi/kaoshi?productIdSj=course-free')
+    // A course not bought has no paper for the user: the server says why.
+    await page.goto('/pages/zxkt/kaoshi/kaoshi?productIdSj=course-paid')
+    await expect(toast(page, '该课程需购买后学习')).toBeVisible()
+    await expect(shown(page).getByText('课程结业考试')).toHaveCount(0)
+    // 张三 has signed up for this one.
+    await page.goto('/pages/zxkt/kaoshi/kaoshi?productIdSj=course-health')
     await expect(shown(page).getByText('课程结业考试')).toBeVisible()
     await expect(shown(page).getByText('单选题(20分)')).toBeVisible()
     await expect(shown(page).getByRole('button', { name: '上一题' })).toHaveClass(/is-grey/)
@@ -125,6 +130,23 @@ test.describe('classroom exams', () => {
     await leave.getByRole('button', { name: '确定' }).click()
     await expect(page).toHaveURL(/\/pages\/zxkt\/ksresult\/ksresult\?id=/)
   })
+
+  for (const [kind, url, paper] of [
+    ['course', '/pages/zxkt/kaoshi/kaoshi?productIdSj=course-health', '**/createSj.htm*'],
+    ['plan', '/pages/zxkt/plankaoshi/plankaoshi?planId=plan-001', '**/createPlanSj.htm*'],
+  ]) {
+    test(`a ${kind} paper is taken whatever status its answer carries`, async ({ page, context }) => {
+      await loginAs(page, context, 'zhangsan')
+      // The service does not promise a status on a paper.
+      await page.route(paper, async (r) => {
+        const { stat: _stat, ...rest } = (await (await r.fetch()).json()) as Record<string, unknown>
+        await r.fulfill({ json: rest })
+      })
+      await page.goto(url)
+      await expect(shown(page).getByRole('button', { name: '提交试卷' })).toBeVisible()
+      await expect(shown(page).getByText(/^1、/)).toBeVisible()
+    })
+  }
 
   test('a refused hand-in says why and keeps the answers', async ({ page, context }) => {
     await loginAs(page, context, 'zhangsan')

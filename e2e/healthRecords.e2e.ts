@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { attachSamplePhoto, loginAs, toast } from './helpers'
 
 const Z = '/pagebzh/zyws'
 const card = (page: Page, text: string) => page.locator('article:visible', { hasText: text })
-
-test.describe.configure({ mode: 'serial' })
 
 test('health records page past the first answer; a record is added with a report', async ({
   page,
@@ -79,6 +77,20 @@ test('health records page past the first answer; a record is added with a report
   await expect(page.getByText('编辑健康档案')).toBeVisible()
   await expect(page.getByPlaceholder('请输入档案编号')).toHaveValue('TJ-2027-001')
   await expect(page.getByTestId('img-upload-item')).toHaveCount(1)
+})
+
+test('a colleague finds none of 张三’s records, and cannot open one to change it', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhoujiu')
+  await page.goto(`${Z}/jkda/jkdaList`)
+  await expect(page.getByText('暂无相关数据')).toBeVisible()
+  await expect(page.locator('button.jkda-row:visible')).toHaveCount(0)
+  await page.goto(`${Z}/jkda/addJkda?id=jkda-1`)
+  await expect(toast(page, '健康档案不存在')).toBeVisible()
+  await expect(page.getByText('记录加载失败，无法保存')).toBeVisible()
+  await expect(page.getByRole('button', { name: '保存', exact: true })).toHaveCount(0)
 })
 
 test('protective equipment is requested, withdrawn, edited and deleted', async ({ page, context }) => {

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { expect, type BrowserContext, type Locator, type Page } from './fixtures'
 
 /** Values as the app's storage writes them (JSON under the "velm:" prefix). */
 export async function seedStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, inOrder } from './fixtures'
 import { countLogins, demoControl, loginAs, signInOnLoginPage, toast } from './helpers'
 
 const ADD = '/pages/hidden/addHidden/addHidden'
@@ -104,7 +104,7 @@ async function registerByApi(page: Page, zhangsanToken: string, description: str
   return ((await res.json()) as { data: { id: string } }).data.id
 }
 
-test.describe.configure({ mode: 'serial' })
+inOrder()
 
 const loopText = `E2E 管道保温层破损 ${Date.now()}`
 let loopId = ''

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { loginAs, samplePhoto, sign } from './helpers'
 
 const H = '/safety/hse/hd/hiddendanger'

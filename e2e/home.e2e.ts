@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { countLogins, demoControl, loginAs, signInOnLoginPage, toast } from './helpers'
-import { qrPng } from './qrImage'
+import { installCamera, pointCameraAt, refuseCamera } from './camera'
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: '底部导航' }).getByRole('button')
 
@@ -72,6 +72,11 @@ test.describe('home page by user type', () => {
 
     // Banners: one with a web address, one picture only.
     await expect(page.getByRole('button', { name: /^轮播图/ })).toHaveCount(2)
+    // The first screen's picture is drawn, not a broken image.
+    const picture = page.getByRole('button', { name: '轮播图1' }).locator('img')
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0)
 
     // Notices: company and system merged, newest first, two at most.
     const q = (extra: string) =>
@@ -152,24 +157,23 @@ test.describe('home page by user type', () => {
 })
 
 test.describe('risk-point scan', () => {
-  async function scanPicture(page: Page, text: string, sayNoCamera = false) {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['camera'])
+    await installCamera(context)
+  })
+
+  async function scan(page: Page, text: string) {
+    await pointCameraAt(page, text)
     await page.getByRole('button', { name: '扫码' }).click()
-    const dialog = page.getByRole('dialog', { name: '扫一扫' })
-    await expect(dialog).toBeVisible()
-    // This browser has no camera: the scanner says so and offers a picture instead.
-    if (sayNoCamera) await expect(dialog.getByText('当前设备不支持扫码')).toBeVisible()
-    const chooser = page.waitForEvent('filechooser')
-    await dialog.getByRole('button', { name: '从相册选择' }).click()
-    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(text) })
   }
 
-  test('a picture of a risk-point code opens the risk-point task with its id stored', async ({
+  test('a scanned risk-point code opens the risk-point task with its id stored', async ({
     page,
     context,
   }) => {
     await loginAs(page, context, 'zhangsan')
     await page.goto('/')
-    await scanPicture(page, 'https://demo.velmora.cn/safety/RiskPointInfoSys?id=demo%20rp-001&from=qr', true)
+    await scan(page, 'https://demo.velmora.cn/safety/RiskPointInfoSys?id=demo%20rp-001&from=qr')
     await expect(page).toHaveURL(/\/pages\/riskPoint\/riskTask\/riskTask$/)
     expect(await stored(page, 'riskPointId')).toBe('demo rp-001')
   })
@@ -178,21 +182,27 @@ test.describe('risk-point scan', () => {
     await loginAs(page, context, 'zhangsan')
     await page.goto('/')
     // Position 0 does not count, and 27 characters are no bare id.
-    await scanPicture(page, '/RiskPointInfoSys?id=rp-001')
+    await scan(page, '/RiskPointInfoSys?id=rp-001')
     await expect(toast(page, '无效二维码')).toBeVisible()
     await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home$/)
     expect(await stored(page, 'riskPointId')).toBeNull()
   })
 
-  test('a picture without a code says 扫码失败!', async ({ page, context }) => {
+  test('with the camera refused the scanner says why it needs one and takes no picture', async ({
+    page,
+    context,
+  }) => {
     await loginAs(page, context, 'zhangsan')
     await page.goto('/')
+    await refuseCamera(page)
     await page.getByRole('button', { name: '扫码' }).click()
-    const chooser = page.waitForEvent('filechooser')
-    await page.getByRole('button', { name: '从相册选择' }).click()
-    const blank = await page.request.get('/jtzy/demo/sample.png')
-    await (await chooser).setFiles({ name: 'blank.png', mimeType: 'image/png', buffer: await blank.body() })
-    await expect(toast(page, '扫码失败!')).toBeVisible()
+    const dialog = page.getByRole('dialog', { name: '扫一扫' })
+    await expect(dialog.getByText('未获得相机权限，无法扫码')).toBeVisible()
+    await expect(dialog.getByText('此处须在现场用相机扫描二维码，不能使用相册里的图片')).toBeVisible()
+    await expect(dialog.getByRole('button', { name: '从相册选择' })).toHaveCount(0)
+    await dialog.getByRole('button', { name: '关闭扫码' }).click()
+    await expect(dialog).toHaveCount(0)
+    expect(await stored(page, 'riskPointId')).toBeNull()
   })
 })
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { loginAs, toast } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
@@ -77,6 +77,35 @@ test.describe('education libraries', () => {
     await expect(shown(page).locator('.clause')).toHaveCount(0)
   })
 
+  test('a law record by its address: its rows, and its documents opened as the list opens them', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/law/lawFj?id=demo-law-1')
+    await expect(shown(page).getByText('法律法规库')).toBeVisible()
+    await expect(shown(page).getByText('基本信息')).toBeVisible()
+    for (const [label, value] of [
+      ['文号', '中华人民共和国主席令第八十八号'],
+      ['名称', '中华人民共和国安全生产法'],
+      ['颁布时间', '2021-06-10'],
+      ['实施时间', '2021-09-01'],
+      ['适用专业', '安全管理'],
+    ])
+      await expect(shown(page).locator('.van-cell').filter({ hasText: label })).toContainText(value)
+    await expect(shown(page).getByText(/^为了加强安全生产工作/)).toBeVisible()
+    await shown(page).getByText('中华人民共和国安全生产法.pdf').click()
+    await expect(page).toHaveURL(/\/pages\/webview\/webview\?url=%2Fdemo%2Flaw%2Fanquanshengchanfa\.pdf$/)
+
+    // An empty field shows no row; a law without documents says so.
+    await page.goto('/pages/law/lawFj?id=demo-law-4')
+    await expect(shown(page).getByText('应急管理部令第13号')).toBeVisible()
+    await expect(shown(page).locator('.van-cell').filter({ hasText: '简介' })).toHaveCount(0)
+    await expect(shown(page).getByText('此法规暂无附件')).toBeVisible()
+    await page.goto('/pages/law/lawFj?id=nope')
+    await expect(shown(page).getByText('未找到该法规')).toBeVisible()
+  })
+
   test('company rules: a search, its next page, and opening a rule', async ({ page, context }) => {
     const asked: URL[] = []
     page.on('request', (r) => {
@@ -121,6 +150,12 @@ test.describe('education libraries', () => {
     expect(await page.evaluate(() => localStorage.getItem('velm:mp4Url'))).toMatch(
       /\/jtzy\/demo\/tixi\/peixun\.mp4"$/,
     )
+    // A real video: it has a length and a picture.
+    const player = shown(page).locator('video')
+    await expect
+      .poll(() => player.evaluate((v: HTMLVideoElement) => (v.readyState >= 1 ? v.duration : 0)))
+      .toBeGreaterThan(1)
+    expect(await player.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
   })
 
   test('accident cases: the ledger to its end and a case with its sections', async ({ page, context }) => {

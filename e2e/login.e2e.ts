@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { acceptedPrivacy, demoControl, toast } from './helpers'
 
 const HOME = /\/pages\/tabBar\/home\/home\?type=type$/

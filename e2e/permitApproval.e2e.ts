@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, inOrder } from './fixtures'
 import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
 import { demoControl, loginAs, sign, toast } from './helpers'
 
@@ -42,7 +42,7 @@ async function approveFromList(page: Page, guarder: string, opinion: string) {
 
 const guarder = `钱监护${Date.now() % 100000}`
 
-test.describe.configure({ mode: 'serial' })
+inOrder()
 test.beforeAll(async ({ request }) => {
   await request.post('/demo/control/reset')
 })
@@ -59,6 +59,10 @@ test('an applicant submits a road closure for a two-level approval', async ({ pa
   await page.getByPlaceholder('请输入断路原因').fill('管线检修')
   await page.getByPlaceholder('请输入风险辨识结果').fill('车辆碰撞')
   await page.getByRole('tab', { name: '安全措施' }).click()
+  // The blanks of the measures that apply; the fourth does not and stays empty.
+  await page.getByLabel('第1项第1个空').fill('20')
+  await page.getByLabel('第2项第1个空').fill('2')
+  await page.getByLabel('第2项第2个空').fill('30')
   await chooseReviewer(page, '车间负责人', '周九')
   await chooseReviewer(page, '安全部门', '孙八')
   await page.getByRole('tab', { name: '现场照片' }).click()
@@ -181,7 +185,7 @@ test('the applicant sees it under 待验收 in 现场作业 and in the ledger by
   await expect(page.getByPlaceholder('请输入审批意见')).toHaveCount(0)
 })
 
-test('a reviewer change replaces the unsigned step and leaves the signed one', async ({ page, context }) => {
+test('a reviewer change posts every step, the signed one unchanged', async ({ page, context }) => {
   await loginAs(page, context, 'zhangsan')
   await page.goto('/pagewzmb/zuoyepiao/zypList/zypList')
   await page.getByRole('tab', { name: '审批中' }).click()
@@ -207,7 +211,13 @@ test('a reviewer change replaces the unsigned step and leaves the signed one', a
   await page.getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '请选择安全部门审核人')).toBeVisible()
   await chooseReviewer(page, '安全部门', '孙八')
+  const posted = page.waitForRequest((r) => r.url().includes('/pubJobticketFlow/updateBatch.htm'))
   await page.getByRole('button', { name: '提交' }).click()
+  const jsonStr = new URLSearchParams((await posted).postData() ?? '').get('jsonStr') ?? ''
+  const sent = JSON.parse(jsonStr) as Record<string, unknown>[]
+  expect(sent).toHaveLength(2)
+  expect(sent[0]).toEqual(JSON.parse(before.flowList)[0])
+  expect(sent[1]).toMatchObject({ fuze: 'demo-reduced', fuzename: '孙八' })
   await expect(page.getByText('提交成功')).toBeVisible()
   await dialogButton(page, '提交成功').click()
   await expect(heading(page, '我申请的作业')).toBeVisible()

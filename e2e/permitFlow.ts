@@ -1,20 +1,14 @@
 // The life of one permit as the journeys of a kind walk it: briefing, two approvals, the sheet.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, inOrder, type BrowserContext, type Page } from './fixtures'
 import { loginAs, sign } from './helpers'
 import { dialogButton, giveBriefing, heading, permitCard } from './permitSteps'
 
 const MY = '/pagewzmb/zuoyepiao/zypList/zypList'
 const APPROVALS = '/pagewzmb/zuoyepiao/zypList/zypSpList'
 
-/** The journeys of one file walk one permit in order, on freshly seeded data left fresh after them. */
+/** The journeys of one file walk one permit in order, from freshly seeded data. */
 export function onFreshData() {
-  test.describe.configure({ mode: 'serial' })
-  test.beforeAll(async ({ request }) => {
-    await request.post('/demo/control/reset')
-  })
-  test.afterAll(async ({ request }) => {
-    await request.post('/demo/control/reset')
-  })
+  inOrder()
 }
 
 /** The applicant's 安全交底 of the draft whose card shows `text`. */
@@ -45,4 +39,14 @@ export async function openSheet(page: Page, text: string, head: string) {
   await permitCard(page, text).getByRole('button', { name: '下载pdf' }).click()
   await expect(heading(page, head)).toBeVisible()
   return page.locator('#pop-content')
+}
+
+/** The permit detail answers of the server, with one field emptied: a stored permit that lacks it. */
+export async function detailWithout(page: Page, field: string) {
+  await page.route('**/pub/pubJobticket/detail.htm*', async (route) => {
+    const res = await route.fetch()
+    const body = await res.json()
+    if (body.data) body.data[field] = ''
+    await route.fulfill({ response: res, json: body })
+  })
 }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, inOrder } from './fixtures'
 import { loginAs, sign, toast } from './helpers'
 import { exportAndCheck } from './permitPdfFile'
 import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
@@ -49,7 +49,7 @@ async function reviewersAndSave(page: Page, safety = '吴十') {
 
 /** The hoisting permit applied for below goes on through its briefing, approval and export. */
 const hoisting = `换热器吊装${Date.now() % 100000}`
-test.describe.configure({ mode: 'serial' })
+inOrder()
 
 test('an excavation permit keeps the template signer, asks for it, and takes the guarder as worker', async ({
   page,
@@ -127,10 +127,10 @@ test('a work-at-height permit checks its template, takes a height in numbers and
   expect(saved).toMatchObject({ itype: 'SYS_FLOW_ZYP_7', jobtype: '12.5', item1: '周九', operator: '刘一' })
   // Picked on the wheel, the application time carries its seconds.
   expect(saved.shenqTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
-  // Variant C writes the blank into the text and the field.
+  // A blank nobody filled is no "0": the draft keeps it open, text and field.
   expect(JSON.parse(saved.controlList)[0]).toMatchObject({
-    kuohao1: '0',
-    conts: '作业人员系挂安全带，高挂低用，挂点高度不低于0米',
+    kuohao1: '',
+    conts: '作业人员系挂安全带，高挂低用，挂点高度不低于( )米',
   })
 })
 

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { loginAs } from './helpers'
+import { expect, test, type Page } from './fixtures'
+import { loginAs, toast } from './helpers'
 import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
-import { approve, brief, onFreshData, openSheet } from './permitFlow'
+import { approve, brief, detailWithout, onFreshData, openSheet } from './permitFlow'
 import { exportAndCheck } from './permitPdfFile'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
@@ -117,6 +117,29 @@ test('on site the applicant records a result and adds a gas', async ({ page, con
   const rows = JSON.parse((await stored(page)).strOne)
   expect(rows.map((r: { dbxqt: string }) => r.dbxqt)).toEqual(['甲烷', '乙炔', '一氧化碳'])
   expect(rows[0].fxjg).toBe('0.1')
+})
+
+test('on site 基本信息 lists 作业编号 first and its 下一步 only moves on', async ({ page, context }) => {
+  await loginAs(page, context, 'zhangsan')
+  // A stored permit lacking a value the confirm asks for.
+  await detailWithout(page, 'jobtype')
+  await page.goto(ON_SITE)
+  await permitCard(page, jobs).getByRole('button', { name: '现场作业' }).click()
+  await page.getByRole('tab', { name: '基本信息' }).click()
+  const labels = page.locator('.van-field__label:visible')
+  await expect(labels.first()).toHaveText('作业编号')
+  await expect(labels.nth(1)).toHaveText('申请单位')
+  await page.getByRole('button', { name: '下一步' }).filter({ visible: true }).click()
+  await expect(page.getByRole('tab', { name: '安全措施', selected: true })).toBeVisible()
+  await expect(toast(page, '请输入动火方式')).toHaveCount(0)
+  // The briefing and its signature stand below the measures.
+  await expect(page.getByLabel('被安全交底人').filter({ visible: true })).toHaveValue('刘一')
+  await expect(page.getByRole('button', { name: '查看签名' }).filter({ visible: true })).toHaveCount(1)
+  // The confirm still checks.
+  await page.getByRole('tab', { name: '气体分析' }).click()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(toast(page, '请输入动火方式')).toBeVisible()
+  await expect(page.getByRole('tab', { name: '基本信息', selected: true })).toBeVisible()
 })
 
 test('its sheet prints every gas in its own column and exports', async ({ page, context }) => {

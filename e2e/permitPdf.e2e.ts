@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { loginAs } from './helpers'
-import { exportAndCheck } from './permitPdfFile'
+import { exportAndCheck, expectSheetFits } from './permitPdfFile'
 import { heading } from './permitSteps'
 
 const PDF_PAGE = '/pagewzmb/zuoyepiao/zypDetailPdf/zypDetailScPdf'
@@ -91,4 +91,57 @@ test.describe('the sheets of the other kinds', () => {
       await expect(page.getByRole('button', { name: '下载PDF' })).toBeEnabled()
     })
   }
+})
+
+test.describe('every sheet fits its paper', () => {
+  const kinds = [
+    ['demo-zyp-ls-2', 'SYS_FLOW_ZYP_1', '临时用电'],
+    ['demo-zyp-sx-4', 'SYS_FLOW_ZYP_2', '受限空间'],
+    ['demo-zyp-dh-1', 'SYS_FLOW_ZYP_3', '动火作业'],
+    ['demo-zyp-mb-2', 'SYS_FLOW_ZYP_4', '盲板抽堵'],
+    ['demo-zyp-dt-4', 'SYS_FLOW_ZYP_5', '动土作业'],
+    ['demo-zyp-dl-0a', 'SYS_FLOW_ZYP_6', '断路作业'],
+    ['demo-zyp-gc-1', 'SYS_FLOW_ZYP_7', '高处作业'],
+    ['demo-zyp-dz-3', 'SYS_FLOW_ZYP_8', '吊装作业'],
+  ] as const
+  for (const [id, itype, title] of kinds) {
+    test(`${title}: every table inside the content box, its last column printed`, async ({
+      page,
+      context,
+    }) => {
+      await loginAs(page, context, 'zhangsan')
+      await page.goto(`${PDF_PAGE}?id=${id}&itype=${itype}&code=1`)
+      await expect(page.locator('#pop-content .sheet__title')).toContainText(title)
+      await expectSheetFits(page)
+    })
+  }
+
+  test('the blind-plate sheet prints its category, plate number and start time', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto(`${PDF_PAGE}?id=demo-zyp-mb-2&itype=SYS_FLOW_ZYP_4&code=1`)
+    const sheet = page.locator('#pop-content')
+    const content = await sheet.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return { left: r.x + 20, right: r.right - 20 }
+    })
+    for (const name of ['作业类别', '编号', '实际作业开始时间']) {
+      const box = (await sheet.getByRole('cell', { name, exact: true }).boundingBox())!
+      expect(box.x + box.width).toBeLessThanOrEqual(content.right + 1)
+    }
+  })
+
+  test('the hot-work cells follow the font size', async ({ page, context }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto(`${PDF_PAGE}?id=demo-zyp-dh-1&itype=SYS_FLOW_ZYP_3&code=1`)
+    const cell = page.locator('#pop-content').getByRole('cell', { name: '申请单位', exact: true })
+    const size = () => cell.evaluate((c) => parseFloat(getComputedStyle(c).fontSize))
+    const root = () => page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))
+    await expect(cell).toBeVisible()
+    expect(await size()).toBeCloseTo((await root()) * 1.77778, 1)
+    await page.evaluate(() => (document.documentElement.style.fontSize = '12px'))
+    expect(await size()).toBeCloseTo(12 * 1.77778, 1)
+  })
 })

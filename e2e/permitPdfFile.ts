@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process'
 import { mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page } from './fixtures'
 
 interface Raster {
   w: number
@@ -72,4 +72,70 @@ export async function exportAndCheck(page: Page): Promise<Raster> {
   expect(ink(r, 0.75, 0.97, top, bottom)).toBeGreaterThan(0.02)
   expect(ink(r, 0.05, 0.4, top, bottom)).toBe(0)
   return r
+}
+
+interface Box {
+  x: number
+  y: number
+  w: number
+  h: number
+}
+
+/**
+ * Checks that the open sheet fits its paper, in the page and in the exported file: every table
+ * ends at the content box's edges, the last cell of every row lies inside it, and in the PDF the
+ * right-hand rule of the tables is drawn while nothing stands beyond it.
+ */
+export async function expectSheetFits(page: Page): Promise<void> {
+  const sheet = page.locator('#pop-content')
+  await expect(sheet.locator('table.sheet__table').first()).toBeVisible()
+  const m = await sheet.evaluate((el) => {
+    const rect = (e: Element) => {
+      const r = e.getBoundingClientRect()
+      return { x: r.x, y: r.y, w: r.width, h: r.height }
+    }
+    const style = getComputedStyle(el)
+    return {
+      sheet: rect(el),
+      pad: [parseFloat(style.paddingLeft), parseFloat(style.paddingRight)],
+      tables: [...el.querySelectorAll('table.sheet__table')].map((t) => ({
+        box: rect(t),
+        last: [...t.querySelectorAll('tr')]
+          .map((tr) => tr.lastElementChild)
+          .filter((c): c is Element => !!c)
+          .map((c) => ({ box: rect(c), text: (c.textContent ?? '').trim() })),
+      })),
+    }
+  })
+  const left = m.sheet.x + m.pad[0]
+  const right = m.sheet.x + m.sheet.w - m.pad[1]
+  const fits = (b: Box) => b.x >= left - 1 && b.x + b.w <= right + 1
+  for (const t of m.tables) {
+    expect(Math.round(t.box.x)).toBe(Math.round(left))
+    expect(Math.round(t.box.x + t.box.w)).toBe(Math.round(right))
+    for (const c of t.last) expect(fits(c.box), `"${c.text}" inside the sheet`).toBe(true)
+  }
+
+  const r = await exportAndCheck(page)
+  const fx = (x: number) => (x - m.sheet.x) / m.sheet.w
+  const fy = (y: number) => (y - m.sheet.y) / m.sheet.h
+  const first = m.tables[0].box
+  const lastTable = m.tables[m.tables.length - 1].box
+  const top = fy(first.y)
+  const bottom = fy(lastTable.y + lastTable.h)
+  // The tables' right-hand rule is in the picture, and beyond it only paper.
+  expect(ink(r, fx(right - 2), fx(right + 1), top, bottom)).toBeGreaterThan(0.2)
+  expect(ink(r, fx(right + 4), 1, top, bottom)).toBe(0)
+  // Each row's last cell with a value has it drawn.
+  for (const t of m.tables)
+    for (const c of t.last.filter((c) => c.text && c.box.h > 8)) {
+      const inside = ink(
+        r,
+        fx(c.box.x + 3),
+        fx(c.box.x + c.box.w - 3),
+        fy(c.box.y + 3),
+        fy(c.box.y + c.box.h - 3),
+      )
+      expect(inside, `"${c.text}" drawn in the PDF`).toBeGreaterThan(0)
+    }
 }

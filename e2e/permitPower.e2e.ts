@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { loginAs, toast } from './helpers'
 import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
-import { approve, brief, onFreshData, openSheet } from './permitFlow'
+import { approve, brief, detailWithout, onFreshData, openSheet } from './permitFlow'
 import { exportAndCheck } from './permitPdfFile'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
@@ -108,6 +108,25 @@ test('on site the applicant records the second analysis and moves nothing else',
   // It opens on the analyses, filled from the permit.
   await expect(page.getByRole('tab', { name: '气体分析', selected: true })).toBeVisible()
   await expect(page.getByLabel('分析时间')).toHaveValue('09:00:00')
+  // The free measure, its author, the briefing and its signature close 基本信息.
+  await page.getByRole('tab', { name: '基本信息' }).click()
+  const basic = page.locator('.on-site > div:visible').filter({ has: page.getByText('计划结束') })
+  await expect(basic.getByLabel('编制人')).toHaveValue('张三')
+  await expect(basic.getByLabel('安全交底人', { exact: true })).toHaveValue('张三')
+  await expect(basic.getByLabel('被安全交底人')).toHaveValue('刘一')
+  // The signature is drawn whole, and a tap opens it.
+  const thumb = basic.getByRole('button', { name: '查看签名' })
+  await expect(thumb).toHaveCount(1)
+  expect(await thumb.locator('img').evaluate((i) => getComputedStyle(i).objectFit)).toBe('contain')
+  await thumb.click()
+  const shown = page.locator('.show-imgs__popup img:visible')
+  await expect(shown).toBeVisible()
+  await expect.poll(() => shown.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+  await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).click()
+  await expect(shown).toHaveCount(0)
+  await page.getByRole('tab', { name: '安全措施' }).click()
+  await expect(page.getByLabel('被安全交底人').filter({ visible: true })).toHaveCount(0)
+  await page.getByRole('tab', { name: '气体分析' }).click()
   await page.getByPlaceholder('请输入可燃气体检测结果').nth(1).fill('0.1%LEL')
   await page.getByPlaceholder('请选择分析时间').nth(1).click()
   const wheel = page.locator('.van-popup:visible')
@@ -123,6 +142,26 @@ test('on site the applicant records the second analysis and moves nothing else',
   expect(first).toMatchObject({ fenxitime: '09:00:00', krqtjcjg: '0%LEL' })
   expect(second).toMatchObject({ fenxidian: '配电室', fenxiren: '张三', krqtjcjg: '0.1%LEL' })
   expect(second.fenxitime).toMatch(/^\d\d:\d\d:\d\d$/)
+})
+
+test('on site a permit stored without its briefed person shows the message under that field', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await detailWithout(page, 'receivingDiscloser')
+  let sent = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/pub/pubJobticket/update.htm')) sent++
+  })
+  await page.goto(ON_SITE)
+  await permitCard(page, jobs).getByRole('button', { name: '现场作业' }).click()
+  await expect(page.getByRole('tab', { name: '气体分析', selected: true })).toBeVisible()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(toast(page, '请输入被安全交底人')).toBeVisible()
+  await expect(page.getByRole('tab', { name: '基本信息', selected: true })).toBeVisible()
+  await expect(page.locator('.van-field__error-message:visible')).toHaveText('请输入被安全交底人')
+  expect(sent).toBe(0)
 })
 
 test('its sheet prints the analyses and the work period above the measures, and exports', async ({

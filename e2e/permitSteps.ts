@@ -1,5 +1,5 @@
 // Steps the permit journeys share.
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from './fixtures'
 import { sign } from './helpers'
 
 /** The demo server's stored permits whose 作业内容 or 监护人 is the given text. */

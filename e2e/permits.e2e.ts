@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { chooseReviewer, findPermits, heading, permitCard } from './permitSteps'
 import { loginAs, samplePhoto, sign, submitThroughLostAnswer, toast } from './helpers'
+import { exportAndCheck } from './permitPdfFile'
 
 const LIST = '/pagewzmb/zuoyepiao/zypList/zypList'
 
@@ -16,8 +17,6 @@ interface Stored {
 const find = (page: Page, jobs: string) => findPermits<Stored>(page, jobs)
 
 const card = permitCard
-
-test.describe.configure({ mode: 'serial' })
 
 test('an applicant applies for a road closure, saves a draft and gives its safety briefing', async ({
   page,
@@ -60,7 +59,13 @@ test('an applicant applies for a road closure, saves a draft and gives its safet
 
   await page.getByRole('tab', { name: '安全措施' }).click()
   await expect(page.getByTestId('measure-row')).toHaveCount(4)
-  await page.getByLabel('第1个空').first().fill('30')
+  // Blanks start empty, not "0"; each measure keeps its own values.
+  await expect(page.getByLabel('第1项第1个空')).toHaveValue('')
+  await page.getByLabel('第1项第1个空').fill('30')
+  await page.getByLabel('第4项第1个空').fill('储运部')
+  await expect(page.getByLabel('第2项第1个空')).toHaveValue('')
+  await expect(page.getByLabel('第4项第1个空')).toHaveValue('储运部')
+  await expect(page.getByLabel('第1项第1个空')).toHaveValue('30')
   // The fourth measure does not apply in the template; the applicant switches it on.
   await page.getByRole('switch', { name: '涉及第4项' }).click()
   await expect(page.getByRole('switch', { name: '涉及第4项' })).toHaveAttribute('aria-checked', 'true')
@@ -87,8 +92,13 @@ test('an applicant applies for a road closure, saves a draft and gives its safet
   expect(saved.state).toBe('0')
   expect(saved.orgName).toBe('安全环保部')
   const measures = JSON.parse(saved.controlList)
-  expect(measures[0].kuohao1).toBe('30')
-  expect(measures[3]).toMatchObject({ issheji: 1, person: '张三' })
+  // A draft keeps the second measure's blanks empty.
+  expect(measures.slice(0, 4)).toMatchObject([
+    { kuohao1: '30', conts: '作业前设置警示标志，距作业点( )米设置路障' },
+    { kuohao1: '', kuohao2: '', conts: '夜间设置警示红灯( )盏，间隔( )米' },
+    { conts: '作业区域内禁止无关人员进入' },
+    { kuohao1: '储运部', issheji: 1, person: '张三' },
+  ])
   expect(measures[4]).toMatchObject({ num: 5, issheji: 1, person: '张三' })
 
   await expect(heading(page, '我申请的作业')).toBeVisible()
@@ -100,10 +110,21 @@ test('an applicant applies for a road closure, saves a draft and gives its safet
   await expect(heading(page, '交底')).toBeVisible()
   await expect(page.getByRole('tab', { name: '安全措施', selected: true })).toBeVisible()
   // The applicant's blank value is where it was, and the briefing has no save or template.
-  await expect(page.getByLabel('第1个空').first()).toHaveValue('30')
+  await expect(page.getByLabel('第1项第1个空')).toHaveValue('30')
+  await expect(page.getByLabel('第4项第1个空')).toHaveValue('储运部')
+  await expect(page.getByLabel('第2项第2个空')).toHaveValue('')
   await expect(page.getByRole('button', { name: '保存' })).toHaveCount(0)
   await page.getByPlaceholder('请输入安全交底人').fill('张三')
   await page.getByPlaceholder('请输入被安全交底人').fill('刘一')
+  // Sent for approval, an applying measure's empty blank is asked for on its row.
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '请填写第2项安全措施的空格')).toBeVisible()
+  const second = page.getByTestId('measure-row').nth(1)
+  await expect(second.getByRole('alert')).toHaveText('请填写第2项安全措施的空格')
+  await expect(page.getByRole('dialog').filter({ hasText: '签名' })).toHaveCount(0)
+  await page.getByLabel('第2项第1个空').fill('3')
+  await page.getByLabel('第2项第2个空').fill('50')
+  await expect(second.getByRole('alert')).toHaveCount(0)
   await page.getByRole('button', { name: '提交' }).click()
   await sign(page)
   await expect(page.getByText('提交成功')).toBeVisible()
@@ -111,10 +132,37 @@ test('an applicant applies for a road closure, saves a draft and gives its safet
 
   const [briefed] = await find(page, guarder)
   expect(briefed).toMatchObject({ state: '1', safetyDiscloser: '张三', orgName: '安全环保部' })
-  expect(JSON.parse(briefed.controlList)[0].kuohao1).toBe('30')
+  expect(JSON.parse(briefed.controlList).slice(0, 4)).toMatchObject([
+    { kuohao1: '30' },
+    { kuohao1: '3', kuohao2: '50' },
+    {},
+    { kuohao1: '储运部' },
+  ])
   await expect(heading(page, '我申请的作业')).toBeVisible()
   await page.getByRole('tab', { name: '待审批' }).click()
-  await expect(card(page, '作业部门：安全环保部').getByText('待审批')).toBeVisible()
+  const sent = card(page, '作业部门：安全环保部')
+  await expect(sent.getByText('待审批')).toBeVisible()
+
+  // Each value only in its own measure: the detail page and the printed sheet.
+  const own = [
+    '1.作业前设置警示标志，距作业点30米设置路障',
+    '2.夜间设置警示红灯3盏，间隔50米',
+    '3.作业区域内禁止无关人员进入',
+    '4.已通知储运部等相关单位',
+  ]
+  await sent.getByRole('button', { name: '详情' }).click()
+  await expect(heading(page, '断路作业申请')).toBeVisible()
+  await page.getByRole('tab', { name: '安全措施' }).click()
+  const read = page.getByTestId('measure').filter({ visible: true })
+  for (const [i, t] of own.entries()) await expect(read.nth(i)).toContainText(t)
+  await page.goBack()
+  await expect(heading(page, '我申请的作业')).toBeVisible()
+  await sent.getByRole('button', { name: '下载pdf' }).click()
+  const sheet = page.locator('#pop-content')
+  await expect(sheet.getByTestId('sheet-measure')).toHaveCount(4)
+  for (const [i, t] of own.entries())
+    await expect(sheet.getByTestId('sheet-measure').nth(i)).toContainText(t.replace(/^\d\./, ''))
+  await exportAndCheck(page)
 })
 
 test('an applicant terminates a running permit with a reason', async ({ page, context }) => {

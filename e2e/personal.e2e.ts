@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { acceptedPrivacy, demoControl, loginAs, samplePhoto, toast } from './helpers'
 
 const PERSON = '/pages/qyMsgDetails/person/person'
@@ -286,6 +286,30 @@ test.describe('personal centre', () => {
     expect(((await (await relogin).json()) as { stat: number }).stat).toBe(1)
     await expect(cell(page, '统一社会信用代码')).toContainText('91410100MA00000001')
     await expect(toast(page, '登陆超时')).toHaveCount(0)
+  })
+
+  test('after five wrong old passwords the server holds the change off; the form keeps its input', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/qyMsgDetails/updatePassword/updatePassword')
+    const field = (placeholder: string) => shown(page).getByPlaceholder(placeholder)
+    await field('请输入新密码').fill('654321')
+    await field('请再次输入新密码').fill('654321')
+    for (let i = 1; i <= 5; i++) {
+      await field('请输入旧密码').fill('wrong' + i)
+      const answered = page.waitForResponse((r) => r.url().includes('password_upd.htm'))
+      await shown(page).getByRole('button', { name: '确认修改' }).click()
+      await answered
+      await expect(toast(page, '旧密码错误')).toBeVisible()
+    }
+    await field('请输入旧密码').fill('123456')
+    await shown(page).getByRole('button', { name: '确认修改' }).click()
+    await expect(toast(page, '密码错误次数过多，请稍后再试')).toBeVisible()
+    await expect(field('请输入旧密码')).toHaveValue('123456')
+    await expect(field('请输入新密码')).toHaveValue('654321')
+    await expect(page).toHaveURL(/updatePassword\/updatePassword$/)
   })
 
   test('logout ends the server session and keeps only the last login name', async ({ page, context }) => {

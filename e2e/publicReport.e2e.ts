@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { acceptedPrivacy } from './helpers'
 
 test('anyone reads a risk point from its code and reports a hazard with a photo', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { loginAs, submitThroughLostAnswer, toast } from './helpers'
 
 const B = '/pagebzh/instruments'
@@ -46,8 +46,6 @@ async function confirmModal(page: Page, text: string) {
   await modal.getByRole('button', { name: '确定' }).click()
 }
 
-test.describe.configure({ mode: 'serial' })
-
 test('a tool is borrowed and returned, both approved by another user', async ({ page, context }) => {
   const stamp = String(Date.now()).slice(-6)
   await loginAs(page, context, 'zhangsan')
@@ -92,12 +90,15 @@ test('a tool is borrowed and returned, both approved by another user', async ({ 
   await wheel(page, '是否为相关方归还', '否')
   // The own-department picker fills in the user's unit by itself.
   await expect(page.getByPlaceholder('请选择归还部门')).toHaveValue('豫安化工有限公司')
+  // The person's department goes with its name: the record never names the unit with a workshop's id.
   await pick(page, '请选择归还人', '刘一')
+  await expect(page.getByPlaceholder('请选择归还部门')).toHaveValue('一车间')
   await page.getByPlaceholder('请输入备注').fill(`E2E 归还 ${stamp}`)
   await page.getByRole('button', { name: '确认提交' }).click()
   await confirmSaved(page)
   const returned = await find<{ id: string; status: number }>(page, 'inouts', 'summary', `E2E 归还 ${stamp}`)
-  expect(returned.rows[0]).toMatchObject({ status: 1 })
+  expect(returned.rows[0]).toMatchObject({ status: 1, userOrg: '一车间', userOrgid: 'demo-org-scjs-1' })
+  await expect(row(page, '绝缘手套07').first()).toContainText('归还部门：一车间')
 
   await loginAs(page, context, 'zhoujiu')
   await page.goto(`${B}/inOutCheckList/inOutCheckList`)
@@ -298,6 +299,12 @@ test('a vehicle entry is applied for with a photo, once, and found in the list',
   await page.getByText('新增').click()
   await expect(page.getByPlaceholder('请输入车牌号')).toBeVisible()
   await expect(page.getByPlaceholder('请选择所属单位')).toHaveValue('豫安化工有限公司')
+  // Nothing was typed or chosen yet: no rule has anything to say.
+  await expect(page.locator('.form-item__error:visible')).toHaveCount(0)
+  // Leaving a field empty says what it needs.
+  await page.getByPlaceholder('请输入联系电话').focus()
+  await page.getByPlaceholder('请输入联系电话').blur()
+  await expect(page.locator('.form-item__error:visible')).toHaveText(['请输入联系电话'])
   await page.getByRole('button', { name: '确认提交' }).click()
   await expect(page.getByText('请选择证件类型').last()).toBeVisible()
   await expect(page.getByText('请输入车牌号').last()).toBeVisible()

@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from './fixtures'
 import { demoControl, loginAs, toast } from './helpers'
-import { qrPng } from './qrImage'
+import { installCamera, pointCameraAt } from './camera'
 
 const photo = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAIElEQVR4nGP8z4APMDGMKhhVMKpgVMGoglEFowpGFQAAZZgBH3lN2HkAAAAASUVORK5CYII=',
@@ -9,6 +9,7 @@ const photo = Buffer.from(
 
 async function setUp(page: Page, context: BrowserContext, who = 'zhangsan') {
   await context.grantPermissions(['geolocation', 'camera'])
+  await installCamera(context)
   await demoControl(page, 'reset')
   // No registrant signature on the in-task hazard form.
   await demoControl(page, 'hidden/settings', {
@@ -27,24 +28,14 @@ async function tempPlans(page: Page, pointId: string): Promise<number> {
 
 const back = (page: Page) => page.locator('.velm-head').getByRole('button', { name: '返回' }).click()
 
-test.describe.configure({ mode: 'serial' })
-
 test('a scanned point lists its tasks of the month, and a task opens behind its gates', async ({
   page,
   context,
 }) => {
   await setUp(page, context)
   await page.goto('/')
+  await pointCameraAt(page, 'https://velmora.cn/RiskPointInfoSys?id=demo-rp-001')
   await page.getByRole('button', { name: '扫码' }).click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('dialog', { name: '扫一扫' }).getByRole('button', { name: '从相册选择' }).click()
-  await (
-    await chooser
-  ).setFiles({
-    name: 'code.png',
-    mimeType: 'image/png',
-    buffer: qrPng('https://velmora.cn/RiskPointInfoSys?id=demo-rp-001'),
-  })
 
   await expect(page).toHaveURL(/\/pages\/riskPoint\/riskTask\/riskTask$/)
   await expect(page.getByText('风险点任务详情')).toBeVisible()

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { loginAs } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
@@ -28,7 +28,7 @@ test.describe('content policy of the app', () => {
 
     await page.goto('/pages/tabBar/statistics/statistics')
     await expect(shown(page).getByText('风险总数')).toBeVisible()
-    await expect(shown(page).locator('canvas').first()).toBeVisible()
+    await expect(shown(page).locator('.chart-view svg').first()).toBeVisible()
 
     // A photo goes through the compressing worker and shows from a blob: address.
     await page.goto('/pages/hidden/addHidden/addHidden')

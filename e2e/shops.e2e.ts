@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Locator, type Page } from './fixtures'
 import gcoord from 'gcoord'
 import { demoControl, loginAs, toast } from './helpers'
 
@@ -21,12 +21,15 @@ const photo = () =>
 
 /** Takes a photo into the upload box within `scope` (the camera is a file chooser here). */
 async function takePhoto(page: Page, scope: Locator) {
+  const items = scope.getByTestId('img-upload-item')
+  const before = await items.count()
   const chooser = page.waitForEvent('filechooser')
   await scope.getByRole('button', { name: '添加图片' }).click()
   await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: photo() })
-  await expect(scope.getByTestId('img-upload-item').last().getByRole('status')).toHaveCount(0, {
-    timeout: 15_000,
-  })
+  // The photo joins the grid only once it is compressed: before that, "no upload running" holds
+  // already and the slide would not count as photographed yet.
+  await expect(items).toHaveCount(before + 1, { timeout: 15_000 })
+  await expect(items.nth(before).getByRole('status')).toHaveCount(0, { timeout: 15_000 })
 }
 
 /** On the hazard detail: enters the rectification and comes to the list of the rectified. */
@@ -334,7 +337,9 @@ test.describe('shop supervisor', () => {
 
     await page.goto('/pagemendian/hiddenjg/hiddenjg')
     await expect(page.getByRole('tab', { name: /待整改/ })).toContainText('2')
-    await expect(page.getByText('单位：老李烩面馆')).toBeVisible()
+    // As many cards as the count says.
+    await expect(page.getByText(/^单位：/)).toHaveCount(2)
+    await expect(page.getByText('单位：老李烩面馆').first()).toBeVisible()
     await page.getByRole('tab', { name: /已整改/ }).click()
     await expect(page.getByText('单位：王五便利店')).toBeVisible()
     await expect(page.getByText(/整改时间：/)).toBeVisible()

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { existsSync } from 'node:fs'
 import { routes } from '../src/app/routeTable'
 import { acceptedPrivacy, demoControl, loginAs, seedStorage, toast } from './helpers'

@@ -1,21 +1,14 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { loginAs } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
 
-/** Painted pixels of every chart canvas on the shown page. */
-function paintedCanvases(page: Page): Promise<number[]> {
+/** Shapes drawn in every chart of the shown page. */
+function drawnShapes(page: Page): Promise<number[]> {
   return shown(page)
-    .locator('canvas')
-    .evaluateAll((canvases) =>
-      (canvases as HTMLCanvasElement[]).map((c) => {
-        const ctx = c.getContext('2d')
-        if (!ctx || !c.width || !c.height) return 0
-        const data = ctx.getImageData(0, 0, c.width, c.height).data
-        let painted = 0
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++
-        return painted
-      }),
+    .locator('.chart-view')
+    .evaluateAll((charts) =>
+      charts.map((c) => c.querySelectorAll('svg path, svg polygon, svg polyline, svg circle').length),
     )
 }
 
@@ -23,12 +16,19 @@ async function expectDrawn(page: Page, charts: number) {
   await expect
     .poll(
       async () => {
-        const painted = await paintedCanvases(page)
-        return painted.length === charts && painted.every((n) => n > 500)
+        const shapes = await drawnShapes(page)
+        return shapes.length === charts && shapes.every((n) => n > 3)
       },
       { timeout: 10_000 },
     )
     .toBe(true)
+}
+
+/** The texts a chart draws, each whole as the chart wrote it. */
+function chartTexts(page: Page): Promise<string[]> {
+  return shown(page)
+    .locator('.chart-view svg text')
+    .evaluateAll((texts) => texts.map((t) => (t.textContent ?? '').trim()).filter(Boolean))
 }
 
 test.describe('statistics', () => {
@@ -68,13 +68,76 @@ test.describe('statistics', () => {
         .getByText(/^培训时间：/)
         .first(),
     ).toBeVisible()
-    await expect(shown(page).locator('canvas')).toHaveCount(0)
+    await expect(shown(page).locator('.chart-view')).toHaveCount(0)
 
     await shown(page).getByRole('tab', { name: '事故' }).click()
     await expect(shown(page).getByText('事故经济损失')).toBeVisible()
     await expect(shown(page).getByText('死亡人数'.slice(0, 2))).toBeVisible()
     await expectDrawn(page, 1)
   })
+
+  for (const loginName of ['zhangsan', 'lisi']) {
+    test(`${loginName} reads every risk level's share beside its slice, clear of the legend`, async ({
+      page,
+      context,
+    }) => {
+      const user = await loginAs(page, context, loginName)
+      const res = await page.request.get('/safety/hse/riskreport/getRistTypeByFlag.htm', {
+        headers: { token: String(user.token) },
+        params: { orgId: String(user.orgId) },
+      })
+      const dengji = ((await res.json()) as { data: { dengji: Record<string, number> } }).data.dengji
+      const values = [dengji.amount1, dengji.amount2, dengji.amount3, dengji.amount4].map(Number)
+      const sum = values.reduce((a, b) => a + b, 0)
+      const shares = values.map((v) => `${sum > 0 ? Math.round((v / sum) * 100) : 0}%`)
+
+      await page.goto('/pages/tabBar/statistics/statistics')
+      await expect(shown(page).getByText('风险总数')).toBeVisible()
+      await expectDrawn(page, 1)
+      await expect.poll(() => chartTexts(page)).toEqual(expect.arrayContaining(shares))
+      const texts = await chartTexts(page)
+      expect(texts.filter((t) => /\.\.\.|…/.test(t))).toEqual([])
+
+      // Each share inside the chart's box and clear of the legend's names.
+      const boxes = await shown(page)
+        .locator('.chart-view')
+        .evaluate((chart) => {
+          const box = chart.getBoundingClientRect()
+          const rect = (t: Element) => {
+            const r = t.getBoundingClientRect()
+            return {
+              left: r.left,
+              right: r.right,
+              top: r.top,
+              bottom: r.bottom,
+              text: t.textContent?.trim() ?? '',
+            }
+          }
+          const texts = [...chart.querySelectorAll('svg text')].map(rect).filter((r) => r.text)
+          return {
+            box: { left: box.left, right: box.right, top: box.top, bottom: box.bottom },
+            shares: texts.filter((t) => /%$/.test(t.text)),
+            legend: texts.filter((t) => /风险$/.test(t.text)),
+          }
+        })
+      expect(boxes.shares.length).toBe(4)
+      expect(boxes.legend.map((l) => l.text)).toEqual(['重大风险', '较大风险', '一般风险', '低风险'])
+      for (const share of boxes.shares) {
+        expect(share.left).toBeGreaterThanOrEqual(boxes.box.left)
+        expect(share.right).toBeLessThanOrEqual(boxes.box.right)
+        expect(share.top).toBeGreaterThanOrEqual(boxes.box.top)
+        expect(share.bottom).toBeLessThanOrEqual(boxes.box.bottom)
+        for (const name of boxes.legend) {
+          const apart =
+            share.right <= name.left ||
+            share.left >= name.right ||
+            share.bottom <= name.top ||
+            share.top >= name.bottom
+          expect(apart, `${share.text} over ${name.text}`).toBe(true)
+        }
+      }
+    })
+  }
 
   test('every section asks for the user’s own department from the first load', async ({ page, context }) => {
     const asked: string[] = []

@@ -1,5 +1,12 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { attachSamplePhoto, loginAs, pickPerson, seedStorage, submitThroughLostAnswer } from './helpers'
+import { expect, test, type APIRequestContext, type Page, inOrder } from './fixtures'
+import {
+  attachSamplePhoto,
+  loginAs,
+  pickPerson,
+  seedStorage,
+  submitThroughLostAnswer,
+  toast,
+} from './helpers'
 
 const stamp = Date.now()
 const targetName = `E2E 目标 ${stamp}`
@@ -59,12 +66,16 @@ async function ids(request: APIRequestContext) {
   return { target, result }
 }
 
-test.describe.configure({ mode: 'serial' })
+inOrder()
 
 test('张三 creates a target and submits it for review', async ({ page, context }) => {
   await loginAs(page, context, 'zhangsan')
   await page.goto('/pagewzmb/mubiao/mbList/mbList')
   await expect(row(page, '年度安全生产零事故')).toContainText('审核生效')
+  // The period behind a calendar mark, with no blanks around 至.
+  const period = row(page, '年度安全生产零事故').locator('.row-card__line').first()
+  await expect(period).toHaveText(/^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/)
+  await expect(period.locator('.van-icon-calendar-o')).toHaveCount(1)
   await expect(row(page, '季度隐患清零')).toContainText('暂存')
   await expect(row(page, '季度隐患清零').locator('.row-actions button')).toHaveText(['编辑', '删除'])
   // A draft opens filled for editing and saves as a draft again.
@@ -98,6 +109,10 @@ test('张三 creates a target and submits it for review', async ({ page, context
 test('周九 reviews it', async ({ page, context }) => {
   await loginAs(page, context, 'zhoujiu')
   await page.goto('/pagewzmb/mubiao/mbList/mbList')
+  // Only its creator voids a target: the server says so and it stays as it was.
+  await confirmAction(page, targetName, '作废', '您确定该作废成果吗?')
+  await expect(toast(page, '只有创建人可以作废该目标')).toBeVisible()
+  await expect(row(page, targetName)).toContainText('待审核')
   await confirmAction(page, targetName, '审核', '您确定该审核通过成果吗?')
   await expect(row(page, targetName)).toContainText('审核生效')
   await expect(action(page, targetName, '分解')).toBeVisible()
@@ -150,7 +165,7 @@ test('张三 splits it into a key result, updates its progress and sees the char
   const month = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 7)
   // Half the weight of a result 30 % of the way.
   await expect(page.getByRole('img', { name: `进展进度：${month} 15 %` })).toBeVisible()
-  await expect(page.locator('.mb-detail__chart canvas')).toBeVisible()
+  await expect(page.locator('.mb-detail__chart svg')).toBeVisible()
   await back(page)
   await action(page, targetName, '轨迹').click()
   await expect(row(page, '审核通过')).toContainText('操作人员：周九')
@@ -249,4 +264,23 @@ test('a new target whose answer was lost is stored once: the retry carries the s
   expect(posted[0]).toMatch(/^[0-9A-F]{32}$/)
   expect(new Set(posted).size).toBe(1)
   expect(rows[0].id).toBe(posted[0])
+})
+
+test('a numeric key result sent with its type as a number opens with its value fields', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.route('**/targetCg/detail.htm*', (r) =>
+    r.fulfill({
+      json: {
+        stat: 1,
+        data: { id: 'CG-1', cname: '隐患整改率', itype: 1, valueUnit: '%', valueStart: 0, valueEnd: 100 },
+      },
+    }),
+  )
+  await page.goto('/pagewzmb/mubiao/addCg/addCg?id=CG-1')
+  await expect(page.getByPlaceholder('请选择类型')).toHaveValue('数值型')
+  await expect(page.getByPlaceholder('请输入成果初始值')).toHaveValue('0')
+  await expect(page.getByPlaceholder('请输入成果结束值')).toHaveValue('100')
 })

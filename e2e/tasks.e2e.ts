@@ -1,7 +1,7 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type BrowserContext, type Page } from './fixtures'
 import gcoord from 'gcoord'
 import { demoControl, loginAs, sign, toast } from './helpers'
-import { qrPng } from './qrImage'
+import { installCamera, pointCameraAt } from './camera'
 
 // The tank area's recorded place (GCJ-02) and what a phone's GPS reports there (WGS-84).
 const TANK = { lat: 34.7466, lng: 113.6253 }
@@ -11,10 +11,10 @@ function wgs(at: { lat: number; lng: number }) {
 }
 const qrOf = (pointId: string) => `https://velmora.cn/RiskPointInfoSys?id=${pointId}`
 
-async function scanPicture(page: Page, text: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('dialog', { name: '扫一扫' }).getByRole('button', { name: '从相册选择' }).click()
-  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: qrPng(text) })
+/** Scans with the camera held in front of the code of `text`. */
+async function scanWith(page: Page, text: string) {
+  await pointCameraAt(page, text)
+  await page.getByRole('button', { name: '扫描' }).click()
 }
 
 const photo = () =>
@@ -38,6 +38,7 @@ async function fillHazardForm(page: Page, description: string) {
 
 async function setUp(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation', 'camera'])
+  await installCamera(context)
   await demoControl(page, 'reset')
   // Scan and inspector's signature on; no registrant signature on the hazard form.
   await demoControl(page, 'hidden/settings', {
@@ -48,8 +49,6 @@ async function setUp(page: Page, context: BrowserContext) {
   })
   return loginAs(page, context, 'zhangsan')
 }
-
-test.describe.configure({ mode: 'serial' })
 
 test('an inspector checks a GPS risk point on site, from my tasks to the task result', async ({
   page,
@@ -88,13 +87,11 @@ test('an inspector checks a GPS risk point on site, from my tasks to the task re
     timeout: 15_000,
   })
 
-  await page.getByRole('button', { name: '扫描' }).click()
-  await scanPicture(page, qrOf('demo-rp-002'))
+  await scanWith(page, qrOf('demo-rp-002'))
   await expect(toast(page, '您扫描的不是检查的风险点')).toBeVisible()
   await expect(page.getByRole('button', { name: '扫描' })).toBeVisible()
 
-  await page.getByRole('button', { name: '扫描' }).click()
-  await scanPicture(page, qrOf('demo-rp-001'))
+  await scanWith(page, qrOf('demo-rp-001'))
   await expect(page.getByRole('button', { name: '提交任务' })).toBeVisible()
   await expect(page.getByText('现场照片')).toBeVisible()
 
@@ -111,6 +108,8 @@ test('an inspector checks a GPS risk point on site, from my tasks to the task re
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '添加图片' }).first().click()
   await (await chooser).setFiles({ name: 'IMG_0002.png', mimeType: 'image/png', buffer: photo() })
+  // The photo shows only once compressed; until then no upload is running yet.
+  await expect(page.getByTestId('img-upload-item').first().locator('img')).toBeVisible()
   await expect(page.getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
   await page.getByRole('button', { name: '提交任务' }).click()
   await sign(page)

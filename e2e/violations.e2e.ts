@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page, inOrder } from './fixtures'
 import { attachSamplePhoto, loginAs, pickPerson, samplePhoto, submitThroughLostAnswer } from './helpers'
 
 const W = '/safety/bzh/bzhWeizhang'
@@ -49,7 +49,7 @@ async function confirmDialog(page: Page, text: string) {
   await dialog.getByRole('button', { name: '确定' }).click()
 }
 
-test.describe.configure({ mode: 'serial' })
+inOrder()
 
 test('张三 registers a violation with a photo; the rules stop an incomplete one', async ({
   page,
@@ -99,6 +99,8 @@ test('周九 checks it, and marks another as untrue without a penalty', async ({
   expect(before).toBeGreaterThanOrEqual(2)
   await page.getByText('违章核准').click()
   await expect(page.getByRole('tab', { name: '待核准' })).toHaveAttribute('aria-selected', 'true')
+  const reported = row(page, first).locator('.row-card__line', { hasText: '上报时间:' })
+  await expect(reported.locator('.van-icon-calendar-o')).toHaveCount(1)
   await openRow(page, first)
   await expect(page.locator('.van-cell', { hasText: '违章描述' }).first()).toContainText(first)
   await page.getByRole('button', { name: '确定' }).click()
@@ -219,6 +221,9 @@ test('the ledger lists mine or the unit, by state and keyword; the assessment li
   await page.goto('/pagewzmb/violationHandling/ledgerType')
   await page.getByText('我的').click()
   await expect(row(page, first)).toContainText('验收不通过')
+  await expect(
+    row(page, first).locator('.row-card__line', { hasText: '违章时间:' }).locator('.van-icon-calendar-o'),
+  ).toHaveCount(1)
   await page.getByPlaceholder('请输入名称搜索').fill(String(stamp))
   await page.getByRole('button', { name: '搜索' }).click()
   await expect(page.locator('article:visible')).toHaveCount(3)
@@ -231,9 +236,17 @@ test('the ledger lists mine or the unit, by state and keyword; the assessment li
   await page.locator('.velm-head__left:visible').click()
   await page.getByText('部门').click()
   await expect(page.locator('article:visible').first()).toBeVisible()
+  // The tabs and the search line scroll away with the rows.
+  const tabs = page.getByRole('tablist').filter({ hasText: '全部' })
+  const top = (await tabs.boundingBox())!.y
+  await page.locator('.up-down-load:visible').evaluate((el) => el.scrollBy(0, 200))
+  await expect.poll(async () => (await tabs.boundingBox())!.y).toBeLessThan(top - 100)
 
   await page.goto('/pagewzmb/violationHandling/khList')
   await expect(row(page, second)).toContainText('已核准')
+  await expect(
+    row(page, second).locator('.row-card__line', { hasText: '上报时间：' }).locator('.van-icon-calendar-o'),
+  ).toHaveCount(1)
 })
 
 test.describe('a report whose answer was lost', () => {

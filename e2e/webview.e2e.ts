@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './fixtures'
 import { acceptedPrivacy } from './helpers'
 
 const webview = (url: string) => `/pages/webview/webview?url=${encodeURIComponent(url)}`

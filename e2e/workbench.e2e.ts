@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { demoControl, loginAs, toast } from './helpers'
 
 const favourites = (page: Page) => page.getByRole('region', { name: '常用功能区' })

@@ -1,4 +1,4 @@
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { compress } from 'hono/compress'
 import type { AppContext, AppEnv, Log } from './lib/context'
@@ -25,6 +25,41 @@ export interface AppOptions {
 
 const MAX_BODY_BYTES = 30 * 1024 * 1024
 
+/**
+ * A request answered before its body was read (a refusal ahead of a large upload) has the rest of
+ * its body discarded before the answer goes, so the kept-alive socket is ready for the next request
+ * instead of being cut mid-upload. A body larger than any route takes is not waited for: the answer
+ * then closes the connection.
+ */
+async function settleBody(c: Context<AppEnv>): Promise<void> {
+  const req = c.req.raw
+  if (!req.body || req.bodyUsed || req.body.locked) return
+  const declared = Number(c.req.header('content-length') ?? NaN)
+  if (declared > MAX_BODY_BYTES) return closeAfter(c)
+  const reader = req.body.getReader()
+  try {
+    let read = 0
+    for (;;) {
+      const chunk = await reader.read()
+      if (chunk.done) return
+      read += chunk.value.byteLength
+      if (read > MAX_BODY_BYTES) break
+    }
+  } catch {
+    // The client went away or the body broke off: nothing left to keep the socket for.
+  }
+  await reader.cancel().catch(() => {})
+  closeAfter(c)
+}
+
+function closeAfter(c: Context<AppEnv>): void {
+  try {
+    c.res.headers.set('Connection', 'close')
+  } catch {
+    // A response with fixed headers: the socket is cut after it all the same.
+  }
+}
+
 export function createApp(options: AppOptions): Hono<AppEnv> {
   const now = options.now ?? Date.now
   const store = new DemoStore()
@@ -36,7 +71,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
     dataDir: options.dataDir,
     now,
   }
-  writeSampleImage(options.dataDir, SAMPLE_IMAGE_PATH)
+  store.seedFiles(() => writeSampleImage(options.dataDir, SAMPLE_IMAGE_PATH))
 
   const app = new Hono<AppEnv>()
   const gzip = compress()
@@ -45,6 +80,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
   app.use('*', async (c, next) => {
     c.set('ctx', ctx)
     await next()
+    await settleBody(c)
   })
   // The controls change or reveal everyone's data; without the flag they do not exist.
   app.use('/demo/control/*', async (c, next) => {

@@ -79,3 +79,5 @@ function stop(signal: string): void {
 }
 process.on('SIGTERM', () => stop('SIGTERM'))
 process.on('SIGINT', () => stop('SIGINT'))
+// Started by a test worker over an IPC channel: end with it, so a crashed worker leaves no server on its port.
+if (process.send) process.on('disconnect', () => stop('disconnect'))

@@ -16,19 +16,18 @@ afterEach(() => {
 })
 
 describe('player seam', () => {
-  it('plays only stored files of this server', () => {
-    expect(fileAddress('/demo/kt/a.webm', 'https://h.test')).toBe('https://h.test/jtzy/demo/kt/a.webm')
-    expect(fileAddress('//evil.test/a.webm', 'https://h.test')).toBeNull()
-    expect(fileAddress('https://evil.test/a.webm', 'https://h.test')).toBeNull()
-    expect(createHtmlPlayer(document.createElement('div'), { ...base, auth: {} })).toBeNull()
+  it('asks its own server for the file of a video id', () => {
+    expect(fileAddress('demo-vid-short', 'https://h.test')).toBe('https://h.test/demo/vod/demo-vid-short')
+    expect(fileAddress('a/../b?x#y', 'https://h.test')).toBe('https://h.test/demo/vod/a%2F..%2Fb%3Fx%23y')
+    expect(createHtmlPlayer(document.createElement('div'), { ...base, vid: '', auth: 'PA' })).toBeNull()
   })
 
   it('offers seeking only for a finished chapter, and lets go of the video', () => {
     const block = document.createElement('div')
-    const open = createHtmlPlayer(block, { ...base, auth: { filePath: '/a.webm' } })!
+    const open = createHtmlPlayer(block, { ...base, auth: '' })!
     expect(block.querySelector('input[type=range]')).toBeNull()
     const done = document.createElement('div')
-    createHtmlPlayer(done, { ...base, progressBar: true, auth: { filePath: '/a.webm' } })
+    createHtmlPlayer(done, { ...base, progressBar: true, auth: '' })
     expect(done.querySelector('input[aria-label="播放进度"]')).not.toBeNull()
     open.dispose()
     expect(block.children).toHaveLength(0)
@@ -47,15 +46,15 @@ describe('player seam', () => {
     }
     const load = vi.fn(() => Promise.resolve())
     const block = document.createElement('div')
-    expect(await createCloudPlayer(block, { ...base, auth: { playAuth: '' } }, cloud, load)).toBeNull()
+    expect(await createCloudPlayer(block, { ...base, auth: '' }, cloud, load)).toBeNull()
     expect(load).not.toHaveBeenCalled()
-    const p = await createCloudPlayer(block, { ...base, auth: { playAuth: 'PA' } }, cloud, load)
+    const p = await createCloudPlayer(block, { ...base, auth: 'PA' }, cloud, load)
     expect(load).toHaveBeenCalledWith('script', cloud.script, cloud.scriptIntegrity)
     expect(load).toHaveBeenCalledWith('link', cloud.style, cloud.styleIntegrity)
     expect(made[0]).toMatchObject({ vid: 'v1', playauth: 'PA', autoplay: false })
     expect(JSON.stringify(made[0].skinLayout)).not.toContain('progress')
     expect(p?.currentTime()).toBe(3)
     const refused = vi.fn(() => Promise.reject(new Error('digest')))
-    expect(await createCloudPlayer(block, { ...base, auth: { playAuth: 'PA' } }, cloud, refused)).toBeNull()
+    expect(await createCloudPlayer(block, { ...base, auth: 'PA' }, cloud, refused)).toBeNull()
   })
 })

@@ -2,7 +2,6 @@
 // are configured and the server gave a play authorisation, else the browser's own video element on
 // the stored file. Both offer the same few operations and events.
 import { timeText } from '../src/rules/classroom/studyVideo'
-import type { PlayAuth } from '../src/types/classroom'
 
 export type PlayerEvent = 'canplay' | 'timeupdate' | 'play' | 'pause' | 'ended'
 
@@ -21,10 +20,11 @@ export interface Player {
 
 export interface PlayerOptions {
   vid: string
-  auth: PlayAuth
+  /** The server's play authorisation, for the cloud player. */
+  auth: string
   /** Seeking only for a finished chapter, so an unfinished one cannot be skipped through. */
   progressBar: boolean
-  /** Origin of the stored files ("/jtzy" is added). */
+  /** Origin of the demo server that hands out the stored file of a video id. */
   fileOrigin: string
 }
 
@@ -40,10 +40,12 @@ export interface CloudSettings {
 type Handlers = Record<PlayerEvent, (() => void)[]>
 const handlers = (): Handlers => ({ canplay: [], timeupdate: [], play: [], pause: [], ended: [] })
 
-/** A stored file path the page may play: on this server only. */
-export function fileAddress(path: string | undefined, origin: string): string | null {
-  if (!path || !path.startsWith('/') || path.startsWith('//')) return null
-  return origin + '/jtzy' + path
+/**
+ * Where the browser's own player finds a video without the cloud service: the demo server sends
+ * the stored file of a video id from there. Always this page's own server.
+ */
+export function fileAddress(vid: string, origin: string): string | null {
+  return vid ? `${origin}/demo/vod/${encodeURIComponent(vid)}` : null
 }
 
 // Drawn, not typed: a phone without an emoji font shows no glyph for these.
@@ -66,7 +68,7 @@ function button(label: string, text: string, cls = ''): HTMLButtonElement {
 }
 
 export function createHtmlPlayer(block: HTMLElement, opts: PlayerOptions): Player | null {
-  const src = fileAddress(opts.auth.filePath, opts.fileOrigin)
+  const src = fileAddress(opts.vid, opts.fileOrigin)
   if (!src) return null
   const on = handlers()
   const fire = (e: PlayerEvent) => on[e].forEach((fn) => fn())
@@ -206,7 +208,7 @@ export async function createCloudPlayer(
   cloud: CloudSettings,
   load: typeof addPinned = addPinned,
 ): Promise<Player | null> {
-  if (!opts.auth.playAuth) return null
+  if (!opts.auth) return null
   try {
     await Promise.all([
       load('link', cloud.style, cloud.styleIntegrity),
@@ -227,7 +229,7 @@ export async function createCloudPlayer(
   const inst = new Ctor({
     id: block.id,
     vid: opts.vid,
-    playauth: opts.auth.playAuth,
+    playauth: opts.auth,
     width: '100%',
     height: '234px',
     autoplay: false,

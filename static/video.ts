@@ -7,13 +7,14 @@ import {
   hasAttentionCheck,
   parseVideoQuery,
   pausePoint,
+  readPlayAuth,
   progressFields,
   SaveGate,
   secondsOf,
   type ProgressPoint,
   type StudyProduct,
 } from '../src/rules/classroom/studyVideo'
-import type { Chapter, PlayAuth } from '../src/types/classroom'
+import type { Chapter } from '../src/types/classroom'
 import { createCloudPlayer, createHtmlPlayer, type CloudSettings, type Player } from './player'
 
 const SAVE_TIMEOUT_MS = 60_000
@@ -122,6 +123,21 @@ async function getData<T>(path: string): Promise<T | null> {
   }
 }
 
+// The whole answer is the play authorisation: a JSON string, or the text itself. An envelope here
+// is a refusal (no such video, no session), not an authorisation.
+async function playAuthOf(vid: string): Promise<string | null> {
+  try {
+    const res = await fetch('/safety/file/attachment/getPathFromDB.htm?id=' + encodeURIComponent(vid), {
+      headers,
+      signal: AbortSignal.timeout(SAVE_TIMEOUT_MS),
+    })
+    if (!res.ok) return null
+    return readPlayAuth(await res.text())
+  } catch {
+    return null
+  }
+}
+
 function save(point: ProgressPoint, leaving = false): void {
   if (!product || !chapter) return
   // Leaving sends whatever is pending: the page will not be there for the next pause.
@@ -188,10 +204,8 @@ function attach(p: Player): void {
 }
 
 async function start(): Promise<void> {
-  const auth = await getData<PlayAuth>(
-    '/safety/file/attachment/getPathFromDB.htm?id=' + encodeURIComponent(q.vid ?? ''),
-  )
-  if (!auth) return
+  const auth = await playAuthOf(q.vid ?? '')
+  if (auth === null) return
   const options = { vid: q.vid ?? '', auth, progressBar: q.isfinish === '2', fileOrigin: location.origin }
   player = (cloud && (await createCloudPlayer(block, options, cloud))) || createHtmlPlayer(block, options)
   if (!player) return

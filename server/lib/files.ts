@@ -1,9 +1,10 @@
-import { createReadStream, mkdirSync, writeFileSync } from 'node:fs'
+import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import { basename, dirname, extname, join, resolve, sep } from 'node:path'
 import { Readable } from 'node:stream'
 import { deflateSync } from 'node:zlib'
 import type { Context } from 'hono'
+import { fail, text, type Params } from './protocol'
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -76,6 +77,16 @@ export function storedFileHeaders(path: string): Record<string, string> {
 }
 
 /**
+ * Headers of a picture the server drew itself at start (the seeded SVG banners): shown as a
+ * picture, and should it be opened as a page, it still runs nothing and reaches no storage.
+ */
+export const SEEDED_PICTURE_HEADERS: Record<string, string> = {
+  'Content-Type': 'image/svg+xml',
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "sandbox; default-src 'none'; style-src 'unsafe-inline'",
+}
+
+/**
  * The absolute path of `relative` inside `root`, or undefined when the path is malformed or
  * would leave `root` (encoded "..", backslashes, NUL bytes).
  */
@@ -92,6 +103,34 @@ export function resolveInside(root: string, relative: string): string | undefine
   const base = resolve(root)
   const full = resolve(base, ...parts)
   return full === base || full.startsWith(base + sep) ? full : undefined
+}
+
+// "/" and plain names, none starting with a dot: never another host ("//…"), a scheme, a way up
+// ("..") or an encoded escape.
+const STORED_PATH = /^(\/[A-Za-z0-9_-][A-Za-z0-9_.-]*)+$/
+
+/** A stored file's path in the file server's own form, as a form may post one back. */
+export function isStoredPath(value: string): boolean {
+  return value.length <= 300 && STORED_PATH.test(value)
+}
+
+export const SIGNATURE_INVALID = '签名文件无效'
+
+/** A posted file path, '' when absent; one in any other form than the file server's is refused. */
+export function postedPath(p: Params, name: string, message: string): string {
+  const value = text(p, name, { max: 300 })
+  if (value && !isStoredPath(value)) fail(message)
+  return value
+}
+
+/** A path the file server issued: in its own form and naming a file it keeps. */
+export function isIssuedPath(dataDir: string, value: string): boolean {
+  const file = isStoredPath(value) ? resolveInside(dataDir, value) : undefined
+  try {
+    return !!file && statSync(file).isFile()
+  } catch {
+    return false
+  }
 }
 
 export async function isFile(path: string): Promise<boolean> {

@@ -10,28 +10,45 @@ const IMMUTABLE = 'public, max-age=31536000, immutable'
  * media, requests and embedded pages may come from the file and service hosts a build points at,
  * so those stay open; inline styles are Vue's and Vant's own.
  */
-export const APP_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "worker-src 'self' blob:",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https: http:",
-  "media-src 'self' data: blob: https: http:",
-  "font-src 'self' data:",
-  "connect-src 'self' https: http:",
-  "frame-src 'self' blob: https: http:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'self'",
-].join('; ')
-
-const PAGE_HEADERS = {
-  'Content-Security-Policy': APP_POLICY,
-  // For browsers that predate frame-ancestors.
-  'X-Frame-Options': 'SAMEORIGIN',
-  'X-Content-Type-Options': 'nosniff',
+const APP_DIRECTIVES: Record<string, readonly string[]> = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'worker-src': ["'self'", 'blob:'],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
+  'media-src': ["'self'", 'data:', 'blob:', 'https:', 'http:'],
+  'font-src': ["'self'", 'data:'],
+  'connect-src': ["'self'", 'https:', 'http:'],
+  'frame-src': ["'self'", 'blob:', 'https:', 'http:'],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'self'"],
 }
+
+/** The app's policy with what one page needs beyond it: sources added to the directives named. */
+export function policyWith(extra: Record<string, readonly string[]> = {}): string {
+  const merged = Object.entries(APP_DIRECTIVES).map(([name, sources]) => {
+    const more = (extra[name] ?? []).filter((s) => !sources.includes(s))
+    return [name, [...sources, ...more]] as const
+  })
+  const added = Object.entries(extra).filter(([name]) => !(name in APP_DIRECTIVES))
+  return [...merged, ...added].map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')
+}
+
+export const APP_POLICY = policyWith()
+
+/** Headers of every page this server sends: the app's and the demo's own under /demo/. */
+export function pageHeaders(extra?: Record<string, readonly string[]>): Record<string, string> {
+  return {
+    'Content-Security-Policy': extra ? policyWith(extra) : APP_POLICY,
+    // For browsers that predate frame-ancestors.
+    'X-Frame-Options': 'SAMEORIGIN',
+    'X-Content-Type-Options': 'nosniff',
+  }
+}
+
+const PAGE_HEADERS = pageHeaders()
 
 // A policy governs documents and workers only; other files need no more than their type kept.
 const ASSET_HEADERS = { 'X-Content-Type-Options': 'nosniff' }

@@ -54,6 +54,18 @@ export class TokenStore {
     return !!token && this.#sessions.delete(token)
   }
 
+  /** Ends every session of a user but the one named in `keep`; answers how many ended. */
+  revokeUser(userId: string, keep?: string): number {
+    let count = 0
+    for (const [token, session] of this.#sessions) {
+      if (session.userId === userId && token !== keep) {
+        this.#sessions.delete(token)
+        count++
+      }
+    }
+    return count
+  }
+
   expireAll(): number {
     const count = this.#sessions.size
     this.#sessions.clear()

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
@@ -93,7 +93,12 @@ describe('attachments', () => {
       docBelong: 'before',
     })
     expect(before.rows.map((r) => r.id)).toEqual([up.data!.id])
-    expect(before.rows[0]).toMatchObject({ fileType: '.jpg', creator: USER_IDS.zhangsan })
+    // A picture's preview copy is the picture itself.
+    expect(before.rows[0]).toMatchObject({
+      fileType: '.jpg',
+      creator: USER_IDS.zhangsan,
+      yulanPath: up.data!.filePath,
+    })
     const both = await list(token, { bId: 'H1', bType: HAZARD.businessClass, dataId: '' })
     expect(both.rows).toHaveLength(2)
     expect((await list(token, { bId: 'H2', bType: HAZARD.businessClass })).rows).toEqual([])
@@ -134,6 +139,19 @@ describe('attachments', () => {
       expect(res.headers.get('content-security-policy')).toBe('sandbox')
     },
   )
+
+  it('shows the pictures the server seeded as pictures, and no other drawing beside them', async () => {
+    const banner = await app.request('/jtzy/demo/banner-safety.svg')
+    expect(banner.status).toBe(200)
+    expect(banner.headers.get('content-type')).toBe('image/svg+xml')
+    expect(banner.headers.get('content-disposition')).toBeNull()
+    expect(banner.headers.get('content-security-policy')).toMatch(/^sandbox; default-src 'none'/)
+    expect(await banner.text()).toContain('安全生产')
+    writeFileSync(join(dataDir, 'demo', 'other.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>')
+    const other = await app.request('/jtzy/demo/other.svg')
+    expect(other.headers.get('content-type')).toBe('application/octet-stream')
+    expect(other.headers.get('content-disposition')).toMatch(/^attachment/)
+  })
 
   it.each([
     ['a.png', 'image/png'],

@@ -21,6 +21,26 @@ export interface StoredAttachment extends Attachment {
   logoText: string
   /** Company of the uploader; '' for the public page's uploads. */
   cid: string
+  /** Whether the stored bytes are a picture (JPEG, PNG, GIF or WebP), whatever the name says. */
+  image?: boolean
+}
+
+const SIGNATURES: ((b: Uint8Array) => boolean)[] = [
+  (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47,
+  (b) => String.fromCharCode(...b.subarray(0, 4)) === 'GIF8',
+  (b) =>
+    String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' &&
+    String.fromCharCode(...b.subarray(8, 12)) === 'WEBP',
+]
+const isPicture = (bytes: Uint8Array) => SIGNATURES.some((matches) => matches(bytes))
+
+/**
+ * A photo a record's rule may count: a picture uploaded by a signed-in user of the record's
+ * company. An anonymous upload (the public page's) or any other file never stands in for one.
+ */
+export function isRecordPhoto(a: Pick<StoredAttachment, 'creator' | 'cid' | 'image'>, cid: string): boolean {
+  return !!a.creator && !!a.image && a.cid === cid
 }
 
 /** Per file; the app's body limit (30 MB) stops anything far larger before it is read. */
@@ -60,12 +80,14 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
     const target = resolveInside(ctx.dataDir, filePath)
     if (!target) fail('文件保存失败')
     mkdirSync(dirname(target), { recursive: true })
-    writeFileSync(target, Buffer.from(await file.arrayBuffer()))
+    const bytes = new Uint8Array(await file.arrayBuffer())
+    writeFileSync(target, bytes)
     const record: StoredAttachment = {
       id,
       fileName: file.name.slice(0, 200),
       filePath,
-      yulanPath: '',
+      // The preview copy of a picture is the picture itself here.
+      yulanPath: /^\.(png|jpe?g|gif|webp|bmp)$/i.test(ext) ? filePath : '',
       fileType: ext,
       fileSize: file.size,
       creator: uploader.userId,
@@ -76,6 +98,7 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
       logoTag: text(params, 'logoTag', { max: 10 }),
       logoText: text(params, 'logoText', { max: 50 }),
       cid: uploader.cid,
+      image: isPicture(bytes),
     }
     attachments().push(record)
     return c.json(ok({ id, filePath, fileName: record.fileName, fileType: ext, fileSize: file.size }))

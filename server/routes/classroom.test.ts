@@ -73,11 +73,11 @@ describe('study plans and progress', () => {
   it('names the stored video of a chapter and refuses an unknown one', async () => {
     const me = s.as('zhangsan')
     const auth = await me.get('/safety/file/attachment/getPathFromDB.htm', { id: 'demo-vid-short' })
-    expect(auth.body.data).toEqual({
-      videoId: 'demo-vid-short',
-      playAuth: '',
-      filePath: '/demo/kt/chapter-short.webm',
-    })
+    expect(auth.body).toMatch(/^demo-[0-9a-f]{24}$/)
+    const found = await s.app.request('/demo/vod/demo-vid-short')
+    expect(found.status).toBe(302)
+    expect(found.headers.get('location')).toBe('/jtzy/demo/kt/chapter-short.webm')
+    expect((await s.app.request('/demo/vod/nope')).status).toBe(404)
     const file = await s.app.request('/jtzy/demo/kt/chapter-short.webm', { headers: { Range: 'bytes=0-3' } })
     expect(file.status).toBe(206)
     expect(file.headers.get('content-type')).toBe('video/webm')
@@ -136,7 +136,15 @@ describe('orders and the sandbox payment', () => {
     expect(order).not.toHaveProperty('userId')
     expect((await s.as('zhoujiu').get(kt('/ktProductBuy/detail.htm'), { id })).body.stat).toBe(0)
 
-    const pay = (await me.post('/safety/prevention/pay/WX.htm', { flag: '', out_trade_no: id })).body
+    // What the phone claims as the total is not what the order costs.
+    const pay = (
+      await me.post('/safety/prevention/pay/WX.htm', {
+        flag: '',
+        out_trade_no: id,
+        description: '电工作业安全操作',
+        total: '0.01',
+      })
+    ).body
     expect(pay.stat).toBe(1)
     expect(pay.data).toMatchObject({ package: 'Sign=WXPay', prepayid: expect.stringMatching(/^wx/) })
     expect(pay.data.sign).toMatch(/^[0-9A-F]{64}$/)
@@ -156,6 +164,47 @@ describe('orders and the sandbox payment', () => {
   it('refuses an order for a free course', async () => {
     const body = (await s.as('zhangsan').post(kt('/ktProductBuy/add.htm'), { productid: 'course-free' })).body
     expect(body).toMatchObject({ stat: 0, message: '该课程免费，请直接报名' })
+  })
+})
+
+describe('course content after purchase or sign-up', () => {
+  const content = (user: string) => {
+    const me = s.as(user)
+    return {
+      paper: async (id: string) => (await me.post(kt('/ktPapersSet/createSj.htm'), { currid: id })).body,
+      files: async (id: string) => (await me.get(kt('/ktCurriculum/detail.htm'), { id })).body,
+      play: async (vid: string) =>
+        (await me.get('/safety/file/attachment/getPathFromDB.htm', { id: vid })).body,
+    }
+  }
+
+  it('keeps a paid course’s paper, courseware and video from a user who has not bought it', async () => {
+    const mine = content('zhangsan')
+    const refused = { stat: 0, message: '该课程需购买后学习' }
+    expect(await mine.paper('course-paid')).toEqual(refused)
+    expect(await mine.files('course-paid')).toEqual(refused)
+    expect(await mine.files('ch-c02')).toEqual(refused)
+    expect(await mine.play('demo-vid-paid')).toEqual(refused)
+
+    const order = (await s.as('zhangsan').post(kt('/ktProductBuy/add.htm'), { productid: 'course-paid' }))
+      .body
+    await s.call('POST', '/demo/control/pay-order?id=' + order.data.id)
+    expect((await mine.paper('course-paid')).data.list.length).toBeGreaterThan(0)
+    expect((await mine.files('ch-c02')).data.kjs.length).toBeGreaterThan(0)
+    expect(await mine.play('demo-vid-paid')).toMatch(/^demo-[0-9a-f]{24}$/)
+    // The buyer's purchase opens nothing to a colleague.
+    expect(await content('zhoujiu').play('demo-vid-paid')).toEqual(refused)
+  })
+
+  it('opens a free course’s paper and courseware after sign-up, and a plan’s to its learners', async () => {
+    const mine = content('zhangsan')
+    expect(await mine.paper('course-free')).toEqual({ stat: 0, message: '请先报名该课程' })
+    expect(await mine.files('ch-c01')).toEqual({ stat: 0, message: '请先报名该课程' })
+    await s.as('zhangsan').post(kt('/ktProductAppy/add.htm'), { productid: 'course-free' })
+    expect((await mine.paper('course-free')).stat).toBe(1)
+    expect((await mine.files('ch-c01')).stat).toBe(1)
+    expect((await mine.files('ch-003')).stat).toBe(1)
+    expect(await content('wangwu').files('ch-003')).toMatchObject({ stat: 0, message: '课程不存在' })
   })
 })
 

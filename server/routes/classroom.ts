@@ -77,6 +77,15 @@ function periodStart(flag: string, now: number): [string, string] | undefined {
   }
 }
 
+/**
+ * Why a course's paper, courseware and videos are not the user's yet: a paid course is bought
+ * first, a free one signed up for. Undefined once the user has it.
+ */
+export function lockedCourse(co: Pick<CourseSeed, 'price'>, enrolled: boolean): string | undefined {
+  if (enrolled) return undefined
+  return co.price > 0 ? '该课程需购买后学习' : '请先报名该课程'
+}
+
 export const registerClassroom: RegisterRoutes = (app, ctx) => {
   const plans = ctx.store.slot('kt.plans', () => seedPlans(ctx.now()))
   const courses = ctx.store.slot('kt.courses', () => seedCourses(ctx.now()))
@@ -85,7 +94,7 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
   const progress = ctx.store.slot('kt.progress', () => new Map<string, Progress>())
   const assessed = ctx.store.slot('kt.assessed', () => new Set<string>())
   const orders = ctx.store.slot('kt.orders', () => new Map<string, CourseOrder & { userId: string }>())
-  writeMedia(ctx.dataDir)
+  ctx.store.seedFiles(() => writeMedia(ctx.dataDir))
 
   const key = (userId: string, chapterId: string) => `${userId}|${chapterId}`
   const myChapter = (me: SignedIn, ch: ChapterSeed): Chapter => {
@@ -182,13 +191,22 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     })
   }
 
+  /** Refuses content of a course the user has not bought or signed up for. */
+  function mustHave(me: SignedIn, co: CourseSeed): void {
+    const locked = lockedCourse(co, enrolled(me).has(co.id))
+    if (locked) fail(locked)
+  }
+
+  // The courseware of a course or chapter; a study plan's chapters are their learners'.
   app.get('/safety/kt/ktCurriculum/detail.htm', async (c) => {
-    requireUser(c)
+    const me = requireUser(c)
     const id = await idOf(c)
-    const known =
-      courses().some((co) => co.id === id || co.chapters.some((ch) => ch.id === id)) ||
-      plans().some((pl) => pl.chapters.some((ch) => ch.id === id))
-    if (!known) fail('课程不存在')
+    const inPlan = plans().some(
+      (pl) => pl.users.includes(me.userId) && pl.chapters.some((ch) => ch.id === id),
+    )
+    const co = courses().find((x) => x.id === id || x.chapters.some((ch) => ch.id === id))
+    if (!inPlan && !co) fail('课程不存在')
+    if (!inPlan && co) mustHave(me, co)
     return c.json(ok({ id, kjs: seedCourseFiles() }))
   })
 
@@ -269,13 +287,25 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 
-  // Play authorisation: the demo has no cloud video service, so it names the stored file instead.
+  // Play authorisation: the whole answer is the authorisation. The demo has no cloud video
+  // service, so the page's own player fetches the stored file from /demo/vod/ instead.
   app.get('/safety/file/attachment/getPathFromDB.htm', async (c) => {
-    requireUser(c)
+    const me = requireUser(c)
     const id = await idOf(c)
     const video = DEMO_VIDEOS[id]
     if (!video) fail('视频不存在')
-    return c.json(ok({ videoId: id, playAuth: '', filePath: video.path }))
+    // Given for a chapter the user may watch: of a plan of theirs, or of a course they have.
+    const shows = (chapters: ChapterSeed[]) => chapters.some((ch) => ch.filepath === id)
+    const inPlan = plans().some((pl) => pl.users.includes(me.userId) && shows(pl.chapters))
+    const owning = courses().filter((co) => shows(co.chapters))
+    if (!inPlan && owning.length && !owning.some((co) => enrolled(me).has(co.id))) mustHave(me, owning[0]!)
+    return c.json('demo-' + randomBytes(12).toString('hex'))
+  })
+
+  app.get('/demo/vod/:vid', (c) => {
+    const video = DEMO_VIDEOS[c.req.param('vid')]
+    if (!video) return c.notFound()
+    return c.redirect('/jtzy' + video.path, 302)
   })
 
   app.post('/safety/kt/ktStudyRecord/add.htm', async (c) => {

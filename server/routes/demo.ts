@@ -2,6 +2,7 @@ import { requireUser } from '../lib/auth'
 import { dropConnection } from '../lib/connection'
 import type { RegisterRoutes } from '../lib/context'
 import { escapeHtml, ok, readParams, text } from '../lib/protocol'
+import { pageHeaders } from '../lib/spa'
 
 const HANG_MS = 130_000
 
@@ -66,6 +67,14 @@ const SITE = page(
 )
 
 export const registerDemo: RegisterRoutes = (app, ctx) => {
+  // The demo's own pages are pages of this origin like the app's: the same policy and frame rule,
+  // unless a page sent the policy it needs (built with `pageHeaders`).
+  app.use('/demo/*', async (c, next) => {
+    await next()
+    if (!/^text\/html/i.test(c.res.headers.get('content-type') ?? '')) return
+    if (c.res.headers.has('Content-Security-Policy')) return
+    for (const [name, value] of Object.entries(pageHeaders())) c.res.headers.set(name, value)
+  })
   app.get('/demo/health', (c) => c.text('ok'))
   app.get('/demo/site.html', (c) => c.html(SITE))
   // The manual's help pages, one per topic number.

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { LAW_FILE_PATH, LAW_WITH_FILE } from '../seed/education'
+import { LAW_FILE_PATH, LAW_WITH_FILE, RULE_FILES } from '../seed/education'
 
 const root = mkdtempSync(join(tmpdir(), 'velmora-education-'))
 afterAll(() => rmSync(root, { recursive: true, force: true }))
@@ -81,6 +81,24 @@ describe('education column endpoints (open to visitors)', () => {
     const pdf = await app.request('/jtzy' + LAW_FILE_PATH)
     expect(pdf.status).toBe(200)
     expect((await pdf.text()).startsWith('%PDF')).toBe(true)
+  })
+
+  it("serves the company rules' training video as a real MP4", async () => {
+    const res = await app.request('/jtzy' + RULE_FILES.mp4)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('video/mp4')
+    const bytes = new Uint8Array(await res.arrayBuffer())
+    expect(bytes.length).toBeGreaterThan(10_000)
+    expect(new TextDecoder().decode(bytes.subarray(4, 8))).toBe('ftyp')
+  })
+
+  it('reads one law record by its id', async () => {
+    const law = await get('/prevention/psmLaw/detail.htm', { id: LAW_WITH_FILE })
+    expect(law).toMatchObject({
+      stat: 1,
+      data: { id: LAW_WITH_FILE, fileNum: '中华人民共和国主席令第八十八号', applyDate: '2021-09-01' },
+    })
+    expect((await get('/prevention/psmLaw/detail.htm', { id: 'nope' })).stat).toBe(0)
   })
 
   it('pages the clauses of a law, published ones only', async () => {

@@ -1,5 +1,9 @@
+import { copyFileSync, mkdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { requireUser } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
+import { resolveInside } from '../lib/files'
 import { fail, ok, pageOf, paging, readParams, refuse, text, type Params } from '../lib/protocol'
 import { PUBLICITY_FILES, systemDetail } from '../seed/publicity'
 import {
@@ -17,6 +21,16 @@ import { writeDemoDocument } from './messages'
 const LAW_CLASS = 'law'
 
 /** The education column's public lists: accident cases, publicity, laws and emergency help documents. */
+// The training video of the company rules is a real one, so its viewer plays it.
+const RULE_VIDEO = join(dirname(fileURLToPath(import.meta.url)), '../seed/media/rule-training.mp4')
+
+function writeRuleVideo(dataDir: string): void {
+  const target = resolveInside(dataDir, RULE_FILES.mp4)
+  if (!target) return
+  mkdirSync(dirname(target), { recursive: true })
+  copyFileSync(RULE_VIDEO, target)
+}
+
 export const registerEducation: RegisterRoutes = (app, ctx) => {
   const accidents = ctx.store.slot('eduAccidents', () => seedAccidents(ctx.now()))
   const publicity = ctx.store.slot('eduPublicity', () => seedPublicity(ctx.now()))
@@ -25,9 +39,12 @@ export const registerEducation: RegisterRoutes = (app, ctx) => {
   const helpDocs = ctx.store.slot('eduHelpDocs', () => seedHelpDocs(ctx.now()))
   const clauses = ctx.store.slot('eduLawClauses', seedLawClauses)
   const rules = ctx.store.slot('eduCompanyRules', seedCompanyRules)
-  for (const f of seedLawFiles()) writeDemoDocument(ctx.dataDir, f.filePath)
-  for (const path of Object.values(RULE_FILES)) writeDemoDocument(ctx.dataDir, path)
-  for (const path of PUBLICITY_FILES) writeDemoDocument(ctx.dataDir, path)
+  ctx.store.seedFiles(() => {
+    for (const f of seedLawFiles()) writeDemoDocument(ctx.dataDir, f.filePath)
+    for (const path of [RULE_FILES.pdf, RULE_FILES.docx]) writeDemoDocument(ctx.dataDir, path)
+    writeRuleVideo(ctx.dataDir)
+    for (const path of PUBLICITY_FILES) writeDemoDocument(ctx.dataDir, path)
+  })
 
   const byNewest = <T extends { createTime?: string }>(a: T, b: T) =>
     (b.createTime ?? '').localeCompare(a.createTime ?? '')
@@ -121,6 +138,14 @@ export const registerEducation: RegisterRoutes = (app, ctx) => {
     const title = text(p, 'title', { max: 100 })
     const rows = laws().filter((l) => !title || l.title.includes(title))
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
+  })
+
+  // One law's record; the list above sends its rows whole too.
+  app.get('/safety/prevention/psmLaw/detail.htm', async (c) => {
+    const id = text(await readParams(c), 'id', { required: true, max: 64 })
+    const law = laws().find((l) => l.id === id)
+    if (!law) return c.json(refuse('法规不存在'))
+    return c.json(ok(law))
   })
 
   app.get('/safety/system/YjHelpdoc/getlistPage.htm', async (c) => {

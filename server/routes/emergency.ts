@@ -20,7 +20,9 @@ const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 export function registerEmergency(app: App, ctx: AppContext): void {
   const data = ctx.store.slot<EmergencyData>('emergency', () => seedEmergencyData(ctx.now()))
-  for (const path of PLAN_FILES) writeDemoDocument(ctx.dataDir, path)
+  ctx.store.seedFiles(() => {
+    for (const path of PLAN_FILES) writeDemoDocument(ctx.dataDir, path)
+  })
   const files = (businessClass: string, dataId: string): Attachment[] =>
     (ctx.store.read<StoredAttachment[]>('attachments') ?? [])
       .filter((a) => a.businessClass === businessClass && a.dataId === dataId)

@@ -178,24 +178,53 @@ describe('device hazards', () => {
     checkupUserqmUrl: '/upload/sign.png',
   }
 
-  it('lists a patrol record hazards and lets the registrant correct only a hazard sent back', async () => {
+  const HD = '/safety/hse/hd/hiddendanger'
+  const rowsOf = async (who: 'zhangsan' | 'zhoujiu') =>
+    (await s.as(who).post(`${HD}/getHiddListByDataId.htm`, { id: 'PATROL-1' })).body.rows as Record<
+      string,
+      string
+    >[]
+
+  it('lets the registrant correct a patrol hazard in any state; one sent back goes round again', async () => {
     const zs = s.as('zhangsan')
-    const saved = await zs.post('/safety/hse/hd/hiddendanger/saveDeviceHidd.htm', hazard)
-    expect(saved.body.stat).toBe(1)
-    const list = await zs.post('/safety/hse/hd/hiddendanger/getHiddListByDataId.htm', { id: 'PATROL-1' })
-    expect(list.body.rows).toHaveLength(1)
-    expect(list.body.rows[0]).toMatchObject({ state: '0', stateText: '待审核', title: '空压机皮带磨损' })
-    const id = list.body.rows[0].id
-    const edit = await zs.post('/safety/hse/hd/hiddendanger/saveDeviceHidd.htm', { ...hazard, id })
-    expect(edit.body).toMatchObject({ stat: 0, message: '该隐患已在审核或整改中，不能修改' })
-    await s.as('zhoujiu').get('/safety/hse/hd/hiddendanger/updateBH.htm', { id })
-    const again = await zs.post('/safety/hse/hd/hiddendanger/saveDeviceHidd.htm', {
-      ...hazard,
-      id,
-      description: '皮带已开裂',
+    expect((await zs.post(`${HD}/saveDeviceHidd.htm`, hazard)).body.stat).toBe(1)
+    const [first] = await rowsOf('zhangsan')
+    expect(first).toMatchObject({ state: '0', stateText: '待审核', title: '空压机皮带磨损' })
+    const id = first.id
+
+    // Under review: the text is corrected, the hazard stays where it is in the flow.
+    const edit = await zs.post(`${HD}/saveDeviceHidd.htm`, { ...hazard, id, description: '皮带磨损严重' })
+    expect(edit.body.stat).toBe(1)
+    expect((await rowsOf('zhangsan'))[0]).toMatchObject({ state: '0', title: '皮带磨损严重' })
+    expect((await s.as('zhoujiu').post(`${HD}/saveDeviceHidd.htm`, { ...hazard, id })).body).toMatchObject({
+      stat: 0,
+      message: '只能修改自己登记的隐患',
     })
+
+    await s.as('zhoujiu').get(`${HD}/updateBH.htm`, { id })
+    const again = await zs.post(`${HD}/saveDeviceHidd.htm`, { ...hazard, id, description: '皮带已开裂' })
     expect(again.body.stat).toBe(1)
-    const after = await zs.post('/safety/hse/hd/hiddendanger/getHiddListByDataId.htm', { id: 'PATROL-1' })
-    expect(after.body.rows[0]).toMatchObject({ state: '0', title: '皮带已开裂' })
+    expect((await rowsOf('zhangsan'))[0]).toMatchObject({ state: '0', title: '皮带已开裂' })
+  })
+
+  it('lets the registrant remove a patrol hazard waiting for rectification, nobody else', async () => {
+    const zs = s.as('zhangsan')
+    const straight = {
+      ...hazard,
+      isAuthor: '0',
+      reformUserId: USER_IDS.zhoujiu,
+      reformUserName: '周九',
+      immediately: '0',
+      limitDate: '2030-01-01',
+    }
+    expect((await zs.post(`${HD}/saveDeviceHidd.htm`, straight)).body.stat).toBe(1)
+    const [row] = await rowsOf('zhangsan')
+    expect(row).toMatchObject({ stateText: '待整改' })
+    expect((await s.as('zhoujiu').post(`${HD}/del.htm`, { id: row.id })).body).toMatchObject({
+      stat: 0,
+      message: '只能删除自己登记的隐患',
+    })
+    expect((await zs.post(`${HD}/del.htm`, { id: row.id })).body.stat).toBe(1)
+    expect(await rowsOf('zhangsan')).toEqual([])
   })
 })

@@ -24,7 +24,7 @@ const RIGHT: Record<string, string | number> = {
 describe('exams', () => {
   it('issues a paper without its key and marks the hand-in itself, once', async () => {
     const me = s.as('zhangsan')
-    const got = await me.post(kt('/ktPapersSet/createSj.htm?currid=course-free'))
+    const got = await me.post(kt('/ktPapersSet/createSj.htm?currid=course-health'))
     const paper = got.body.data as ExamPaper
     expect(paper.list.map((q) => q.itype)).toEqual(['1', '1', '2', '3', '3', '4', '5'])
     expect(JSON.stringify(paper)).not.toMatch(/iscorrect|keyword|description/)
@@ -33,7 +33,7 @@ describe('exams', () => {
     const forged = answerItems(paper, []).map((it) => ({ ...it, conts: 9, daans: 9, fraction: 100 }))
     const submit = (list: unknown) =>
       me.post(kt('/ktQuestionsUser/add.htm'), {
-        productid: 'course-free',
+        productid: 'course-health',
         papersid: paper.id,
         startTime: '2027-01-01 10:00:00',
         list: JSON.stringify(list),
@@ -41,7 +41,7 @@ describe('exams', () => {
     const res = await submit(forged)
     expect(res.body.stat).toBe(1)
     const rec = await me.get(kt('/ktQuestionsUser/detail.htm'), { id: res.body.data })
-    expect(rec.body.data).toMatchObject({ fraction: 0, passfenshu: 60, productid: 'course-free' })
+    expect(rec.body.data).toMatchObject({ fraction: 0, passfenshu: 60, productid: 'course-health' })
     expect(rec.body.data.ques[0]).toMatchObject({ useriscorrect: 0, userfraction: 0, userconts: '9' })
     expect(rec.body.data.ques[0].dalist[1].iscorrect).toBe('1')
 

@@ -6,6 +6,7 @@ import type { RegisterRoutes } from '../lib/context'
 import { fail, int, ok, pageOf, paging, readParams, text } from '../lib/protocol'
 import { timeText } from '../lib/serviceTime'
 import { seedCourses, seedPlans } from '../seed/classroom'
+import { lockedCourse } from './classroom'
 import {
   BOOK_POINTS,
   COURSE_PAPER,
@@ -118,7 +119,8 @@ export const registerExams: RegisterRoutes = (app, ctx) => {
   const plans = seedPlans(ctx.now())
   const courses = seedCourses(ctx.now())
   const planIds = (userId: string) => plans.filter((p) => p.users.includes(userId)).map((p) => p.id)
-  const courseIds = () => courses.map((c) => c.id)
+  // Who has bought or signed up for which course: the classroom area keeps it.
+  const enrolments = () => ctx.store.read<Map<string, Set<string>>>('kt.enrolments')
 
   const issue = (me: SignedIn, shape: PaperShape, productid: string) => {
     const paper = paperOf(shape, productid, 'sj-' + randomBytes(8).toString('hex'))
@@ -129,7 +131,10 @@ export const registerExams: RegisterRoutes = (app, ctx) => {
   app.post('/safety/kt/ktPapersSet/createSj.htm', async (c) => {
     const me = requireUser(c)
     const id = text(await readParams(c), 'currid', { required: true, max: 64 })
-    if (!courseIds().includes(id)) fail('课程不存在')
+    const co = courses.find((x) => x.id === id)
+    if (!co) fail('课程不存在')
+    const locked = lockedCourse(co, !!enrolments()?.get(me.userId)?.has(co.id))
+    if (locked) fail(locked)
     return c.json(ok(issue(me, COURSE_PAPER, id)))
   })
 

@@ -1,11 +1,17 @@
 import type { RegisterRoutes } from '../lib/context'
-import { isFile, resolveInside, sendFile, storedFileHeaders } from '../lib/files'
+import { isFile, resolveInside, sendFile, SEEDED_PICTURE_HEADERS, storedFileHeaders } from '../lib/files'
+import { BANNER_FILES } from '../seed/home'
+
+// Pictures the server writes itself; an uploaded file never lands on these paths.
+const SEEDED_PICTURES = new Set<string>(BANNER_FILES)
 
 export const registerFiles: RegisterRoutes = (app, ctx) => {
   app.get('/jtzy/*', async (c) => {
-    const path = resolveInside(ctx.dataDir, new URL(c.req.url).pathname.slice('/jtzy/'.length))
+    const relative = new URL(c.req.url).pathname.slice('/jtzy'.length)
+    const path = resolveInside(ctx.dataDir, relative)
     if (!path) return c.text('Forbidden', 403)
     if (!(await isFile(path))) return c.text('Not Found', 404)
-    return sendFile(c, path, 'public, max-age=3600', storedFileHeaders(path))
+    const headers = SEEDED_PICTURES.has(relative) ? SEEDED_PICTURE_HEADERS : storedFileHeaders(path)
+    return sendFile(c, path, 'public, max-age=3600', headers)
   })
 }

@@ -26,20 +26,50 @@ describe('health examination records', () => {
     expect(first).toHaveLength(10)
     expect(await page('2')).toHaveLength(2)
     expect(await page('3')).toEqual([])
-    const none = (
-      await s.as('zhangsan').get(`${H}/ozwHealthyReport/getlistbyPhone.htm`, { page: '1', rows: '10' })
-    ).body
-    expect(none).toEqual([])
+  })
+
+  it('serves and changes only the signed-in user’s own records, whatever phone is asked for', async () => {
+    const list = (user: string, phone: string) =>
+      s.as(user).get(`${H}/ozwHealthyReport/getlistbyPhone.htm`, { page: '1', rows: '20', phone })
+    // A colleague asking with 张三's phone gets only his own (none), not 张三's twelve.
+    expect((await list('zhoujiu', PHONE)).body).toEqual([])
+    const own = (await list('zhangsan', '13838000004')).body
+    expect(own).toHaveLength(12)
+    expect(own.every((r: Body) => r.phone === PHONE)).toBe(true)
+    const detail = await s.as('zhoujiu').get(`${H}/ozwHealthyReport/detail.htm`, { id: 'jkda-1' })
+    expect(detail.body).toEqual({ stat: 0, message: '健康档案不存在' })
+    const rewrite = {
+      id: 'jkda-1',
+      name: '改名',
+      number: 'X',
+      ordernum: '1',
+      state: '1',
+      phone: '13838000007',
+    }
+    expect((await s.as('zhoujiu').post(`${H}/ozwHealthyReport/update.htm`, rewrite)).body).toEqual({
+      stat: 0,
+      message: '健康档案不存在',
+    })
+    // The owner's own change keeps the record under the owner's phone.
+    expect((await s.as('zhangsan').post(`${H}/ozwHealthyReport/update.htm`, rewrite)).body.stat).toBe(1)
+    const kept = (await s.as('zhangsan').get(`${H}/ozwHealthyReport/detail.htm`, { id: 'jkda-1' })).body.data
+    expect(kept).toMatchObject({ name: '改名', phone: PHONE })
   })
 
   it('adds a record under the id its reports were uploaded with, once, and updates it', async () => {
-    const record = { id: 'TJ000000000000000000000000000001', name: '赵六', number: 'TJ-9', ordernum: '9' }
+    const record = {
+      id: 'TJ000000000000000000000000000001',
+      name: '张三',
+      number: 'TJ-9',
+      ordernum: '9',
+      phone: PHONE,
+    }
     const add = () => s.as('zhangsan').post(`${H}/ozwHealthyReport/add.htm`, { ...record, state: '0' })
     expect((await add()).body.stat).toBe(1)
     expect((await add()).body).toEqual({ stat: 0, message: '该档案已存在' })
     await s.as('zhangsan').post(`${H}/ozwHealthyReport/update.htm`, { ...record, zgstate: '2', state: '1' })
     const data = (await s.as('zhangsan').get(`${H}/ozwHealthyReport/detail.htm`, { id: record.id })).body.data
-    expect(data).toMatchObject({ name: '赵六', zgstate: '2', state: 1 })
+    expect(data).toMatchObject({ name: '张三', zgstate: '2', state: 1 })
   })
 
   it.each([

@@ -53,7 +53,7 @@ function state01(p: Params): number {
 
 export function registerHealth(app: App, ctx: AppContext): void {
   const data = ctx.store.slot<HealthData>('health', seedHealthData)
-  writeDemoDocument(ctx.dataDir, REPORT_PDF_PATH)
+  ctx.store.seedFiles(() => writeDemoDocument(ctx.dataDir, REPORT_PDF_PATH))
   const mine = (key: keyof HealthData, me: SignedIn) => data()[key].filter((r) => r.unit === unitOf(me))
   const find = (key: keyof HealthData, me: SignedIn, id: string, missing: string) => {
     const row = mine(key, me).find((r) => r.id === id)
@@ -62,19 +62,24 @@ export function registerHealth(app: App, ctx: AppContext): void {
   }
   const stamp = () => timeText(ctx.now())
 
+  // Examination records are the person's own: found by the session's phone, whatever a query names.
+  const ownReports = (me: SignedIn) =>
+    me.telephone ? mine('reports', me).filter((r) => String(r.phone) === String(me.telephone)) : []
+  const ownReport = (me: SignedIn, id: string) => {
+    const row = ownReports(me).find((r) => r.id === id)
+    if (!row) fail('健康档案不存在')
+    return row
+  }
+
   // A bare array, paged by page and rows.
   app.get(`${H}/ozwHealthyReport/getlistbyPhone.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const phone = text(p, 'phone')
-    const rows = phone ? mine('reports', me).filter((r) => String(r.phone) === phone) : []
-    return c.json(pageOf(rows.map(view), paging(p)).rows)
+    return c.json(pageOf(ownReports(me).map(view), paging(p)).rows)
   })
   app.get(`${H}/ozwHealthyReport/detail.htm`, async (c) => {
     const me = requireUser(c)
-    return c.json(
-      ok(view(find('reports', me, text(await readParams(c), 'id', { required: true }), '健康档案不存在'))),
-    )
+    return c.json(ok(view(ownReport(me, text(await readParams(c), 'id', { required: true })))))
   })
   function readReport(p: Params) {
     const fields = pick(p, REPORT_FIELDS)
@@ -96,8 +101,9 @@ export function registerHealth(app: App, ctx: AppContext): void {
   app.post(`${H}/ozwHealthyReport/update.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const row = find('reports', me, text(p, 'id', { required: true }), '健康档案不存在')
-    Object.assign(row, readReport(p), { state: state01(p), modifyTime: stamp() })
+    const row = ownReport(me, text(p, 'id', { required: true }))
+    // The record stays the user's: its phone is not the form's to move.
+    Object.assign(row, readReport(p), { phone: row.phone, state: state01(p), modifyTime: stamp() })
     return c.json(ok(undefined, { message: '保存成功' }))
   })
 

@@ -115,6 +115,8 @@ describe('hidden-danger workflow on the demo server', () => {
       '限期整改日期不能为空',
     ],
     ['unsigned while the settings ask for it', registration({ checkupUserqmUrl: '' }), '请先签字'],
+    ['signed at another host', registration({ checkupUserqmUrl: '//evil.example/a.png' }), '签名文件无效'],
+    ['signed a way up', registration({ checkupUserqmUrl: '/upload/../a.png' }), '签名文件无效'],
     ['an id on a registration', registration({ id: 'demo-hd-001' }), '登记不能带隐患编号'],
   ])('refuses a registration: %s', async (_, params, message) => {
     const res = await s.as('zhangsan').post(`${H}/reg_submit.htm`, params)

@@ -19,6 +19,7 @@ import {
 import { linkAttachments } from '../lib/attachmentLinks'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppContext, AppRequest, RegisterRoutes } from '../lib/context'
+import { postedPath, SIGNATURE_INVALID } from '../lib/files'
 import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
 import { unitOf } from '../lib/scope'
 import { dayText, timeText } from '../lib/serviceTime'
@@ -193,7 +194,8 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     }
     const s = settingsOf(unitOf(me))
     if (s.consequenceRequired && !text(p, 'reformType')) fail('事故后果不能为空')
-    if (signed === 'required' && s.registrantSigns && !text(p, 'checkupUserqmUrl')) fail('请先签字')
+    const signature = postedPath(p, 'checkupUserqmUrl', SIGNATURE_INVALID)
+    if (signed === 'required' && s.registrantSigns && !signature) fail('请先签字')
   }
 
   const SERVER_ERROR_PAGE =
@@ -321,7 +323,9 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const h = find(me, text(await readParams(c), 'id', { required: true }))
     if (h.creator !== me.userId) fail('只能删除自己登记的隐患')
-    move(h, 'delete')
+    // A patrol's hazards are the patrol's to correct, whatever their state; any other hazard only
+    // once sent back.
+    if (!h.patrolHazard) move(h, 'delete')
     hazards().splice(hazards().indexOf(h), 1)
     return c.json(ok(undefined, { message: '删除成功' }))
   })
@@ -335,7 +339,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const allowed = nextState(h.state, op)
     if (!allowed.ok) fail(allowed.message)
     if (h.acceptUserId !== me.userId) fail('您不是该隐患的验收人')
-    const signature = text(p, 'acceptUserqmUrl')
+    const signature = postedPath(p, 'acceptUserqmUrl', SIGNATURE_INVALID)
     if (op === 'acceptPass' && settingsOf(unitOf(me)).acceptorSigns && !signature) fail('请先签字')
     move(h, op)
     h.acceptDescription = text(p, 'acceptDescription')
@@ -369,8 +373,8 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
   })
 
   // Hazards found on a device patrol: tied to the patrol record by `taskId`/`dataId` and to the
-  // device by `riskPointId`. A registrant may correct only a hazard sent back to them; the
-  // corrected hazard goes round again.
+  // device by `riskPointId`. Their registrant may correct them in any state: a hazard sent back
+  // goes round again, any other keeps its place in the flow with the corrected text.
   app.post(`${BASE}/saveDeviceHidd.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
@@ -378,19 +382,23 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     if (id) {
       const h = find(me, id)
       if (h.creator !== me.userId) fail('只能修改自己登记的隐患')
-      if (!nextState(h.state, 'delete').ok) fail('该隐患已在审核或整改中，不能修改')
+      if (!h.patrolHazard && !nextState(h.state, 'delete').ok) fail('该隐患已在审核或整改中，不能修改')
       checkRegistration(p, me, 'optional')
+      const sentBack = nextState(h.state, 'delete').ok
       copyForm(h, p)
       h.title = String(h.description ?? '').slice(0, 40)
-      h.state = registeredState({ isAuthor: text(p, 'isAuthor'), immediately: text(p, 'immediately') })
-      h.stateText = HIDDEN_STATE_TEXT[h.state]
-      log(h, 'register', me.realName)
+      if (sentBack) {
+        h.state = registeredState({ isAuthor: text(p, 'isAuthor'), immediately: text(p, 'immediately') })
+        h.stateText = HIDDEN_STATE_TEXT[h.state]
+        log(h, 'register', me.realName)
+      }
       return c.json(ok({ id: h.id }, { message: '保存成功' }))
     }
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
     const h = create(p, me, { cid: me.cid, fgsid: me.fgsid })
+    h.patrolHazard = true
     return c.json(ok({ id: h.id }, { message: '保存成功' }))
   })
 

@@ -22,6 +22,7 @@ import {
 } from '../../src/types/hidden'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppRequest, RegisterRoutes } from '../lib/context'
+import { postedPath, SIGNATURE_INVALID } from '../lib/files'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
 import type { StoredHazard, StoredLog } from '../seed/hidden'
 import { seedDelays, type StoredDelay } from '../seed/delays'
@@ -125,7 +126,7 @@ export const registerHiddenFlow: RegisterRoutes = (app, ctx) => {
     text(p, 'acceptOrgId', { required: true, message: '请选择验收部门' })
     if (!DATE_TEXT.test(text(p, 'reformDate'))) fail('请选择整改完成日期')
     if (!fundsValid(text(p, 'reformSum'))) fail('整改落实资金格式不正确')
-    const signature = text(p, 'reformUserqmUrl')
+    const signature = postedPath(p, 'reformUserqmUrl', SIGNATURE_INVALID)
     if (op === 'submitReform' && settingsOf(me).rectifierSigns && !signature) fail('请先签字')
     move(h, op)
     h.afterNewIds = text(p, 'afterNewIds')

@@ -58,5 +58,5 @@ export function hiddenTestServer(prefix: string) {
     return { app, call, as }
   }
 
-  return { setup, cleanup: () => rmSync(root, { recursive: true, force: true }) }
+  return { root, setup, cleanup: () => rmSync(root, { recursive: true, force: true }) }
 }

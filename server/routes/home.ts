@@ -12,11 +12,13 @@ export const registerHome: RegisterRoutes = (app, ctx) => {
   // Entries taken out of a user's menu by an administrator (by user id).
   const removedEntries = ctx.store.slot('menuRemovedEntries', () => new Map<string, string[]>())
 
-  for (const [path, svg] of Object.entries(BANNER_PICTURES)) {
-    const file = join(ctx.dataDir, path)
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, svg)
-  }
+  ctx.store.seedFiles(() => {
+    for (const [path, svg] of Object.entries(BANNER_PICTURES)) {
+      const file = join(ctx.dataDir, path)
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, svg)
+    }
+  })
 
   // The menu is a bare array, without the envelope.
   app.on(['GET', 'POST'], '/safety/phoneIndex.htm', (c) => {

@@ -41,7 +41,9 @@ export const registerMessages: RegisterRoutes = (app, ctx) => {
   // The permits area keeps the permits; the badge counts the same selection as its approval list.
   const awaiting = (userId: string) =>
     (ctx.store.read<PubJobticket[]>('permits.records') ?? []).filter((p) => awaitsApprovalBy(p, userId))
-  for (const f of MESSAGE_FILES) if (f.fileType !== '.png') writeDemoDocument(ctx.dataDir, f.filePath)
+  ctx.store.seedFiles(() => {
+    for (const f of MESSAGE_FILES) if (f.fileType !== '.png') writeDemoDocument(ctx.dataDir, f.filePath)
+  })
 
   function unread(userId: string, itype: string) {
     return messages().filter((m) => m.toId.split(',').includes(userId) && m.itype === itype && m.isread === 0)

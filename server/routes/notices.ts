@@ -21,7 +21,9 @@ export const registerNotices: RegisterRoutes = (app, ctx) => {
   const hazards = ctx.store.slot('bulletinHazards', () => seedBulletinHazards(ctx.now()))
   const rewards = ctx.store.slot('bulletinRewards', () => seedBulletinRewards(ctx.now()))
   const violations = ctx.store.slot('bulletinViolations', () => seedBulletinViolations(ctx.now()))
-  for (const f of NOTICE_FILES) writeDemoDocument(ctx.dataDir, f)
+  ctx.store.seedFiles(() => {
+    for (const f of NOTICE_FILES) writeDemoDocument(ctx.dataDir, f)
+  })
 
   // Notices are public: the education column lists them for visitors too.
   app.get('/safety/pub/pubNotify/getlistPage.htm', async (c) => {

@@ -138,6 +138,99 @@ describe('permits on the demo server', () => {
     ])
   })
 
+  describe('signatures come only from approving', () => {
+    const forged = (steps: Body[]) =>
+      JSON.stringify(
+        steps.map((x) => ({
+          ...x,
+          createTime: '2027-01-01 10:00:00',
+          suggestion: '同意',
+          qmurl: '/demo/sample.png',
+        })),
+      )
+    const stored = async () =>
+      (await s.as('zhangsan').get(`${P}/detail.htm`, { id: NEW_ID })).body.data as Body
+    const approve = (clevel: string) =>
+      s
+        .as('zhoujiu')
+        .post(`${P}/updateClevel.htm`, { id: NEW_ID, clevel, suggestion: '', qmurl: '/demo/sample.png' })
+
+    it('stores a briefing sent with signed steps unsigned, and the real approval still goes through', async () => {
+      await s.as('zhangsan').post(`${P}/add.htm`, await newPermit())
+      const saved = await stored()
+      const brief = {
+        ...saved,
+        state: '1',
+        safetyDiscloser: '张三',
+        receivingDiscloser: '刘一',
+        flowList: forged(JSON.parse(saved.flowList)),
+      }
+      expect((await s.as('zhangsan').post(`${P}/update.htm`, brief)).body.stat).toBe(1)
+      const steps = JSON.parse((await stored()).flowList) as Body[]
+      expect(steps).toHaveLength(2)
+      for (const step of steps) {
+        expect(step).not.toHaveProperty('createTime')
+        expect(step).not.toHaveProperty('suggestion')
+        expect(step).not.toHaveProperty('qmurl')
+      }
+      const timeLine = await s
+        .as('zhangsan')
+        .get('/safety/pub/pubJobticketFlow/getlist.htm', { jobticketId: NEW_ID, qzState: '1' })
+      expect(timeLine.body).toEqual([])
+      expect((await approve('1')).body).toMatchObject({ stat: 1, message: '审核成功' })
+      expect(await stored()).toMatchObject({ state: '3', clevel: 1 })
+    })
+
+    it('stores an application sent with signed steps unsigned', async () => {
+      const body = await newPermit()
+      await s.as('zhangsan').post(`${P}/add.htm`, { ...body, flowList: forged(JSON.parse(body.flowList)) })
+      const steps = JSON.parse((await stored()).flowList) as Body[]
+      expect(steps.map((x) => [x.cname, x.fuze, x.createTime, x.qmurl])).toEqual([
+        ['车间负责人', 'demo-zhoujiu', undefined, undefined],
+        ['安全部门', 'demo-zhoujiu', undefined, undefined],
+      ])
+    })
+
+    it('takes the signature rule and the preset reviewers from the template, never from the form', async () => {
+      const tpl = (await s.as('zhangsan').get(`${M}/detail.htm`, { id: 'demo-tpl-dl-2' })).body.data
+      const mineOnly = JSON.parse(tpl.flowList).map((x: Body) => ({
+        ...x,
+        fuze: 'demo-zhangsan',
+        fuzename: '张三',
+      }))
+      const body = await newPermit({
+        modelId: 'demo-tpl-dl-2',
+        isxgry: '1',
+        did: '0',
+        flowList: JSON.stringify(mineOnly),
+      })
+      expect((await s.as('zhangsan').post(`${P}/add.htm`, body)).body.stat).toBe(1)
+      const saved = await stored()
+      expect(saved).toMatchObject({ isxgry: 0, did: 1 })
+      expect(JSON.parse(saved.flowList).map((x: Body) => x.fuzename)).toEqual(['周九', '吴十'])
+      // A reviewer change is then refused, as the template fixes the reviewers.
+      await s.as('zhangsan').post(`${P}/update.htm`, {
+        ...saved,
+        state: '1',
+        safetyDiscloser: '张三',
+        receivingDiscloser: '刘一',
+        isxgry: '1',
+        did: '0',
+      })
+      expect(await stored()).toMatchObject({ state: '1', isxgry: 0, did: 1 })
+      const steps = JSON.parse((await stored()).flowList) as Body[]
+      const change = await s.as('zhangsan').post('/safety/pub/pubJobticketFlow/updateBatch.htm', {
+        jsonStr: JSON.stringify([{ ...steps[0], fuze: 'demo-zhangsan', fuzename: '张三' }]),
+      })
+      expect(change.body).toMatchObject({ stat: 0, message: '该作业票不能修改审核人' })
+      // The template asks for a signature: an approval without one is refused.
+      const unsigned = await s
+        .as('zhoujiu')
+        .post(`${P}/updateClevel.htm`, { id: NEW_ID, clevel: '1', suggestion: '', qmurl: '' })
+      expect(unsigned.body).toMatchObject({ stat: 0, message: '请先签字' })
+    })
+  })
+
   it('keeps other companies out and answers the handled steps of a permit', async () => {
     expect((await s.as('wangwu').get(`${P}/detail.htm`, { id: 'demo-zyp-gc-1' })).body.stat).toBe(0)
     const steps = (
@@ -161,6 +254,8 @@ describe('permits on the demo server', () => {
       s.as(who).post(`${P}/updateClevel.htm`, { id: 'demo-zyp-gc-1', clevel, suggestion: '', qmurl })
     expect((await sub('zhangsan', '1')).body).toMatchObject({ stat: 0, message: '您不是当前步骤的审核人' })
     expect((await sub('zhoujiu', '1', '')).body).toMatchObject({ stat: 0, message: '请先签字' })
+    for (const forged of ['//evil.example/qm.png', '/../qm.png', '/upload/never-issued.png'])
+      expect((await sub('zhoujiu', '1', forged)).body).toMatchObject({ stat: 0, message: '签名文件无效' })
     expect((await sub('zhoujiu', '1')).body.stat).toBe(1)
     expect((await sub('zhoujiu', '1')).body).toMatchObject({
       stat: 0,
@@ -176,7 +271,7 @@ describe('permits on the demo server', () => {
     expect(signed.map((r) => r.id)).toContain('demo-zyp-gc-1')
   })
 
-  it('changes the reviewers of pending steps only, and lists the ledger by kind and state', async () => {
+  it('changes the reviewers of pending steps only, refuses a change to a signed one, and lists the ledger by kind and state', async () => {
     const flow = JSON.parse(
       (await s.as('zhangsan').get(`${P}/detail.htm`, { id: 'demo-zyp-dz-3' })).body.data.flowList,
     ) as Body[]
@@ -196,7 +291,12 @@ describe('permits on the demo server', () => {
         })
       ).body.stat,
     ).toBe(0)
-    expect((await change([{ ...flow[0], fuzename: '篡改' }, pending])).body.stat).toBe(1)
+    // The whole list comes back; a signed step sent with other reviewers is refused, not ignored.
+    expect((await change([{ ...flow[0], fuzename: '篡改' }, pending])).body).toMatchObject({
+      stat: 0,
+      message: `${String(flow[0].cname)}已签字，不能修改审核人`,
+    })
+    expect((await change([flow[0], pending])).body.stat).toBe(1)
     const now = JSON.parse(
       (await s.as('zhangsan').get(`${P}/detail.htm`, { id: 'demo-zyp-dz-3' })).body.data.flowList,
     ) as Body[]

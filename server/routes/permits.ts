@@ -18,6 +18,7 @@ import { validHotRows } from '../../src/rules/permit/hotGas'
 import { PERMIT_STATE, type PubJobticketFlow } from '../../src/types/permit'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
+import { isIssuedPath, SIGNATURE_INVALID } from '../lib/files'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
 import { visibleTo } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
@@ -98,6 +99,24 @@ function readRecord(p: Params): Partial<StoredPermit> {
   return out
 }
 
+/**
+ * The steps a form may set: the reviewers, and only where the template lets the applicant choose
+ * them. A step's signature, time and opinion are written by its reviewer's approval alone, so none
+ * is taken from a form, whatever it sends.
+ */
+function formSteps(
+  base: readonly PubJobticketFlow[],
+  posted: readonly PubJobticketFlow[],
+  chooses: boolean,
+): PubJobticketFlow[] {
+  return base.map((step, i) => {
+    const { createTime: _t, suggestion: _s, qmurl: _q, ...unsigned } = step
+    const sent = posted[i]
+    if (!chooses || !sent) return unsigned
+    return { ...unsigned, fuze: String(sent.fuze ?? ''), fuzename: String(sent.fuzename ?? '') }
+  })
+}
+
 /** Every step gets an id of its own, so a reviewer change can name the steps it changes. */
 function withStepIds(permitId: string, flowList: string | undefined): string {
   return JSON.stringify(
@@ -116,6 +135,19 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
   const ownTemplates = (me: SignedIn) => templates().filter((t) => visibleTo(me, t))
   const ownPermits = (me: SignedIn) => permits().filter((x) => visibleTo(me, x))
   const publicRecord = ({ cid: _c, fgsid: _f, ...rest }: StoredPermit | StoredTemplate) => rest
+
+  /** The stored steps with the form's reviewers where allowed; a step left without one is refused. */
+  function stepsOf(
+    rules: Pick<StoredPermit, 'isxgry'>,
+    base: readonly PubJobticketFlow[],
+    postedFlow: string | undefined,
+  ): string {
+    const steps = formSteps(base, readFlowList(postedFlow), sameCode(rules.isxgry, 1))
+    if (!steps.length) fail('该作业票没有审批流程')
+    const missing = stepWithoutReviewer(steps)
+    if (missing >= 0) fail(`请选择${steps[missing].cname ?? ''}审核人`)
+    return JSON.stringify(steps)
+  }
 
   function findPermit(me: SignedIn, id: string): StoredPermit {
     const found = ownPermits(me).find((x) => x.id === id)
@@ -210,12 +242,14 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const p = await readParams(c)
     const found = findPermit(me, text(p, 'id', { required: true }))
+    const qmurl = text(p, 'qmurl', { max: 500 })
+    if (qmurl && !isIssuedPath(ctx.dataDir, qmurl)) fail(SIGNATURE_INVALID)
     const result = approve(found, {
       userId: me.userId,
       realName: String(me.realName ?? ''),
       clevel: text(p, 'clevel', { required: true }),
       suggestion: text(p, 'suggestion', { max: 500 }),
-      qmurl: text(p, 'qmurl', { max: 500 }),
+      qmurl,
       at: timeText(ctx.now()),
     })
     if (!result.ok) fail(result.message)
@@ -271,7 +305,11 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
     const posted = readRecord(p)
     const record: StoredPermit = {
       ...posted,
-      flowList: withStepIds(id, posted.flowList),
+      flowList: withStepIds(id, stepsOf(model, readFlowList(model.flowList), posted.flowList)),
+      // What the permit asks of its approvals is its template's, not the form's.
+      did: model.did,
+      isxgry: model.isxgry,
+      modelId: model.id,
       id,
       itype: kind.code,
       itypeName: model.itypeName,
@@ -315,8 +353,11 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
     const found = ownForMove(me, id, 'brief')
     const record = readRecord(p)
     if (!text(p, 'safetyDiscloser') || !text(p, 'receivingDiscloser')) fail('请填写安全交底人和被安全交底人')
-    Object.assign(found, record, {
-      flowList: withStepIds(found.id, record.flowList),
+    const model = templates().find((t) => t.id === found.modelId)
+    const rules = { did: model?.did ?? found.did, isxgry: model?.isxgry ?? found.isxgry }
+    Object.assign(found, record, rules, {
+      modelId: found.modelId,
+      flowList: withStepIds(found.id, stepsOf(rules, readFlowList(found.flowList), record.flowList)),
       state: '1',
       modifyTime: timeText(ctx.now()),
     })

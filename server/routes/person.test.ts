@@ -100,16 +100,32 @@ describe('person records', () => {
     expect(
       await send('POST', '/prevention/preWap/updateUserTx.htm', { id: 'demo-zhoujiu', url: '' }, token),
     ).toMatchObject({ stat: 0, message: '请先上传头像' })
+    const form = new FormData()
+    form.append('file', new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }), 'me.png')
+    const upload = await app.request('/safety/file/attachment/upload_new.htm', {
+      method: 'POST',
+      headers: { token },
+      body: form,
+    })
+    const { filePath } = ((await upload.json()) as { data: { filePath: string } }).data
     expect(
-      await send(
-        'POST',
-        '/prevention/preWap/updateUserTx.htm',
-        { id: 'demo-zhoujiu', url: '/upload/a.png' },
-        token,
-      ),
+      await send('POST', '/prevention/preWap/updateUserTx.htm', { id: 'demo-zhoujiu', url: filePath }, token),
     ).toMatchObject({ stat: 1 })
     const user = await send('GET', '/system/user_role/COM_USER/load.htm', { id: 'demo-zhoujiu' }, token)
-    expect(user.data).toMatchObject({ avatarurl: '/upload/a.png' })
+    expect(user.data).toMatchObject({ avatarurl: filePath })
+  })
+
+  it.each([
+    ['another host', '//evil.example/a.png'],
+    ['a way up', '/upload/../../secret.png'],
+    ['an encoded way up', '/upload/%2e%2e/a.png'],
+    ['an address', 'https://evil.example/a.png'],
+    ['a path the file server never issued', '/upload/20270101/NEVER.png'],
+  ])('refuses an avatar at %s', async (_, url) => {
+    const token = await login('zhoujiu')
+    expect(
+      await send('POST', '/prevention/preWap/updateUserTx.htm', { id: 'demo-zhoujiu', url }, token),
+    ).toEqual({ stat: 0, message: '头像地址无效' })
   })
 })
 
@@ -145,6 +161,45 @@ describe('password change', () => {
     ).toMatchObject({ stat: 1 })
     expect(await login('sunba', '654321')).not.toBe('')
     expect(await login('sunba')).toBe('')
+  })
+
+  const change = (loginName: string, oldPassword: string, token: string, newPassword = '654321') =>
+    send(
+      'POST',
+      '/system/user/password_upd.htm',
+      { loginName, oldPassword, newPassword, newPasswordOk: newPassword },
+      token,
+    )
+
+  it('refuses the sixth try after five wrong old passwords in a row, even with the right one', async () => {
+    const token = await login('zhaoliu')
+    // A right old password breaks the run: four wrong, one right (refused for its short new one), four wrong.
+    for (let i = 0; i < 4; i++)
+      expect(await change('zhaoliu', 'guess' + i, token)).toMatchObject({ stat: 0, message: '旧密码错误' })
+    expect(await change('zhaoliu', '123456', token, '1')).toMatchObject({ message: '新密码长度应为6到64位' })
+    for (let i = 0; i < 4; i++)
+      expect(await change('zhaoliu', 'guess' + i, token)).toMatchObject({ message: '旧密码错误' })
+    expect(await change('zhaoliu', 'guess5', token)).toMatchObject({ stat: 0, message: '旧密码错误' })
+    expect(await change('zhaoliu', '123456', token)).toEqual({
+      stat: 0,
+      message: '密码错误次数过多，请稍后再试',
+    })
+    // Another session of the same user is held back the same way; the password stays as it was.
+    expect(await change('zhaoliu', '123456', await login('zhaoliu'))).toMatchObject({
+      message: '密码错误次数过多，请稍后再试',
+    })
+    expect(await login('zhaoliu')).not.toBe('')
+  })
+
+  it('ends the user’s other sessions and keeps the one that changed it', async () => {
+    const here = await login('wangwu')
+    const phone = await login('wangwu')
+    const colleague = await login('zhangsan')
+    const alive = async (token: string) => (await send('GET', '/getUserInfo.htm', {}, token)).stat
+    expect(await change('wangwu', '123456', here)).toMatchObject({ stat: 1 })
+    expect(await alive(phone)).toBe(-1)
+    expect(await alive(here)).toBe(1)
+    expect(await alive(colleague)).toBe(1)
   })
 })
 

@@ -1,5 +1,6 @@
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
+import { isIssuedPath } from '../lib/files'
 import { fail, ok, readParams, refuse, text, type Params } from '../lib/protocol'
 import { unitOf } from '../lib/scope'
 import { seedCompanies, seedPersonRecords, seedResponsibilities } from '../seed/person'
@@ -32,6 +33,16 @@ const PERSON_FIELDS = [
   'zizhiStr',
 ] as const
 
+/** Wrong old passwords in a row after which the change is refused for a while. */
+export const MAX_PASSWORD_TRIES = 5
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000
+export const PASSWORD_LOCKED = '密码错误次数过多，请稍后再试'
+
+interface PasswordTries {
+  wrong: number
+  lockedUntil: number
+}
+
 export interface Feedback {
   loginName: string
   itype: string
@@ -46,6 +57,7 @@ export const registerPerson: RegisterRoutes = (app, ctx) => {
   const duties = ctx.store.slot('person.duties', seedResponsibilities)
   const feedback = ctx.store.slot('person.feedback', (): Feedback[] => [])
   const staff = ctx.store.slot('person.staff', seedStaff)
+  const passwordTries = ctx.store.slot('person.passwordTries', () => new Map<string, PasswordTries>())
 
   /** Only one's own account: the pages ask by the signed-in user's id. */
   function own(c: Parameters<typeof requireUser>[0], p: Params): SignedIn {
@@ -65,7 +77,7 @@ export const registerPerson: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const me = own(c, p)
     const url = text(p, 'url', { required: true, max: 300, message: '请先上传头像' })
-    if (!url.startsWith('/')) fail('头像地址无效')
+    if (!isIssuedPath(ctx.dataDir, url)) fail('头像地址无效')
     const user = findById(ctx.users(), me.userId)
     if (user) user.record.avatarurl = url
     return c.json(ok(undefined, { message: '修改成功' }))
@@ -165,11 +177,24 @@ export const registerPerson: RegisterRoutes = (app, ctx) => {
     const newPassword = p.newPassword ?? ''
     if (!oldPassword || !newPassword) fail('请输入密码')
     const user = findById(ctx.users(), me.userId)
-    if (!user || user.password !== oldPassword) fail('旧密码错误')
+    if (!user) fail('旧密码错误')
+    // Guessing the old password from a session left open is stopped after a few tries.
+    const tries = passwordTries().get(me.userId) ?? { wrong: 0, lockedUntil: 0 }
+    if (tries.lockedUntil > ctx.now()) fail(PASSWORD_LOCKED)
+    if (user.password !== oldPassword) {
+      tries.wrong += 1
+      if (tries.wrong >= MAX_PASSWORD_TRIES)
+        Object.assign(tries, { wrong: 0, lockedUntil: ctx.now() + PASSWORD_LOCK_MS })
+      passwordTries().set(me.userId, tries)
+      fail('旧密码错误')
+    }
+    passwordTries().delete(me.userId)
     if (newPassword !== (p.newPasswordOk ?? '')) fail('两次输入的新密码不一致')
     if (newPassword.length < 6 || newPassword.length > 64) fail('新密码长度应为6到64位')
     user.password = newPassword
-    ctx.log(`修改密码 ${me.loginName}`)
+    // The user's other sessions end, as a logout ends one; the session that changed it goes on.
+    const ended = ctx.tokens.revokeUser(me.userId, me.token)
+    ctx.log(`修改密码 ${me.loginName}${ended ? `，结束其他 ${ended} 个登录` : ''}`)
     return c.json(ok(undefined, { message: '修改成功' }))
   })
 }

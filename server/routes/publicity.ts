@@ -8,7 +8,9 @@ import { writeDemoDocument } from './messages'
 export const registerPublicity: RegisterRoutes = (app, ctx) => {
   const categories = ctx.store.slot('pxTypes', seedCategories)
   const items = ctx.store.slot('pxFiles', () => seedCompanyPublicity(ctx.now()))
-  for (const path of PUBLICITY_FILES) writeDemoDocument(ctx.dataDir, path)
+  ctx.store.seedFiles(() => {
+    for (const path of PUBLICITY_FILES) writeDemoDocument(ctx.dataDir, path)
+  })
 
   app.get('/safety/hse/px/pxType/list.htm', async (c) => {
     requireUser(c)

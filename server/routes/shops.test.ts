@@ -102,6 +102,19 @@ describe('a shop check', () => {
       (await me.post(`${P}/hseHdChecktask/saveTaskItem.htm`, { planId: 'demo-plan-001', ...INSIDE })).body
         .message,
     ).toBe('请上传现场图片')
+    // Text files dropped in anonymously under the check's keys are no site photos.
+    for (const item of [first, second]) {
+      const form = new FormData()
+      const keys = { businessClass: item.type, businessId: 'demo-plan-001', dataId: 'demo-shop-001' }
+      for (const [k, v] of Object.entries({ ...keys, docBelong: 'before' })) form.set(k, v)
+      form.set('file', new File(['plain text'], 'site.txt', { type: 'text/plain' }))
+      const res = await s.app.request('/safety/file/attachment/up_no.htm', { method: 'POST', body: form })
+      expect(((await res.json()) as { stat: number }).stat).toBe(1)
+    }
+    expect(
+      (await me.post(`${P}/hseHdChecktask/saveTaskItem.htm`, { planId: 'demo-plan-001', ...INSIDE })).body
+        .message,
+    ).toBe('请上传现场图片')
     for (const item of [first, second])
       await upload('wangwu', {
         businessClass: item.type,
@@ -212,6 +225,12 @@ describe('shop hazards', () => {
       await sup.get(`${P}/hidden/getSkxwbHiddlistPage.htm`, { state: '1', page: '1', rows: '10' })
     ).body
     expect(waiting.rows.map((r: { id: string }) => r.id)).toEqual(['demo-shd-003'])
+    // The pending tab lists what its count counts, failed acceptances included.
+    const pending = (
+      await sup.get(`${P}/hidden/getSkxwbHiddlistPage.htm`, { state_in: '1,4', page: '1', rows: '10' })
+    ).body
+    expect(pending.total).toBe(2)
+    expect(pending.rows.map((r: { state: string }) => r.state).sort()).toEqual(['1', '4'])
     const moved = (
       await sup.get('/safety/system/htCompany/getSkxwbCompanylistPage.htm', {
         aqjchytype: '',

@@ -1,13 +1,13 @@
 import { randomUUID } from 'node:crypto'
-import type { Attachment } from '../../src/types/attachment'
 import type { ShopCheckItem } from '../../src/types/shops'
 import { HAZARD_PHOTO_CLASS } from '../../src/types/shops'
 import { pointOf } from '../../src/rules/geo'
 import { groupByCategory } from '../../src/rules/shops/categories'
 import { checkAllowedAt, GATE_REFUSAL } from '../../src/rules/shops/gate'
-import { isPending } from '../../src/rules/shops/hazards'
+import { isPending, isRectified } from '../../src/rules/shops/hazards'
 import { parseSavedSlides } from '../../src/rules/shops/table'
 import { requireUser, type SignedIn } from '../lib/auth'
+import { isRecordPhoto, type StoredAttachment } from './attachments'
 import { linkAttachments } from '../lib/attachmentLinks'
 import { EnvelopeAnswer } from '../lib/protocol'
 import type { AppRequest, RegisterRoutes } from '../lib/context'
@@ -31,12 +31,7 @@ import {
 
 const HD = '/safety/hse/hd/hiddendanger'
 
-interface Photo extends Attachment {
-  businessClass: string
-  businessId: string
-  dataId: string
-  docBelong: string
-}
+type Photo = StoredAttachment
 
 const isShopUser = (me: SignedIn) => String(me.userType) === '10'
 const isSupervisor = (me: SignedIn) => String(me.userType) === '11'
@@ -78,10 +73,13 @@ export const registerShops: RegisterRoutes = (app, ctx) => {
     if (isShopUser(me)) return me.cid === cid
     return isSupervisor(me) && shopOf(cid)?.districtId === me.districtId
   }
+  // A check's site photos: pictures the shop's own users took for it, never anonymous or other files.
+  const takenFor = (planId: string, cid: string) =>
+    photos().filter(
+      (a) => a.businessId === planId && a.dataId === cid && a.docBelong === 'before' && isRecordPhoto(a, cid),
+    )
   const sitePhotos = (planId: string, cid: string) =>
-    photos()
-      .filter((a) => a.businessId === planId && a.dataId === cid && a.docBelong === 'before')
-      .map((a) => ({ id: a.id, filePath: a.filePath }))
+    takenFor(planId, cid).map((a) => ({ id: a.id, filePath: a.filePath }))
   const hazardPhotos = (id: string, docBelong: string) =>
     photos()
       .filter(
@@ -238,12 +236,7 @@ export const registerShops: RegisterRoutes = (app, ctx) => {
       if (!checkAllowedAt(point, p.lat, p.lng, SHOP_RADIUS_METRES)) fail(GATE_REFUSAL)
     }
     if (plan.isNowPhoto === '1') {
-      const taken = sitePhotos(plan.id, shop.id)
-      const classes = new Set(
-        photos()
-          .filter((a) => taken.some((t) => t.id === a.id))
-          .map((a) => a.businessClass),
-      )
+      const classes = new Set(takenFor(plan.id, shop.id).map((a) => a.businessClass))
       const missing = groupByCategory(draft.items, (i) => i.type).some((g) => !classes.has(g.items[0]!.type))
       if (missing) fail('请上传现场图片')
     }
@@ -422,9 +415,10 @@ export const registerShops: RegisterRoutes = (app, ctx) => {
   app.get('/safety/prevention/hidden/getSkxwbHiddlistPage.htm', async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const state = text(p, 'state') || '1'
+    // The pending tab asks for every state its count counts (1 and 4), as the shop's own list does.
+    const wanted = (text(p, 'state_in') || text(p, 'state') || '1').split(',').filter(Boolean)
     const rows = districtHazards(me)
-      .filter((h) => h.state === state)
+      .filter((h) => wanted.includes(h.state))
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
       .map(hazardView)
     return c.json(pageOf(rows, paging(p)))
@@ -432,8 +426,9 @@ export const registerShops: RegisterRoutes = (app, ctx) => {
 
   app.get('/safety/prevention/hidden/getSkxwbHiddCount.htm', (c) => {
     const list = districtHazards(requireUser(c))
-    const yzgCount = list.filter((h) => h.state === '3').length
-    return c.json(ok({ wzgCount: list.length - yzgCount, yzgCount }))
+    const wzgCount = list.filter((h) => isPending(h.state)).length
+    const yzgCount = list.filter((h) => isRectified(h.state)).length
+    return c.json(ok({ wzgCount, yzgCount }))
   })
 
   app.get('/safety/system/htCompany/getSkxwbCompanylistPage.htm', async (c) => {

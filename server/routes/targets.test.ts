@@ -119,6 +119,39 @@ describe('targets, key results and key tasks', () => {
     expect(mine.map((r: Body) => r.id)).toEqual([id])
   })
 
+  it('voids, edits and deletes only by the creator; the flow log only inside the company', async () => {
+    const update = (user: string, body: Record<string, string>) =>
+      s.as(user).post(`${T}/targetInfo/update.htm`, body)
+    expect((await update('zhoujiu', { id: 'demo-mb-003', state: '-1' })).body).toEqual({
+      stat: 0,
+      message: '只有创建人可以作废该目标',
+    })
+    const draft = {
+      id: 'demo-mb-002',
+      cname: '改过的名字',
+      itype: '1',
+      shenheId: USER_IDS.zhoujiu,
+      startTime: '2024-01-01',
+      endTime: '2024-12-31',
+      cycleNum: '1',
+      cycleUnit: '月',
+      state: '0',
+    }
+    expect((await update('zhoujiu', draft)).body).toEqual({ stat: 0, message: '只有创建人可以编辑该目标' })
+    expect((await s.as('zhoujiu').get(`${T}/targetInfo/del.htm`, { id: 'demo-mb-002' })).body).toEqual({
+      stat: 0,
+      message: '只有创建人可以删除该目标',
+    })
+    const kept = (await s.as('zhangsan').get(`${T}/targetInfo/detail.htm`, { id: 'demo-mb-002' })).body.data
+    expect(kept).toMatchObject({ cname: '季度隐患清零（草稿）', state: '0' })
+    expect((await update('zhangsan', { id: 'demo-mb-003', state: '-1' })).body.stat).toBe(1)
+
+    const log = (user: string) =>
+      s.as(user).get(`${T}/bzhFlowlog/getlistPage.htm`, { ...page, dataId: 'demo-mb-003' })
+    expect((await log('zhangsan')).body.rows.length).toBeGreaterThan(0)
+    expect((await log('wangwu')).body).toMatchObject({ stat: 1, rows: [], total: 0 })
+  })
+
   it('only drafts are edited or deleted', async () => {
     expect((await s.as('zhangsan').get(`${T}/targetInfo/del.htm`, { id: 'demo-mb-001' })).body.message).toBe(
       '只有草稿可以删除',

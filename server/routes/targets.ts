@@ -90,14 +90,21 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     const move = planMove(level, r.state, to)
     if (!move.ok) fail(move.message)
     if (to === '2' && r.shenheId !== me.userId) fail('您不是该' + NAMES[level] + '的审核人')
+    if (to === '-1') byCreator(r, me, '作废', level)
     if (to === '3' && (r as StoredTask).fuzId !== me.userId) fail('只有负责人可以完成任务')
     r.state = to
     log(r.id, { '2': '审核通过', '-1': '作废', '3': '完成任务' }[to] ?? '更新', me)
   }
 
+  /** Voids, edits and deletes are the creator's; the states that offer them are checked apart. */
+  function byCreator(r: Stored, me: SignedIn, action: string, level: Level) {
+    if (r.creator !== me.userId) fail(`只有创建人可以${action}该${NAMES[level]}`)
+  }
+
   function remove<T extends Stored>(list: T[], me: SignedIn, p: Params, level: Level) {
     const r = find(list, me, p, level)
     if (r.state !== '0') fail('只有草稿可以删除')
+    byCreator(r, me, '删除', level)
     list.splice(list.indexOf(r), 1)
   }
 
@@ -123,6 +130,7 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
       if ('cname' in p) {
         const state = stateOf(p)
         edited(r, state, level)
+        byCreator(r, me, '编辑', level)
         Object.assign(r, fields(me, p), { state }, level === 'target' ? { modifyTime: nowText() } : {})
         log(r.id, state === '1' ? '提交审核' : `修改${NAMES[level]}`, me)
       } else {
@@ -482,16 +490,14 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     return c.json(ok(undefined, { message: '删除成功' }))
   })
 
+  // A record's log is read where the record is: a foreign or unknown id has none to show.
   app.get('/safety/bzh/bzhFlowlog/getlistPage.htm', async (c) => {
-    requireUser(c)
+    const me = requireUser(c)
     const p = await readParams(c)
     const dataId = text(p, 'dataId')
-    return c.json({
-      stat: 1,
-      ...pageOf(
-        data().flows.filter((f) => f.dataId === dataId),
-        paging(p),
-      ),
-    })
+    const { targets, results, tasks } = data()
+    const record = [...targets, ...results, ...tasks].find((r) => r.id === dataId)
+    const flows = record && sees(me, record) ? data().flows.filter((f) => f.dataId === dataId) : []
+    return c.json({ stat: 1, ...pageOf(flows, paging(p)) })
   })
 }

@@ -33,6 +33,15 @@ async function photo(login: string, businessClass: string, dataId: string) {
   return (await res.json()) as Body
 }
 
+/** A text file posted through the public page's anonymous upload under a record's keys. */
+async function anonymousText(fields: Record<string, string>) {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(fields)) form.append(k, v)
+  form.append('file', new Blob(['not a photo'], { type: 'text/plain' }), 'a.txt')
+  const res = await s.app.request('/safety/file/attachment/up_no.htm', { method: 'POST', body: form })
+  return (await res.json()) as Body
+}
+
 const counts = async (who: string) => (await s.as(who).get(`${W}/getMylistTj.htm`)).body.rows[0]
 
 describe('the violation flow', () => {
@@ -95,6 +104,13 @@ describe('the violation flow', () => {
     ).toBe('该违章已处理，请刷新后重试')
     expect((await counts('sunba')).dzgTotal).toBeGreaterThan(0)
 
+    expect(
+      (await s.as('sunba').post(`${W}/update.htm`, { id, state: '3', reformRemark: '已整改' })).body.message,
+    ).toBe('请上传整改后照片')
+    // Any file under the record's keys is not a photo of it: an anonymous text file counts for nothing.
+    expect((await anonymousText({ businessClass: 'reformimg', businessId: 'bzhfwz', dataId: id })).stat).toBe(
+      1,
+    )
     expect(
       (await s.as('sunba').post(`${W}/update.htm`, { id, state: '3', reformRemark: '已整改' })).body.message,
     ).toBe('请上传整改后照片')

@@ -7,7 +7,7 @@ import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
 import { visibleTo } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
-import type { StoredAttachment } from './attachments'
+import { isRecordPhoto, type StoredAttachment } from './attachments'
 import { seedViolations, type StoredViolation } from '../seed/violations'
 
 const BASE = '/safety/bzh/bzhWeizhang'
@@ -175,7 +175,7 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
       }
     } else if (move.step === '3') {
       v.reformRemark = text(p, 'reformRemark', { required: true, message: '请输入整改说明', max: 500 })
-      if (!photos(v, 'reformimg').length) fail('请上传整改后照片')
+      if (!photos(v, 'reformimg').some((a) => isRecordPhoto(a, v.cid))) fail('请上传整改后照片')
       v.zgPerson = me.realName
       v.reformTime = now
     } else {

@@ -9,6 +9,8 @@ const DAY = 86_400_000
 export const DEMO_VIDEOS: Record<string, { file: string; path: string; length: string }> = {
   'demo-vid-short': { file: 'chapter-short.webm', path: '/demo/kt/chapter-short.webm', length: '00:00:12' },
   'demo-vid-long': { file: 'chapter-long.webm', path: '/demo/kt/chapter-long.webm', length: '00:20:30' },
+  // The paid course's own video: its play authorisation is given to buyers only.
+  'demo-vid-paid': { file: 'chapter-short.webm', path: '/demo/kt/chapter-paid.webm', length: '00:00:12' },
 }
 export const COURSE_PDF_PATH = '/demo/kt/kejian.pdf'
 
@@ -162,7 +164,7 @@ export function seedCourses(now: number): CourseSeed[] {
       isset: '1',
       producttype: '1',
       description: '<p>低压电工作业的安全要求与操作规程。</p>',
-      chapters: [chapter('ch-c02', '触电防护', 'demo-vid-short', { price: 25 })],
+      chapters: [chapter('ch-c02', '触电防护', 'demo-vid-paid', { price: 25 })],
     },
     {
       id: 'course-health',

@@ -4,7 +4,7 @@ import type {
   AccidentDetail,
   CompanyRule,
   HelpDocDetail,
-  Law,
+  LawRecord,
   LawClause,
   PublicityFile,
 } from '../../src/types/education'
@@ -110,12 +110,45 @@ export function seedPublicity(now: number): PublicityFile[] {
 export const LAW_WITH_FILE = 'demo-law-1'
 export const LAW_FILE_PATH = '/demo/law/anquanshengchanfa.pdf'
 
-export function seedLaws(): Law[] {
+export function seedLaws(): LawRecord[] {
   return [
-    { id: LAW_WITH_FILE, title: '中华人民共和国安全生产法' },
-    { id: 'demo-law-2', title: '危险化学品安全管理条例' },
-    { id: 'demo-law-3', title: '生产安全事故报告和调查处理条例' },
-    { id: 'demo-law-4', title: '工贸企业有限空间作业安全规定' },
+    {
+      id: LAW_WITH_FILE,
+      title: '中华人民共和国安全生产法',
+      fileNum: '中华人民共和国主席令第八十八号',
+      promulgateDate: '2021-06-10',
+      applyDate: '2021-09-01',
+      job: '安全管理',
+      illustrate:
+        '为了加强安全生产工作，防止和减少生产安全事故，保障人民群众生命和财产安全，促进经济社会持续健康发展，制定本法。',
+    },
+    {
+      id: 'demo-law-2',
+      title: '危险化学品安全管理条例',
+      fileNum: '国务院令第591号',
+      promulgateDate: '2011-03-02',
+      applyDate: '2011-12-01',
+      job: '危险化学品',
+      illustrate: '规范危险化学品的生产、储存、使用、经营和运输的安全管理。',
+    },
+    {
+      id: 'demo-law-3',
+      title: '生产安全事故报告和调查处理条例',
+      fileNum: '国务院令第493号',
+      promulgateDate: '2007-04-09',
+      applyDate: '2007-06-01',
+      job: '安全管理',
+      illustrate: '规范生产安全事故的报告和调查处理，落实事故责任追究制度。',
+    },
+    {
+      id: 'demo-law-4',
+      title: '工贸企业有限空间作业安全规定',
+      fileNum: '应急管理部令第13号',
+      promulgateDate: '2023-11-29',
+      applyDate: '2024-01-01',
+      job: '有限空间作业',
+      illustrate: '',
+    },
   ]
 }
 

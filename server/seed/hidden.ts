@@ -17,6 +17,8 @@ export interface StoredHazard extends Hiddendanger {
   cid: string
   fgsid: string
   creator: string
+  /** Raised on a device patrol: its registrant may correct or remove it in any state. */
+  patrolHazard?: boolean
 }
 
 export interface StoredLog {

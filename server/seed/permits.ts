@@ -639,7 +639,7 @@ export function seedBriefingSignatures(
       id: `${p.id}-jd`,
       fileName: 'qianming.png',
       filePath: imagePath,
-      yulanPath: '',
+      yulanPath: imagePath,
       fileType: '.png',
       fileSize: 0,
       creator: String(p.creator),

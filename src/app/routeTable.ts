@@ -77,7 +77,8 @@ export const routes: readonly RouteEntry[] = [
   { path: 'pages/zxkt/neworder/neworder', title: '免费报名', nav: 'transparent', white: true },
   { path: 'pages/zxkt/plankaoshi/plankaoshi', title: '计划考试', nav: 'transparent', white: true },
   { path: 'pages/zxkt/pinggu/pinggu', title: '评估', nav: 'bar' },
-  { path: 'pages/zxkt/learnList/learnList', title: '学习记录', nav: 'bar', refresh: true },
+  // The study records do not refresh on a pull, so their page offers none.
+  { path: 'pages/zxkt/learnList/learnList', title: '学习记录', nav: 'bar' },
   { path: 'pages/zxkt/myKaoshi/myKaoshi', title: '我的考试', nav: 'bar' },
   { path: 'pages/zxkt/productDetail/productDetail', title: '详情' },
   { path: 'pages/zxkt/ksjx/ksjx', title: '', nav: 'none' },

@@ -38,7 +38,7 @@ describe('route table', () => {
     expect(routes.filter((r) => r.nav === 'bar' || r.nav === 'transparent')).toHaveLength(8)
     expect(routes.filter((r) => r.nav === 'none')).toHaveLength(2)
     expect(routes.filter((r) => r.white)).toHaveLength(86)
-    expect(routes.filter((r) => r.refresh)).toHaveLength(5)
+    expect(routes.filter((r) => r.refresh)).toHaveLength(4)
     expect(routes.filter((r) => r.bottom === 100).map((r) => r.path)).toEqual([
       'pages/law/law',
       'pages/law/lawDetail',

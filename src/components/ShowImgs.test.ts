@@ -80,6 +80,20 @@ describe('show-imgs', () => {
     expect(document.querySelector<HTMLImageElement>('.show-imgs__popup img')?.getAttribute('src')).toBe(
       `${F}/y/S2.png`,
     )
+    // A signature is drawn whole in its thumbnail, not cut to the square.
+    expect(w.find('.show-imgs__item img').classes()).toContain('is-whole')
+    w.unmount()
+  })
+
+  it('a signature without a preview copy opens the stored picture itself', async () => {
+    rows = [rec('S1', { yulanPath: '' })]
+    const w = mount(ShowImgs, { props: { businessId: 'H1', isqianming: '1' }, attachTo: document.body })
+    await flushPromises()
+    await thumbs(w)[0].trigger('click')
+    await flushPromises()
+    expect(document.querySelector<HTMLImageElement>('.show-imgs__popup img')?.getAttribute('src')).toBe(
+      `${F}/f/S1.jpg`,
+    )
     w.unmount()
   })
 

@@ -10,7 +10,7 @@ import {
   TitleComponent,
   TooltipComponent,
 } from 'echarts/components'
-import { CanvasRenderer } from 'echarts/renderers'
+import { SVGRenderer } from 'echarts/renderers'
 
 use([
   PieChart,
@@ -23,12 +23,15 @@ use([
   LegendComponent,
   GridComponent,
   RadarComponent,
-  CanvasRenderer,
+  SVGRenderer,
 ])
 
 export type Chart = Pick<EChartsType, 'setOption' | 'resize' | 'dispose'>
 
-/** Draws into `el`; the caller disposes the chart when its box goes away. */
+/**
+ * Draws into `el`; the caller disposes the chart when its box goes away. Drawn as SVG: a phone keeps
+ * no canvas bitmap per chart, and the labels are text a screen reader and a test can read.
+ */
 export function createChart(el: HTMLElement): Chart {
-  return init(el)
+  return init(el, undefined, { renderer: 'svg' })
 }

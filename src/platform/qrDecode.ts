@@ -8,6 +8,8 @@ export interface ScanResult {
 export class ScanError extends Error {}
 
 export const MSG_UNSUPPORTED = '当前设备不支持扫码'
+/** Why a camera-only gate offers no album. */
+export const MSG_CAMERA_ONLY = '此处须在现场用相机扫描二维码，不能使用相册里的图片'
 
 interface DetectedBarcode {
   rawValue: string

@@ -4,10 +4,20 @@ import { createApp } from 'vue'
 import ScannerView from './ScannerView.vue'
 import { ScanError, type ScanResult } from './qrDecode'
 
-export { decodeImageFile, isCameraSupported, MSG_UNSUPPORTED, ScanError, type ScanResult } from './qrDecode'
+export {
+  decodeImageFile,
+  isCameraSupported,
+  MSG_CAMERA_ONLY,
+  MSG_UNSUPPORTED,
+  ScanError,
+  type ScanResult,
+} from './qrDecode'
 
 export interface ScanOptions {
-  /** Offer no photo from the album. Browsers without a usable camera still get it, or nothing could scan. */
+  /**
+   * The code must be read on the spot: no photo from the album. Without a usable camera the
+   * scanner says why it needs one, and nothing is read.
+   */
   onlyFromCamera?: boolean
 }
 

@@ -4,6 +4,7 @@ import {
   checkTargetForm,
   confirmText,
   dateLimits,
+  isNumericResult,
   planActions,
   planMove,
   progressBuckets,
@@ -134,6 +135,19 @@ describe('key result form', () => {
       summary: '旧备注',
       itypeText: '数值型',
     })
+  })
+})
+
+describe('a key result type from the server, as a number or a text', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [' 1', true],
+    [2, false],
+    ['2', false],
+    [undefined, false],
+  ])('%j is numeric: %s', (itype, numeric) => {
+    expect(isNumericResult({ itype })).toBe(numeric)
   })
 })
 

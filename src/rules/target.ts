@@ -239,7 +239,9 @@ export function resultFormOf(data: TargetCg): TargetCg {
   return form
 }
 
-const numeric = (f: TargetCg) => code(f.itype) === '1'
+/** A numeric key result (type 1, sent as 1 or "1"): it has a start, an end and a unit. */
+export const isNumericResult = (f: TargetCg) => code(f.itype) === '1'
+const numeric = isNumericResult
 
 export function checkResultForm(form: TargetCg): RuleBreak[] {
   return runRules(form, [

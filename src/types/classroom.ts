@@ -168,12 +168,3 @@ export interface PaymentAnswer {
   /** The provider's web payment page, when it offers one. */
   mweb_url?: string
 }
-
-/** The answer to a play authorisation request. */
-export interface PlayAuth {
-  videoId?: string
-  /** For the cloud player; empty when the video is a plain stored file. */
-  playAuth?: string
-  /** Path of the video under the file base address, for a plain browser player. */
-  filePath?: string
-}

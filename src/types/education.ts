@@ -29,6 +29,17 @@ export interface Law {
   title: string
 }
 
+/** A law's whole record, as its record page reads it. */
+export interface LawRecord extends Law {
+  /** Document number. */
+  fileNum?: string
+  promulgateDate?: string
+  applyDate?: string
+  /** Trades it applies to. */
+  job?: string
+  illustrate?: string
+}
+
 /** Emergency help document: `type` "3" popular science, "4" guide. */
 export interface HelpDoc {
   id: string

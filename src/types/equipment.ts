@@ -34,7 +34,8 @@ export type CheckState = 1 | 2 | 3
 
 export interface CheckEntry {
   cname: string
-  state: CheckState
+  /** null: a stored state this app does not know; it shows no chip and no tag. */
+  state: CheckState | null
 }
 
 /** Patrol and upkeep record: 0 draft, 1 submitted, 2 reviewed, -1 voided. */

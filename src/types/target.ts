@@ -30,7 +30,8 @@ export interface TargetCg {
   id?: string
   infoId?: string
   cname?: string
-  itype?: string
+  /** 1 numeric, 2 non-numeric; a server may send either as a number. */
+  itype?: string | number
   itypeText?: string
   valueUnit?: string
   valueStart?: string | number

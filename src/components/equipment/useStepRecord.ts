@@ -2,11 +2,9 @@
 // the field check, and one save per tap. A record that failed to load blocks saving, so an edit
 // never writes the defaults over what is stored.
 import { ref, watch, type Ref } from 'vue'
-import { showToast } from '@/platform/dialogs'
 import { onLoad } from '@/platform/pageHooks'
-import { $ajax } from '@/services/ajax'
 import { newQmId } from '@/services/hidden/ids'
-import { isDone, type ResponseEnvelope } from '@/types/envelope'
+import { useRecordDetail } from '../useRecordDetail'
 import { useFieldCheck, type FieldBreak } from './useFieldCheck'
 
 export interface StepRecordOptions<T, F extends string> {
@@ -40,15 +38,16 @@ export function useStepRecord<T extends { id?: string }, F extends string>(
   const busy = ref(false)
   const saved = ref(false)
 
+  const detail = useRecordDetail<T>(o.detailUrl)
+
   async function loadRecord(id: string): Promise<void> {
     loadState.value = 'loading'
-    const body = await $ajax.attempt<ResponseEnvelope<T>>({ url: o.detailUrl, method: 'GET', data: { id } })
-    if (!isDone(body) || !body?.data) {
+    const data = await detail.load(id)
+    if (!data) {
       loadState.value = 'failed'
-      if (body) showToast({ title: String(body.message ?? '记录加载失败'), icon: 'error' })
       return
     }
-    o.loaded(body.data)
+    o.loaded(data)
     loadState.value = 'ready'
     await o.afterLoad?.()
   }

@@ -102,4 +102,19 @@ describe('a register form', () => {
     await nextTick()
     expect(f.errors.value).toEqual({})
   })
+
+  it('says nothing when a field goes from nothing to nothing, and speaks when the user leaves it', async () => {
+    const f = setup()
+    // A picker clearing an empty choice as the form opens.
+    f.form.value = { ...f.form.value, name: '' }
+    await nextTick()
+    expect(f.errors.value).toEqual({})
+    f.touch('name')
+    expect(f.errors.value).toEqual({ name: '请输入名称' })
+    f.form.value = { name: '丁' }
+    await nextTick()
+    f.form.value = { name: '' }
+    await nextTick()
+    expect(f.errors.value).toEqual({ name: '请输入名称' })
+  })
 })

@@ -2,13 +2,11 @@
 // the form rather than turning it into a new one), run each rule as its field changes and all of
 // them on save, and post once per tap to the update address when the record has an id.
 import { ref, watch, type Ref } from 'vue'
-import { $ajax } from '@/services/ajax'
 import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/postSave'
 import { newQmId } from '@/services/hidden/ids'
 import { cleanForPost } from '@/services/util'
-import { showToast } from '@/platform/dialogs'
 import type { Params } from '@/platform/http'
-import { isDone, type ResponseEnvelope } from '@/types/envelope'
+import { useRecordDetail } from '../useRecordDetail'
 
 /** A rule: the message to show under its field, or null when the field is fine. */
 export type Rule<F> = (form: F) => string | null
@@ -65,47 +63,55 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
   let editId = ''
   const addId = o.clientId ? newQmId() : ''
 
+  /** Runs the rules of these fields alone; the other fields keep what they say. */
+  function checkFields(fields: (keyof F & string)[]): void {
+    const rules: Rules<F> = {}
+    for (const field of fields) if (o.rules[field]) rules[field] = o.rules[field]
+    const found = checkRules(form.value, rules)
+    const kept = { ...errors.value }
+    for (const field of Object.keys(rules) as (keyof F & string)[]) {
+      if (found[field]) kept[field] = found[field]
+      else delete kept[field]
+    }
+    errors.value = kept
+  }
+
+  // A field that goes from nothing to nothing has not changed: a picker clearing an empty choice
+  // as the form opens must not greet the user with a rule's message.
+  const sameEntry = (a: unknown, b: unknown) => (a ?? '') === (b ?? '')
   let last: Record<string, unknown> = { ...form.value }
   watch(
     form,
     (next) => {
-      const changed: Rules<F> = {}
-      for (const [field, rule] of Object.entries(o.rules) as [keyof F & string, Rule<F>][]) {
-        if (next[field] !== last[field]) changed[field] = rule
-      }
+      const changed = (Object.keys(o.rules) as (keyof F & string)[]).filter(
+        (field) => !sameEntry(next[field], last[field]),
+      )
       last = { ...next }
-      const found = checkRules(next, changed)
-      const kept = { ...errors.value }
-      for (const field of Object.keys(changed) as (keyof F & string)[]) {
-        if (found[field]) kept[field] = found[field]
-        else delete kept[field]
-      }
-      errors.value = kept
+      if (changed.length) checkFields(changed)
     },
     { deep: true },
   )
 
+  /** A field the user left: its rule speaks, as on a change. */
+  function touch(field: keyof F & string): void {
+    checkFields([field])
+  }
+
+  const detail = o.detailUrl ? useRecordDetail<Record<string, unknown>>(o.detailUrl) : null
+
   async function load(id: string): Promise<void> {
-    if (!o.detailUrl || !o.fromRecord) return
+    if (!detail || !o.fromRecord) return
     editId = id
     loading.value = true
     loadFailed.value = false
-    const body = await $ajax.attempt<ResponseEnvelope<Record<string, unknown>>>({
-      url: o.detailUrl,
-      method: 'GET',
-      data: { id },
-      onEnd: () => {
-        loading.value = false
-      },
-    })
+    const data = await detail.load(id)
     loading.value = false
-    if (body && isDone(body) && body.data) {
-      form.value = o.fromRecord(body.data)
-      last = { ...form.value }
+    if (!data) {
+      loadFailed.value = true
       return
     }
-    loadFailed.value = true
-    if (body) showToast({ title: String(body.message ?? '记录加载失败'), icon: 'error' })
+    form.value = o.fromRecord(data)
+    last = { ...form.value }
   }
 
   function retry(): void {
@@ -141,7 +147,7 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
     form.value = next as F
   }
 
-  return { form, errors, busy, saved, loading, loadFailed, load, retry, save, update }
+  return { form, errors, busy, saved, loading, loadFailed, load, retry, save, update, touch }
 }
 
 /** What the form page's frame drives: the edit load, the two buttons and the success dialog. */

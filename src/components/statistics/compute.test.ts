@@ -109,6 +109,11 @@ describe('risk figures', () => {
     expect(option.color).toEqual(['#FC233E', '#FA7E24', '#FFDF4A', '#0F8BF8'])
   })
 
+  it('draws no slice, and so no label, before the figures are in', () => {
+    const option = riskRoseOption(undefined) as { series: { data: unknown[] }[] }
+    expect(option.series[0].data).toEqual([])
+  })
+
   it.each([
     [
       'one user named twice',

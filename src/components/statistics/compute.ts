@@ -103,16 +103,25 @@ export function riskRoseOption(dengji: RiskFigures['dengji'] | undefined): Chart
         name: '监管等级',
         type: 'pie',
         roseType: 'radius',
-        radius: ['10%', '52%'],
-        center: ['36%', '50%'],
-        data: RISK_LEVELS.map((l, i) => ({
-          name: l.name,
-          value: values[i],
-          label: {
-            formatter: `{dot|●} ${sum > 0 ? Math.round((values[i] / sum) * 100) : 0}%`,
-            rich: { dot: { color: l.dot } },
-          },
-        })),
+        // The rose and its labels keep to the box left of the legend, and a label is never cut to
+        // "...": the radius leaves room for the widest share ("100%") on either side.
+        left: 0,
+        right: 96,
+        radius: ['8%', '44%'],
+        center: ['50%', '50%'],
+        label: { overflow: 'none', fontSize: 12 },
+        labelLine: { length: 8, length2: 8 },
+        // Nothing is drawn until the figures are in: no labels of an empty chart.
+        data: dengji
+          ? RISK_LEVELS.map((l, i) => ({
+              name: l.name,
+              value: values[i],
+              label: {
+                formatter: `{dot|●} ${sum > 0 ? Math.round((values[i] / sum) * 100) : 0}%`,
+                rich: { dot: { color: l.dot } },
+              },
+            }))
+          : [],
       },
     ],
   }

@@ -5,6 +5,7 @@ import {
   parseVideoQuery,
   pausePoint,
   progressFields,
+  readPlayAuth,
   SaveGate,
   secondsOf,
   timeText,
@@ -119,5 +120,19 @@ describe('video page query', () => {
   it('skips nameless pairs and keeps a value that cannot be decoded', () => {
     expect(parseVideoQuery('/v.html?=x&&a=%E4&b')).toEqual({ a: '%E4', b: '' })
     expect(parseVideoQuery('/v.html')).toEqual({})
+  })
+})
+
+describe('play authorisation', () => {
+  it.each([
+    ['"eyJTZWN1cml0eVRva2VuIjoi"', 'eyJTZWN1cml0eVRva2VuIjoi'],
+    ['eyJTZWN1cml0eVRva2VuIjoi', 'eyJTZWN1cml0eVRva2VuIjoi'],
+    ['{"PlayAuth":"x"}', '{"PlayAuth":"x"}'],
+    ['{"stat":0,"message":"视频不存在"}', null],
+    ['{"stat":1,"data":{"playAuth":"x"}}', null],
+    ['""', null],
+    ['', null],
+  ])('reads %s as the whole answer', (body, auth) => {
+    expect(readPlayAuth(body)).toBe(auth)
   })
 })

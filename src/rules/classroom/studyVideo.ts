@@ -176,3 +176,21 @@ export function videoPageQuery(v: VideoPageValues): string {
     `&token=${e(v.token)}`
   )
 }
+
+/**
+ * The play authorisation from its answer, which is the authorisation itself (a JSON string or
+ * plain text); an envelope (`stat`) is a refusal, and so is an empty answer.
+ */
+export function readPlayAuth(body: string): string | null {
+  const raw = body.trim()
+  if (!raw) return null
+  let value: unknown
+  try {
+    value = JSON.parse(raw)
+  } catch {
+    return raw
+  }
+  if (typeof value === 'string') return value.trim() || null
+  if (value && typeof value === 'object' && !('stat' in value)) return raw
+  return null
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CheckEntry } from '../../types/equipment'
 import {
+  chipOf,
   judgeDeviceScan,
   keptCustomRows,
   parseInfoStr,
@@ -58,12 +59,37 @@ describe('patrol conclusion', () => {
   })
 
   it('reads a stored list loosely and an empty or broken one as none', () => {
-    expect(parseInfoStr('[{"cname":"a","state":"3"},{"cname":"b"}]')).toEqual([
+    expect(
+      parseInfoStr(
+        '[{"cname":"a","state":"3"},{"cname":"b"},{"cname":"c","state":1},{"cname":"d","state":7}]',
+      ),
+    ).toEqual([
       { cname: 'a', state: 3 },
-      { cname: 'b', state: 1 },
+      // A state nobody knows is not 正常.
+      { cname: 'b', state: null },
+      { cname: 'c', state: 1 },
+      { cname: 'd', state: null },
     ])
     expect(parseInfoStr('')).toEqual([])
     expect(parseInfoStr('{oops')).toEqual([])
+  })
+})
+
+describe('the word of a check state', () => {
+  it.each([
+    [1, '正常'],
+    ['2', '异常'],
+    [3, '维修'],
+    [0, undefined],
+    ['', undefined],
+    [undefined, undefined],
+    ['正常', undefined],
+  ])('%j reads %s', (state, word) => {
+    expect(chipOf(state)?.text).toBe(word)
+  })
+
+  it('an entry of unknown state makes the patrol abnormal, as any state but 正常', () => {
+    expect(patrolResult(parseInfoStr('[{"cname":"a","state":1},{"cname":"b","state":9}]'))).toBe('异常')
   })
 })
 

@@ -15,10 +15,15 @@ export const CHECK_CHIPS: readonly {
   { state: 3, text: '维修', tone: 'warning' },
 ]
 
-function toState(v: unknown): CheckState {
+// Read as a number (a server may send "2" or 2); anything else is no state at all, never 正常.
+function toState(v: unknown): CheckState | null {
+  if (v === null || v === undefined || String(v).trim() === '') return null
   const n = Number(v)
-  return n === 2 || n === 3 ? n : 1
+  return n === 1 || n === 2 || n === 3 ? n : null
 }
+
+/** The chip (and tag word) of a state; none for a state outside the three. */
+export const chipOf = (state: unknown) => CHECK_CHIPS.find((c) => c.state === toState(state))
 
 /** The device's check list as the entries of a new patrol: every item starts 正常. */
 export function templateEntries(items: readonly { cname?: unknown }[] | undefined): CheckEntry[] {

@@ -9,6 +9,7 @@ import {
   opinionOf,
   pendingSteps,
   replaceReviewers,
+  reviewerChangeSteps,
 } from './approval'
 
 const steps = (...s: PubJobticketFlow[]) => JSON.stringify(s)
@@ -109,15 +110,14 @@ describe('reviewer change', () => {
     { id: 'f2', cname: '安全部门', fuze: 'u2', fuzename: '孙八' },
   ]
 
-  it('replaces only the pending steps; a signed step stays as stored', () => {
-    const sent = [
-      { ...stored[0], fuze: 'x', fuzename: 'X' },
-      { ...stored[1], fuze: 'u3', fuzename: '吴十' },
-    ]
-    const r = replaceReviewers(stored, sent)
-    expect(r.ok).toBe(true)
-    if (!r.ok) return
-    expect(JSON.parse(r.flowList)).toEqual([stored[0], { ...stored[1], fuze: 'u3', fuzename: '吴十' }])
+  it('replaces the pending steps, keeps a signed step sent unchanged, refuses one sent changed', () => {
+    const pendingChange = { ...stored[1], fuze: 'u3', fuzename: '吴十' }
+    const r = replaceReviewers(stored, [stored[0], pendingChange])
+    expect(r).toEqual({ ok: true, flowList: JSON.stringify([stored[0], pendingChange]) })
+    expect(replaceReviewers(stored, [{ ...stored[0], fuze: 'x', fuzename: 'X' }, pendingChange])).toEqual({
+      ok: false,
+      message: '车间负责人已签字，不能修改审核人',
+    })
   })
 
   it('refuses a pending step left without a reviewer', () => {
@@ -127,7 +127,51 @@ describe('reviewer change', () => {
     })
   })
 
-  it('sends the pending steps only', () => {
+  it('lists the steps nobody has signed', () => {
     expect(pendingSteps(stored).map((s) => s.id)).toEqual(['f2'])
+  })
+})
+
+describe('reviewerChangeSteps', () => {
+  const signed: PubJobticketFlow = {
+    id: 'f1',
+    cname: '车间负责人',
+    fuze: 'u1',
+    fuzename: '周九',
+    createTime: '2027-01-01 10:00',
+    suggestion: '同意',
+    qmurl: '/a.png',
+  }
+  const pending: PubJobticketFlow = { id: 'f2', cname: '安全部门', fuze: 'u2', fuzename: '孙八' }
+  const third: PubJobticketFlow = { id: 'f3', cname: '厂长', fuze: 'u4', fuzename: '王五' }
+
+  it('sends every step: the signed one as the server holds it now, pending ones as chosen', () => {
+    // The page's copy of the signed step is stale; the fresh read is what goes.
+    const opened = [{ ...signed, suggestion: '旧' }, pending, third]
+    const chosen = [opened[0], { ...pending, fuze: 'u3', fuzename: '吴十' }, third]
+    expect(reviewerChangeSteps([signed, pending, third], opened, chosen)).toEqual({
+      ok: true,
+      steps: [signed, { ...pending, fuze: 'u3', fuzename: '吴十' }, third],
+    })
+  })
+
+  it('keeps a step signed since the page opened as signed when its reviewers were not touched', () => {
+    const nowSigned = { ...pending, createTime: '2027-01-02 09:00', suggestion: '好' }
+    const r = reviewerChangeSteps(
+      [signed, nowSigned, third],
+      [signed, pending, third],
+      [signed, pending, { ...third, fuze: 'u5', fuzename: '赵六' }],
+    )
+    expect(r).toEqual({ ok: true, steps: [signed, nowSigned, { ...third, fuze: 'u5', fuzename: '赵六' }] })
+  })
+
+  it('stops when a step whose reviewers were changed was signed meanwhile', () => {
+    const nowSigned = { ...pending, createTime: '2027-01-02 09:00' }
+    const r = reviewerChangeSteps(
+      [signed, nowSigned],
+      [signed, pending],
+      [signed, { ...pending, fuze: 'u3', fuzename: '吴十' }],
+    )
+    expect(r).toEqual({ ok: false, message: '安全部门已签字，不能修改审核人', steps: [signed, nowSigned] })
   })
 })

@@ -98,7 +98,7 @@ export function approve(p: PubJobticket, a: ApprovalInput): ApprovalResult {
   }
 }
 
-/** The steps a reviewer change sends: the ones nobody has signed, with what the page chose. */
+/** The steps nobody has signed yet. */
 export function pendingSteps(steps: readonly PubJobticketFlow[]): PubJobticketFlow[] {
   return steps.filter((s) => !isSigned(s))
 }
@@ -109,11 +109,44 @@ export function missingReviewer(steps: readonly PubJobticketFlow[]): string | un
   return step && `请选择${step.cname ?? ''}审核人`
 }
 
+const sameReviewers = (a: PubJobticketFlow, b: PubJobticketFlow) =>
+  String(a.fuze ?? '') === String(b.fuze ?? '') && String(a.fuzename ?? '') === String(b.fuzename ?? '')
+
+export type ReviewerPost =
+  { ok: true; steps: PubJobticketFlow[] } | { ok: false; message: string; steps: PubJobticketFlow[] }
+
+/**
+ * The whole step list a reviewer change sends, built on the steps as the server holds them now:
+ * a signed step exactly as given, a pending one with the reviewers the page chose for it. A step
+ * whose reviewers the page changed but that was signed meanwhile stops the change, so nobody
+ * believes their choice was kept.
+ */
+export function reviewerChangeSteps(
+  fresh: readonly PubJobticketFlow[],
+  opened: readonly PubJobticketFlow[],
+  chosen: readonly PubJobticketFlow[],
+): ReviewerPost {
+  const key = (s: PubJobticketFlow, i: number) => String(s.id ?? `#${i}`)
+  const openedBy = new Map(opened.map((s, i) => [key(s, i), s]))
+  const chosenBy = new Map(chosen.map((s, i) => [key(s, i), s]))
+  const steps: PubJobticketFlow[] = []
+  for (const [i, step] of fresh.entries()) {
+    const pick = chosenBy.get(key(step, i))
+    const was = openedBy.get(key(step, i))
+    if (isSigned(step)) {
+      if (pick && was && !isSigned(was) && !sameReviewers(pick, was))
+        return { ok: false, message: `${step.cname ?? ''}已签字，不能修改审核人`, steps: [...fresh] }
+      steps.push(step)
+    } else steps.push(pick ? { ...step, fuze: pick.fuze, fuzename: pick.fuzename } : step)
+  }
+  return { ok: true, steps }
+}
+
 export type ReviewerChange = { ok: true; flowList: string } | { ok: false; message: string }
 
 /**
  * The stored steps with the sent reviewers of the pending ones, matched by step id. A signed step
- * stays as it was stored, whatever was sent for it.
+ * is kept as stored; one sent with other reviewers is refused.
  */
 export function replaceReviewers(
   stored: readonly PubJobticketFlow[],
@@ -123,7 +156,13 @@ export function replaceReviewers(
   const next: PubJobticketFlow[] = []
   for (const step of stored) {
     const change = byId.get(String(step.id ?? ''))
-    if (!change || isSigned(step)) {
+    if (!change) {
+      next.push(step)
+      continue
+    }
+    if (isSigned(step)) {
+      if (!sameReviewers(step, change))
+        return { ok: false, message: `${step.cname ?? ''}已签字，不能修改审核人` }
       next.push(step)
       continue
     }

@@ -53,9 +53,10 @@ describe('a template made into a permit', () => {
 
   it('packs the record without the server bookkeeping, with the applicant, the state and the JSON fields', () => {
     const made = permitFromTemplate(template, { id: 'NEW', datacode: '20261231235000', realName: '张三' })!
+    const rows = made.measures.rows.map((r) => ({ ...r, blanks: ['5'] }))
     const post = packPermit({
       ...made,
-      values: ['5', '0', '0'],
+      measures: { ...made.measures, rows },
       variant: 'A',
       applicant: { userId: 'u1', realName: '张三' },
       state: 0,

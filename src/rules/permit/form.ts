@@ -2,7 +2,7 @@
 // the required-value rules, and the record packed for the server.
 import type { PubJobticket, PubJobticketFlow } from '../../types/permit'
 import { derivedTimes, endsBeforeStart, END_BEFORE_START, readFlowList, stepWithoutReviewer } from './record'
-import { packMeasures, readMeasures, type BlankValues, type MeasureList, type PackVariant } from './measures'
+import { packMeasures, readMeasures, type MeasureList, type PackVariant, type ReadOptions } from './measures'
 
 export interface Applicant {
   userId: string
@@ -26,9 +26,9 @@ export interface LoadedPermit {
  */
 export function permitFromTemplate(
   template: PubJobticket,
-  o: { id: string; datacode: string; realName: string; load?: TemplateLoad },
+  o: { id: string; datacode: string; realName: string; load?: TemplateLoad; blanks?: ReadOptions },
 ): LoadedPermit | undefined {
-  const measures = readMeasures(template.controlList, o.realName)
+  const measures = readMeasures(template.controlList, o.realName, { start: 'empty', ...o.blanks })
   if (!measures) return undefined
   const times = derivedTimes(o.datacode)
   const form: PubJobticket = { ...template, id: o.id, datacode: o.datacode, modelId: template.id }
@@ -49,8 +49,12 @@ export function permitFromTemplate(
 }
 
 /** A saved permit loaded into the form; undefined when its measures are not a list. */
-export function permitFromRecord(record: PubJobticket, realName: string): LoadedPermit | undefined {
-  const measures = readMeasures(record.controlList, realName)
+export function permitFromRecord(
+  record: PubJobticket,
+  realName: string,
+  hot = false,
+): LoadedPermit | undefined {
+  const measures = readMeasures(record.controlList, realName, { hot, start: 'stored' })
   return measures && { form: { ...record }, measures }
 }
 
@@ -108,7 +112,6 @@ export const BOOKKEEPING = [
 export interface PackInput {
   form: PubJobticket
   measures: MeasureList
-  values: BlankValues
   variant: PackVariant
   applicant: Applicant
   state: 0 | 1
@@ -125,7 +128,7 @@ export function packPermit(o: PackInput): Record<string, string> {
     contsqt: o.measures.contsqt,
     personqtcs: o.measures.personqtcs,
     flowList: JSON.stringify(readFlowList(o.form.flowList)),
-    controlList: JSON.stringify(packMeasures(o.measures.rows, o.values, o.variant, o.measures)),
+    controlList: JSON.stringify(packMeasures(o.measures.rows, o.variant, o.measures)),
     strOne: o.strOne,
     state: o.state,
   }

@@ -1,5 +1,5 @@
-// Safety-measure rows of the permit forms: reading `controlList`, the switches, the three shared
-// blank values and the packing back into the record (variants A, B and C).
+// Safety-measure rows of the permit forms: reading `controlList`, the switches, each row's blank
+// values and the packing back into the record (variants A, B, C and hot work's D).
 import { sameCode } from '../../types/hidden'
 import type { SafetyMeasure } from '../../types/permit'
 import { readJsonList } from './record'
@@ -12,11 +12,8 @@ export type BlankValues = [string, string, string]
 /** A measure as the form shows it. */
 export interface MeasureRow extends SafetyMeasure {
   checked: boolean
-  /**
-   * Which of `kuohao1` to `kuohao3` the template wants filled, fixed when the list is read, so a
-   * value typed, erased and typed again still lands in its field.
-   */
-  fills: [boolean, boolean, boolean]
+  /** The row's own values of its blanks, one per blank up to three; '' for an empty blank. */
+  blanks: string[]
 }
 
 export interface MeasureList {
@@ -31,17 +28,16 @@ export type PackVariant = 'A' | 'B' | 'C' | 'D'
 
 const KUOHAO = ['kuohao1', 'kuohao2', 'kuohao3'] as const
 const HOT_KUOHAO = ['kuohao2', 'kuohao3', 'kuohao4'] as const
+const blankFields = (hot: boolean) => (hot ? HOT_KUOHAO : KUOHAO)
 
-/** A blank field holds a value when present and neither empty text nor the number 0. */
-export function holdsValue(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0
-}
+/** Hot work keeps its blank values one field on, from `kuohao2`. */
+export const hotBlanks = (itype: unknown): boolean => String(itype ?? '') === 'SYS_FLOW_ZYP_3'
 
 export function hasMarker(conts: unknown): boolean {
   return typeof conts === 'string' && conts.includes(MARKER)
 }
 
-/** Number of blanks in a text that the three shared values fill. */
+/** Number of blanks of a text that get an input, at most three. */
 export function blankCount(conts: unknown): number {
   return typeof conts === 'string' ? Math.min(conts.split(MARKER).length - 1, 3) : 0
 }
@@ -60,13 +56,29 @@ export function segments(conts: unknown): Segment[] {
   return out
 }
 
-function toRow(m: SafetyMeasure, realName: string): MeasureRow {
+/** Where a row's blanks start from: a saved permit's own values, a template's presets, or empty. */
+export type BlankStart = 'stored' | 'template' | 'empty'
+
+export interface ReadOptions {
+  /** Blanks in `kuohao2` to `kuohao4`. */
+  hot?: boolean
+  start?: BlankStart
+}
+
+function startValue(v: unknown, start: BlankStart): string {
+  if (start === 'empty' || v === undefined || v === null) return ''
+  // A template's 0 only marks a blank to fill; it is no value of the measure.
+  if (start === 'template' && (v === 0 || String(v).trim() === '0')) return ''
+  return String(v)
+}
+
+function toRow(m: SafetyMeasure, realName: string, o: ReadOptions): MeasureRow {
   const checked = sameCode(m.issheji, 1)
-  const row: MeasureRow = {
-    ...m,
-    checked,
-    fills: [holdsValue(m.kuohao1), holdsValue(m.kuohao2), holdsValue(m.kuohao3)],
-  }
+  const fields = blankFields(!!o.hot)
+  const blanks = Array.from({ length: blankCount(m.conts) }, (_, n) =>
+    startValue(m[fields[n]], o.start ?? 'stored'),
+  )
+  const row: MeasureRow = { ...m, checked, blanks }
   if (checked && !String(m.person ?? '').trim()) row.person = realName
   return row
 }
@@ -75,12 +87,12 @@ function toRow(m: SafetyMeasure, realName: string): MeasureRow {
  * The rows of a stored list: all elements but the last, which is the free measure. Undefined when
  * the text is not a JSON list.
  */
-export function readMeasures(text: unknown, realName: string): MeasureList | undefined {
+export function readMeasures(text: unknown, realName: string, o: ReadOptions = {}): MeasureList | undefined {
   const list = readJsonList<SafetyMeasure>(text)
   if (!list) return undefined
   const free = list.length ? list[list.length - 1] : undefined
   return {
-    rows: list.slice(0, -1).map((m) => toRow(m, realName)),
+    rows: list.slice(0, -1).map((m) => toRow(m, realName, o)),
     contsqt: String(free?.conts ?? ''),
     personqtcs: String(free?.person ?? '') || realName,
   }
@@ -96,37 +108,28 @@ export function toggleMeasure(rows: readonly MeasureRow[], index: number, realNa
     const next: SafetyMeasure = { ...row }
     if (sameCode(row.issheji, 1)) delete next.issheji
     else next.issheji = 1
-    return { ...toRow(next, realName), fills: row.fills }
+    return { ...toRow(next, realName, {}), blanks: row.blanks }
   })
 }
 
-/**
- * The values the blank inputs start from: on a loaded permit the values the applicant stored, so a
- * briefing does not overwrite them; "0" where nothing is stored.
- */
-export function storedBlankValues(rows: readonly MeasureRow[]): BlankValues {
-  const values: BlankValues = ['0', '0', '0']
-  for (let n = 0; n < 3; n++) {
-    const row = rows.find((r) => r.fills[n] && n < blankCount(r.conts))
-    if (row) values[n] = String(row[KUOHAO[n]])
-  }
-  return values
+/** One blank of one row typed: only that row changes. */
+export function setBlank(rows: readonly MeasureRow[], index: number, n: number, value: string): MeasureRow[] {
+  return rows.map((row, i) =>
+    i === index && n < row.blanks.length
+      ? { ...row, blanks: row.blanks.map((v, k) => (k === n ? value : v)) }
+      : row,
+  )
 }
 
+const isEmpty = (v: string) => v.trim() === ''
+
 /**
- * The values a template presets for the three blanks: over all its measures in order, a measure
- * with a blank that holds a value in `kuohao1` to `kuohao3` sets that blank; a later one wins.
+ * The first applying row with an empty blank, for a submit: its index and the message shown on
+ * it. A draft may leave blanks empty; a permit sent for approval may not.
  */
-export function templateBlankValues(text: unknown, hot = false): BlankValues {
-  const values: BlankValues = ['0', '0', '0']
-  for (const m of readJsonList<SafetyMeasure>(text) ?? []) {
-    if (!hasMarker(m.conts)) continue
-    ;(hot ? HOT_KUOHAO : KUOHAO).forEach((k, n) => {
-      const v = m[k]
-      if (v !== undefined && v !== null && String(v) !== '') values[n] = String(v)
-    })
-  }
-  return values
+export function firstEmptyBlank(rows: readonly MeasureRow[]): { index: number; message: string } | null {
+  const index = rows.findIndex((r) => r.checked && r.blanks.some(isEmpty))
+  return index < 0 ? null : { index, message: `请填写第${index + 1}项安全措施的空格` }
 }
 
 /** The text with its first three blanks filled; further blanks and all other text stay as they are. */
@@ -138,27 +141,27 @@ export function fillText(conts: string, values: BlankValues): string {
   }, '')
 }
 
-/** The blank values written into one row, as the variant wants. */
-function withBlanks(row: MeasureRow, values: BlankValues, variant: PackVariant): SafetyMeasure {
+/**
+ * A row's values written into its own blank fields. B, C and D also write them into the text, but
+ * only once every blank holds one: a text with a blank left keeps all its markers, so the
+ * values in its fields still belong to the right blanks when it is read or printed.
+ */
+function withBlanks(row: MeasureRow, variant: PackVariant): SafetyMeasure {
   const out: SafetyMeasure = { ...row }
   if (!hasMarker(row.conts)) return out
-  if (variant === 'D') {
-    HOT_KUOHAO.forEach((k, n) => {
-      if (holdsValue(row[k])) out[k] = values[n]
-    })
+  const fields = blankFields(variant === 'D')
+  row.blanks.forEach((v, n) => {
+    out[fields[n]] = v
+  })
+  if (variant !== 'A' && !row.blanks.some(isEmpty)) {
+    const values: BlankValues = ['', '', '']
+    row.blanks.forEach((v, n) => (values[n] = v))
     out.conts = fillText(String(row.conts), values)
-    return out
   }
-  const count = blankCount(row.conts)
-  for (let n = 0; n < 3; n++) {
-    const write = variant === 'C' ? n < count : row.fills[n]
-    if (write) out[KUOHAO[n]] = values[n]
-  }
-  if (variant !== 'A') out.conts = fillText(String(row.conts), values)
   return out
 }
 
-const ROW_BOOKKEEPING = ['checked', 'fills', 'id', 'orderNum', 'state', 'jobticketId'] as const
+const ROW_BOOKKEEPING = ['checked', 'blanks', 'id', 'orderNum', 'state', 'jobticketId'] as const
 
 /**
  * The list posted: the rows with their blank values, without the phone's and the server's
@@ -167,12 +170,11 @@ const ROW_BOOKKEEPING = ['checked', 'fills', 'id', 'orderNum', 'state', 'jobtick
  */
 export function packMeasures(
   rows: readonly MeasureRow[],
-  values: BlankValues,
   variant: PackVariant,
   free: { contsqt: string; personqtcs: string },
 ): SafetyMeasure[] {
   const packed = rows.map((row) => {
-    const out = withBlanks(row, values, variant)
+    const out = withBlanks(row, variant)
     for (const k of ROW_BOOKKEEPING) delete out[k]
     return out
   })
@@ -181,15 +183,16 @@ export function packMeasures(
 }
 
 /**
- * A saved measure's text as printed: the applicant's values in place of its first three blanks,
- * a blank without a value left as it stands. A text already filled at save has no blanks left.
+ * A saved measure's text as printed: its own values in place of its first three blanks, a blank
+ * without a value left as it stands. A text already filled at save has no blanks left.
  */
-export function printedText(m: SafetyMeasure): string {
+export function printedText(m: SafetyMeasure, hot = false): string {
   const conts = String(m.conts ?? '')
   if (!hasMarker(conts)) return conts
+  const fields = blankFields(hot)
   const at = (n: number) => {
-    const v = m[KUOHAO[n]]
-    return v === undefined || v === null || v === '' ? MARKER : String(v)
+    const v = m[fields[n]]
+    return v === undefined || v === null || String(v).trim() === '' ? MARKER : String(v)
   }
   return fillText(conts, [at(0), at(1), at(2)])
 }

@@ -2,16 +2,9 @@
 import { ref } from 'vue'
 import { equipmentApi } from '@/api/equipment'
 import { onShow } from '@/platform/pageHooks'
-import { nextState } from '@/rules/hidden/states'
 import { $ajax } from '@/services/ajax'
 import type { PagedList } from '@/types/envelope'
 import type { Hiddendanger } from '@/types/hidden'
-
-/**
- * Whether the registrant may still change or remove a hazard: only once it has been sent back.
- * A hazard under review or rectification belongs to its flow.
- */
-export const stillWithRegistrant = (h: Hiddendanger): boolean => nextState(h.state as never, 'delete').ok
 
 export function usePatrolHazards(recordId: () => string) {
   const rows = ref<Hiddendanger[]>([])

@@ -1,7 +1,7 @@
 import { $api } from '@/api/main'
 import { $ajax } from '@/services/ajax'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
-import type { CourseOrder, PaymentAnswer } from '@/types/classroom'
+import type { Course, CourseOrder, PaymentAnswer } from '@/types/classroom'
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false; message: string } | null
 
@@ -9,9 +9,22 @@ function refused(res: ResponseEnvelope, fallback: string): { ok: false; message:
   return { ok: false, message: String(res.message ?? fallback) }
 }
 
-/** Creates the order of a course; the server prices it and hands back an open order it already has. */
-export async function createOrder(productid: string): Promise<Outcome<string>> {
-  const query = new URLSearchParams({ productid, buyamount: '1', payitype: '1' })
+const field = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/**
+ * Creates the order of a course, its fields in the service's order. The server prices it from its
+ * own record (the price sent is the one shown) and hands back an open order it already has.
+ */
+export async function createOrder(course: Course): Promise<Outcome<string>> {
+  const query = new URLSearchParams([
+    ['productname', field(course.cname)],
+    ['productid', field(course.id)],
+    ['itype', field(course.ontype)],
+    ['price', field(course.price)],
+    ['buyamount', '1'],
+    ['payitype', '1'],
+    ['endtime', field(course.endtime)],
+  ])
   const res = await $ajax.attempt<ResponseEnvelope<{ id?: string }>>({
     url: $api.addOrder + '?' + query.toString(),
     isNeedLoad: true,
@@ -21,11 +34,11 @@ export async function createOrder(productid: string): Promise<Outcome<string>> {
   return { ok: true, value: res.data.id }
 }
 
-/** Asks the server to start the payment of an order; the amount is the order's own. */
-export async function requestPayment(orderId: string): Promise<Outcome<PaymentAnswer>> {
+/** Asks the server to start the payment of an order of this course. */
+export async function requestPayment(orderId: string, course: Course): Promise<Outcome<PaymentAnswer>> {
   const res = await $ajax.attempt<ResponseEnvelope<PaymentAnswer>>({
     url: $api.weixinPay,
-    data: { flag: '', out_trade_no: orderId },
+    data: { flag: '', out_trade_no: orderId, description: field(course.cname), total: field(course.price) },
     isNeedLoad: true,
   })
   if (!res) return null

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { permitApi } from '@/api/permit'
-import { showToast } from '@/platform/dialogs'
+import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { answer, failing, server, settle, signIn, useFakeServer } from '@/components/picker/testing'
 import { KINDS } from '@/rules/permit/record'
 import { usePermitForm } from './usePermitForm'
@@ -68,7 +68,9 @@ describe('the permit form core', () => {
     f.checkUserList.value = ['demo-zhoujiu']
     f.moreValue(0, '周九')
     expect(f.stepError(0)).toBe('')
-    f.values.value[0] = '30'
+    // A new road closure's blank starts empty, not "0", and a draft may keep it so.
+    expect(f.measures.value.rows[0].blanks).toEqual([''])
+    f.blank(0, 0, '30')
 
     f.qrSubmits()
     await settle()
@@ -114,7 +116,7 @@ describe('the permit form core', () => {
     const f = form()
     f.loadPermitForm({ id: 'P1', jiaodi: '1' })
     await settle()
-    expect([f.briefing.value, f.current.value, f.values.value[0]]).toEqual([true, 1, '25'])
+    expect([f.briefing.value, f.current.value, f.measures.value.rows[0].blanks]).toEqual([true, 1, ['25']])
 
     const g = form()
     g.loadPermitForm({ id: 'P2', jiaodi: '1' })
@@ -127,6 +129,51 @@ describe('the permit form core', () => {
     h.loadPermitForm({ id: 'P1', jiaodi: '1' })
     await settle()
     expect([h.intShow.value, h.loadError.value]).toEqual([false, '作业票加载失败'])
+  })
+
+  it('closes its loading message as soon as the permit is in, also when it is refused', async () => {
+    signIn({ userId: 'u1', realName: '张三', token: 'T', userType: 2, cid: 'C1' })
+    server.use(answer('/pub/pubJobticket/detail.htm', { stat: 0, message: '作业票不存在' }))
+    vi.mocked(showLoading).mockClear()
+    vi.mocked(hideLoading).mockClear()
+    const f = form()
+    f.loadPermitForm({ id: 'P9', jiaodi: '1' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中...' })
+    expect(hideLoading).not.toHaveBeenCalled()
+    await settle()
+    expect(hideLoading).toHaveBeenCalledOnce()
+  })
+
+  it('refuses a briefing with an empty blank on an applying measure, on its row; a draft keeps it', async () => {
+    signIn({ userId: 'u1', realName: '张三', token: 'T', userType: 2, cid: 'C1' })
+    const stored = {
+      ...TEMPLATE,
+      id: 'P1',
+      state: 0,
+      guarder: '刘一',
+      safetyDiscloser: '张三',
+      receivingDiscloser: '李四',
+      flowList: JSON.stringify([{ cname: '车间', fuze: 'demo-zhoujiu', fuzename: '周九' }]),
+      controlList: JSON.stringify([
+        { conts: '不涉及( )米', kuohao1: '' },
+        { conts: '设( )米', kuohao1: '', issheji: 1, person: '张三' },
+        { conts: '' },
+      ]),
+    }
+    server.use(answer('/pub/pubJobticket/detail.htm', { stat: 1, data: stored }))
+    const f = form()
+    f.loadPermitForm({ id: 'P1', jiaodi: '1' })
+    await settle()
+    f.current.value = 0
+    const pad = vi.fn()
+    f.saveSub(pad)
+    expect(pad).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenLastCalledWith({ title: '请填写第2项安全措施的空格', icon: 'none' })
+    expect([f.current.value, f.rowError(1), f.rowError(0)]).toEqual([1, '请填写第2项安全措施的空格', ''])
+    f.blank(1, 0, '5')
+    expect(f.rowError(1)).toBe('')
+    f.saveSub(pad)
+    expect(pad).toHaveBeenCalledOnce()
   })
 
   it.each([

@@ -7,7 +7,7 @@ import { $util } from '@/services/util'
 import { currentUser } from '@/services/sessionStore'
 import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/postSave'
 import { newQmId } from '@/services/hidden/ids'
-import { showToast } from '@/platform/dialogs'
+import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { navigateBack, reLaunch, redirectTo, type Query } from '@/platform/router'
 import { uploadedAttachment } from '@/components/attachments'
 import type { UploadAnswer } from '@/types/attachment'
@@ -27,10 +27,9 @@ import {
 } from '@/rules/permit/form'
 import { rulesOf, type FieldSpec } from './fields'
 import {
-  storedBlankValues,
-  templateBlankValues,
+  firstEmptyBlank,
+  setBlank,
   toggleMeasure,
-  type BlankValues,
   type MeasureList,
   type PackVariant,
 } from '@/rules/permit/measures'
@@ -70,8 +69,8 @@ export interface PermitFormOptions {
   nextNeedsTemplate?: boolean
   /** The head's back arrow goes back instead of starting again at the templates. */
   ordinaryBack?: boolean
-  /** A new permit's blanks start from the values its template presets; "hot": from kuohao2 on. */
-  templateBlanks?: boolean | 'hot'
+  /** A new permit's blanks start from the values its template gives each measure, else empty. */
+  templateBlanks?: boolean
   /** A template or permit has been taken into the form. */
   onLoaded?: (form: PubJobticket) => void
   /** The kind's own fields of a template or saved permit, before the form shows it. */
@@ -92,7 +91,8 @@ export function usePermitForm(o: PermitFormOptions) {
 
   const form = ref<PubJobticket>({})
   const measures = ref<MeasureList>({ rows: [], contsqt: '', personqtcs: '' })
-  const values = ref<BlankValues>(['0', '0', '0'])
+  /** The row whose blank stopped a submit, and why. */
+  const blankError = ref<{ index: number; message: string } | null>(null)
   /** The approval steps the reviewer pickers write into; posted as `flowList`. */
   const steps = ref<PubJobticketFlow[]>([])
   const templateName = ref('')
@@ -119,10 +119,11 @@ export function usePermitForm(o: PermitFormOptions) {
   const loadRecord = (url: string, id: string) =>
     $ajax.attempt<ResponseEnvelope<PubJobticket>>({ url, method: 'GET', data: { id } })
 
-  function take(loaded: LoadedPermit, blanks: BlankValues, from: 'template' | 'record') {
+  const hot = o.variant === 'D'
+
+  function take(loaded: LoadedPermit, from: 'template' | 'record') {
     form.value = o.prepare ? o.prepare(loaded.form, from, realName()) : loaded.form
     measures.value = loaded.measures
-    values.value = blanks
     steps.value = readFlowList(loaded.form.flowList)
     o.onLoaded?.(form.value)
     intShow.value = true
@@ -147,18 +148,13 @@ export function usePermitForm(o: PermitFormOptions) {
       datacode: $util.GetCurrentTimeStr(),
       realName: realName(),
       load: o.templateLoad,
+      blanks: { hot, start: o.templateBlanks ? 'template' : 'empty' },
     })
     if (!made) {
       loadError.value = '作业票模板的安全措施有误，无法申请'
       return
     }
-    take(
-      made,
-      o.templateBlanks
-        ? templateBlankValues(body.data.controlList, o.templateBlanks === 'hot')
-        : ['0', '0', '0'],
-      'template',
-    )
+    take(made, 'template')
   }
 
   /** Loads a saved permit for its briefing: the blanks start from what the applicant stored. */
@@ -169,26 +165,27 @@ export function usePermitForm(o: PermitFormOptions) {
       loadError.value = '作业票加载失败'
       return
     }
-    const loaded = isDone(body) && body.data ? permitFromRecord(body.data, realName()) : undefined
+    const loaded = isDone(body) && body.data ? permitFromRecord(body.data, realName(), hot) : undefined
     if (!loaded) {
       // Said, not silent: a permit that cannot be loaded must not look like an empty form.
       loadError.value = String((!isDone(body) && body.message) || '作业票加载失败')
       return
     }
-    take(loaded, storedBlankValues(loaded.measures.rows), 'record')
+    take(loaded, 'record')
   }
 
   function loadPermitForm(query: Query) {
     const choice = readTemplateChoice(query.itype)
+    // The loading message goes as soon as the answer is in, whatever it says.
+    const loading = (load: Promise<void>) => {
+      showLoading({ title: '加载中...' })
+      void load.finally(hideLoading)
+    }
     if (choice) {
       templateName.value = choice.cname
-      showToast({ title: '加载中...', icon: 'none' })
-      void selectedPoint(choice)
+      loading(selectedPoint(choice))
     }
-    if (query.id) {
-      showToast({ title: '加载中...', icon: 'none' })
-      void getDetail(query.id)
-    }
+    if (query.id) loading(getDetail(query.id))
     if (query.jiaodi) {
       briefing.value = query.jiaodi === '1'
       current.value = 1
@@ -216,7 +213,22 @@ export function usePermitForm(o: PermitFormOptions) {
 
   function toggle(index: number) {
     measures.value = { ...measures.value, rows: toggleMeasure(measures.value.rows, index, realName()) }
+    if (blankError.value?.index === index) blankError.value = null
   }
+
+  /** A blank of one row typed: that row's value only. */
+  function blank(index: number, n: number, value: string) {
+    measures.value = { ...measures.value, rows: setBlank(measures.value.rows, index, n, value) }
+    if (blankError.value?.index === index) blankError.value = firstEmptyBlankOf(index)
+  }
+
+  const firstEmptyBlankOf = (index: number) => {
+    const found = firstEmptyBlank(measures.value.rows.slice(0, index + 1))
+    return found?.index === index ? found : null
+  }
+
+  /** The message under a row whose blank stopped the submit. */
+  const rowError = (index: number) => (blankError.value?.index === index ? blankError.value.message : '')
 
   /** A step's reviewers confirmed in its picker. */
   function moreValue(index: number, names: string) {
@@ -243,6 +255,13 @@ export function usePermitForm(o: PermitFormOptions) {
       else if (broken.field && o.gasRules?.some((r) => r.field === broken.field)) current.value = 2
       return false
     }
+    // A draft may leave blanks empty; a permit sent for approval may not.
+    blankError.value = briefing.value ? firstEmptyBlank(measures.value.rows) : null
+    if (blankError.value) {
+      showToast({ title: blankError.value.message, icon: 'none' })
+      current.value = 1
+      return false
+    }
     return true
   }
 
@@ -256,7 +275,6 @@ export function usePermitForm(o: PermitFormOptions) {
     const data = packPermit({
       form: { ...(o.packForm ? o.packForm(form.value) : form.value), flowList: JSON.stringify(steps.value) },
       measures: measures.value,
-      values: values.value,
       variant: o.variant,
       applicant: { userId: String(u.userId ?? ''), realName: String(u.realName ?? '') },
       state: briefing.value ? 1 : 0,
@@ -328,7 +346,6 @@ export function usePermitForm(o: PermitFormOptions) {
     ordinaryBack: !!o.ordinaryBack,
     form,
     measures,
-    values,
     steps,
     templateName,
     current,
@@ -347,6 +364,8 @@ export function usePermitForm(o: PermitFormOptions) {
     touch,
     setField,
     toggle,
+    blank,
+    rowError,
     moreValue,
     stepError,
     nextTipOne,

@@ -15,7 +15,7 @@ export function useHotForm() {
     rules: HOT_RULES,
     variant: 'D',
     templateLoad: 'asTemplate',
-    templateBlanks: 'hot',
+    templateBlanks: true,
     nextNeedsTemplate: true,
     ordinaryBack: true,
     prepare(form, from, realName) {

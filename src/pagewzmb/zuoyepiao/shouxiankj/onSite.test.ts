@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { checkPermitForm } from '@/rules/permit/form'
 import { handoverText, readGasRecord } from '@/rules/permit/gas'
-import { packOnSite } from './onSite'
+import { packSiteRecord } from '@/rules/permit/onSite'
+import { siteGasText } from './onSite'
 import { CONFINED_RULES, ON_SITE_RULES } from './rules'
 
 const permit = {
@@ -40,7 +41,7 @@ describe('the on-site page of a confined-space permit', () => {
       { id: 'm2', conts: '配备( )具灭火器', kuohao1: '4', jobticketId: 'P1' },
       { num: 3, conts: '其他', person: '张三', issheji: 1 },
     ]
-    const post = packOnSite(permit, measures, gas)
+    const post = packSiteRecord(permit, measures, siteGasText(gas))
     for (const k of ['createTime', 'creator', 'cid', 'clevel']) expect(post).not.toHaveProperty(k)
     expect(post).toMatchObject({ state: '1', jobs: '清淤', strOne: '{"yangqiFenxi1":"20.8"}' })
     // A blank left in a text keeps the applicant's value; nothing is filled with "0".
@@ -49,7 +50,7 @@ describe('the on-site page of a confined-space permit', () => {
       { conts: '配备( )具灭火器', kuohao1: '4' },
       { num: 3, conts: '其他', person: '张三', issheji: 1 },
     ])
-    expect(packOnSite(permit, [], undefined).strOne).toBe('[]')
+    expect(packSiteRecord(permit, [], siteGasText(undefined)).strOne).toBe('[]')
   })
 })
 

@@ -1,9 +1,8 @@
-// The approved confined-space permit on site: its read-only first tab, and the permit as posted
-// back with the site's gas record.
+// The approved confined-space permit on site: its read-only first tab, and the gas record the
+// permit is posted back with.
 import { gasRecordText, type GasRecord } from '@/rules/permit/gas'
-import { packSiteRecord } from '@/rules/permit/onSite'
 import { NO_GAS_DATA } from '@/rules/permit/record'
-import type { PubJobticket, SafetyMeasure } from '@/types/permit'
+import type { PubJobticket } from '@/types/permit'
 
 type Field = keyof PubJobticket & string
 
@@ -37,18 +36,5 @@ export const ON_SITE_BASIC: readonly {
   { label: '计划结束', field: 'endTime' },
 ]
 
-/** The four fields below the measures, as the server sent them. */
-export const ON_SITE_MEASURE_FIELDS: readonly { label: string; field: Field; placeholder: string }[] = [
-  { label: '其他安全措施', field: 'contsqt', placeholder: '请输入其他安全措施' },
-  { label: '编制人', field: 'personqtcs', placeholder: '请输入编制人' },
-  { label: '安全交底人', field: 'safetyDiscloser', placeholder: '请输入安全交底人' },
-  { label: '被安全交底人', field: 'receivingDiscloser', placeholder: '请输入被安全交底人' },
-]
-
-export function packOnSite(
-  form: PubJobticket,
-  measures: readonly SafetyMeasure[],
-  gas: GasRecord | undefined,
-): Record<string, string> {
-  return packSiteRecord(form, measures, gas ? gasRecordText(gas) : NO_GAS_DATA)
-}
+/** The gas record as the permit is sent back with it: the object, or "[]" for none. */
+export const siteGasText = (gas: GasRecord | undefined): string => (gas ? gasRecordText(gas) : NO_GAS_DATA)

@@ -59,10 +59,10 @@ async function opened() {
 }
 
 describe('the confined-space form', () => {
-  it('takes the template: its record, its blank values, the applicant as worker', async () => {
+  it("takes the template: its record, each measure's own blank value, the applicant as worker", async () => {
     const { f } = await opened()
     expect(f.gas.value).toEqual({ youduOne: '硫化氢' })
-    expect(f.core.values.value).toEqual(['30', '0', '0'])
+    expect(f.core.measures.value.rows.map((r) => r.blanks)).toEqual([['10'], ['30']])
     expect(f.core.form.value.operator).toBe('张三')
     // The hand-over now holds this permit's record, naming it.
     expect(JSON.parse(String(getStorageSync('qitiStorage')))).toEqual({

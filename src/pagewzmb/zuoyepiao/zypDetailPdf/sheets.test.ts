@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   cellText,
+  columnWidths,
   CONFINED_LAYOUT,
   periodText,
   sheetMeasures,
@@ -80,6 +81,30 @@ describe('the sheet layouts', () => {
         expect(own + carried).toBe(grid.cols.length)
         carried = row.reduce((n, c) => n + ('rows' in c && c.rows && c.rows > 1 ? (c.span ?? 1) : 0), 0)
       }
+    }
+  })
+
+  it.each([
+    ['eight columns wider than the box, scaled down alike', [170, 220, 120, 150, 120, 220, 120, 220]],
+    ['six columns 19 px too wide', [170, 220, 120, 150, 120, 220]],
+    ['road closure, 1030 px', [200, 220, 120, 220, 120, 150]],
+    ['narrower than the box, filled', [80, 100]],
+  ])('fit %s into the content box, in proportion', (_, cols) => {
+    const shares = columnWidths(cols).map(parseFloat)
+    expect(shares.reduce((a, b) => a + b, 0)).toBeCloseTo(100, 1)
+    cols.forEach((w, i) => expect(shares[i] / shares[0]).toBeCloseTo(w / cols[0], 3))
+  })
+
+  it('keep fixed columns beside free ones, and room for the free ones when the fixed fill the box', () => {
+    expect(columnWidths([200, undefined, 200, undefined])).toEqual(['20.387%', '', '20.387%', ''])
+    const crowded = columnWidths([600, undefined, 600]).map((w) => parseFloat(w) || 0)
+    expect(crowded[0] + crowded[2]).toBeCloseTo(80, 1)
+  })
+
+  it('give no table of any kind more than the content box', () => {
+    for (const grid of Object.values(SHEETS).flatMap((l) => (l.second ? [l, l.second] : [l]))) {
+      const total = columnWidths(grid.cols).reduce((a, w) => a + (parseFloat(w) || 0), 0)
+      expect(total).toBeLessThanOrEqual(100.01)
     }
   })
 

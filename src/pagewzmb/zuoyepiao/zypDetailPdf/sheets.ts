@@ -2,7 +2,7 @@
 // paper form's: the PDF is a picture of the sheet.
 import type { PermitKind, PubJobticket, SafetyMeasure } from '@/types/permit'
 import { readFlowList, readJsonList, sameCode } from '@/rules/permit/record'
-import { printedText } from '@/rules/permit/measures'
+import { hotBlanks, printedText } from '@/rules/permit/measures'
 import { readAnalyses, type PowerAnalysis } from '@/rules/permit/power'
 import { plateWorkText, unpackPlates } from '@/rules/permit/plates'
 import { gasSpans, hotLevelText, readHotRows, type HotGasRow } from '@/rules/permit/hotGas'
@@ -24,9 +24,27 @@ export type SheetCell =
 export type SheetRow = SheetCell[] | { scope: string } | ((p: PubJobticket) => SheetCell[])
 
 export interface SheetGridLayout {
-  /** Column widths in px; undefined: shares the rest. */
+  /** Column widths in px of the paper form; undefined: shares the rest. */
   cols: (number | undefined)[]
   rows: SheetRow[]
+}
+
+/** The sheet's content box: 1021 px less 20 px padding on each side. */
+export const SHEET_CONTENT_WIDTH = 981
+
+/**
+ * The columns as shares of the content box. The paper form's widths may add up to more than the
+ * box (the blind-plate form's eight come to 1340 px): scaled down in proportion, every table ends
+ * at the same edge and no column is pushed out of the picture. Narrower forms keep their widths,
+ * the free columns taking the rest.
+ */
+export function columnWidths(cols: readonly (number | undefined)[], box = SHEET_CONTENT_WIDTH): string[] {
+  const fixed = cols.reduce<number>((sum, w) => sum + (w ?? 0), 0)
+  const free = cols.some((w) => w === undefined)
+  const scale = fixed > 0 && (!free || fixed > box) ? box / fixed : 1
+  // With free columns left, the fixed ones take at most four fifths of the box.
+  const bound = free && fixed * scale > box * 0.8 ? (box * 0.8) / (fixed * scale) : 1
+  return cols.map((w) => (w === undefined ? '' : `${(((w * scale * bound) / box) * 100).toFixed(3)}%`))
 }
 
 export interface SheetLayout extends SheetGridLayout {
@@ -38,6 +56,8 @@ export interface SheetLayout extends SheetGridLayout {
   second?: SheetGridLayout & { omit?: (p: PubJobticket) => boolean }
   /** The kind's own records, copied into the shown record on load. */
   unpack?: (p: PubJobticket) => PubJobticket
+  /** Cell text sized from the user's font size rather than the paper's fixed 14 px. */
+  userFontSize?: boolean
 }
 
 const L = (label: string, span?: number): SheetCell => ({ label, span })
@@ -185,6 +205,7 @@ SHEETS.SYS_FLOW_ZYP_3 = {
     [L('风险辨识结果'), F('riskResult', 5, true)],
     [L('动火作业实施时间'), { period: true, span: 5 }],
   ],
+  userFontSize: true,
 }
 
 const P = (field: Field): SheetCell => ({ field, left: true })
@@ -247,14 +268,14 @@ export interface SheetMeasures {
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The measures table: every measure but the last numbered in order, the last as "其他安全措施". */
-export function sheetMeasures(text: unknown): SheetMeasures {
+export function sheetMeasures(text: unknown, itype?: unknown): SheetMeasures {
   const list = readJsonList<SafetyMeasure>(text) ?? []
   if (!list.length) return { lines: [] }
   const last = list[list.length - 1]
   return {
     lines: list.slice(0, -1).map((m, i) => ({
       num: i + 1,
-      text: printedText(m),
+      text: printedText(m, hotBlanks(itype)),
       applies: sameCode(m.issheji, 1) ? '√' : '---',
       person: str(m.person),
     })),
