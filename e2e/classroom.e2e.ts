@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures'
-import { demoControl, loginAs, toast } from './helpers'
+import { countLogins, demoControl, loginAs, signInOnLoginPage, toast } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
 const video = (page: Page) => shown(page).frameLocator('iframe[title="课程视频"]')
@@ -370,4 +370,28 @@ test.describe('online classroom', () => {
     await expect(shown(page).getByText('新员工三级安全教育')).toBeVisible()
     await expect(shown(page).getByText(/2课程 \| 已观看/)).toBeVisible()
   })
+})
+
+test("the video page saves its progress after the login expired, through the app's one re-login", async ({
+  page,
+  context,
+}) => {
+  await demoControl(page, 'reset')
+  await signInOnLoginPage(page, context, 'zhangsan')
+  await page.goto('/pages/zxkt/taskDetail/taskDetail?id=plan-001&record=list')
+  await expect(video(page).getByRole('button', { name: '播放' }).first()).toBeVisible()
+  await demoControl(page, 'expire-tokens')
+  const logins = countLogins(page)
+  const answers: string[] = []
+  page.on('response', async (r) => {
+    if (r.url().includes('/ktStudyRecord/add.htm'))
+      answers.push(String(((await r.json()) as { stat: unknown }).stat))
+  })
+  await video(page).getByRole('button', { name: '播放' }).first().click()
+  await expect.poll(() => position(page)).toBeGreaterThan(2)
+  await video(page).getByRole('button', { name: '暂停' }).click()
+  // Refused once as expired, then saved with the renewed login.
+  await expect.poll(() => answers).toEqual(['-1', '1'])
+  expect(logins).toHaveLength(1)
+  await expect(toast(page, '登陆超时')).toHaveCount(0)
 })

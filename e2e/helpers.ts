@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from './fixtures'
+import { expect, type BrowserContext, type Locator, type Page } from './fixtures'
 
 /** Values as the app's storage writes them (JSON under the "velm:" prefix). */
 export async function seedStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
@@ -131,4 +131,29 @@ export function countLogins(page: Page): string[] {
     if (r.url().includes('/j_spring_security_check')) logins.push(r.postData() ?? '')
   })
   return logins
+}
+
+/**
+ * Lets the next post to `path` be stored and its answer lost, then submits (`submit`); unless the
+ * browser itself sent the post again on the cut connection, waits for the "请求服务器超时"
+ * message, runs `beforeRetry` (the form is as it was) and submits again, until `saved` shows.
+ * Answers the `id` every post carried.
+ */
+export async function submitThroughLostAnswer(
+  page: Page,
+  o: { path: string; submit: () => Promise<void>; saved: Locator; beforeRetry?: () => Promise<void> },
+): Promise<string[]> {
+  const ids: string[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith(o.path)) ids.push(new URLSearchParams(r.postData() ?? '').get('id') ?? '')
+  })
+  await demoControl(page, 'lose-next', { path: o.path })
+  await o.submit()
+  await expect(o.saved.or(toast(page, '请求服务器超时'))).toBeVisible()
+  if (!(await o.saved.isVisible())) {
+    await o.beforeRetry?.()
+    await o.submit()
+  }
+  await expect(o.saved).toBeVisible()
+  return ids
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { demoControl, loginAs, toast } from './helpers'
+import { countLogins, demoControl, loginAs, signInOnLoginPage, toast } from './helpers'
 import { installCamera, pointCameraAt, refuseCamera } from './camera'
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: '底部导航' }).getByRole('button')
@@ -213,4 +213,38 @@ test('the feature catalogue only points to customer service', async ({ page, con
   await page.getByRole('region', { name: '培训教育' }).getByRole('button', { name: '培训学习' }).click()
   await expect(toast(page, '了解更多功能,请联系客服')).toBeVisible()
   await expect(page).toHaveURL(/\/pages\/SeeFeatures\/SeeFeatures$/)
+})
+
+test.describe('home and the session', () => {
+  /** The server ends every login, the app starts afresh on home: the logins it sent till settled. */
+  async function coldStartAfterExpiry(page: Page): Promise<string[]> {
+    await demoControl(page, 'expire-tokens')
+    const logins = countLogins(page)
+    const counted = page.waitForResponse(
+      async (r) =>
+        r.url().includes('reform_acceptance_tj.htm') &&
+        String(((await r.json()) as { stat: unknown }).stat) === '1',
+    )
+    await page.goto('/')
+    await counted
+    // Everything the first screen asks for has had its chance to meet the expiry.
+    await page.waitForLoadState('networkidle')
+    return logins
+  }
+
+  test('opened after the server ended the login, home renews it with one login', async ({
+    page,
+    context,
+  }) => {
+    await signInOnLoginPage(page, context, 'zhangsan')
+    expect(await coldStartAfterExpiry(page)).toHaveLength(1)
+    await expect(toast(page, '登陆超时')).toHaveCount(0)
+  })
+
+  test('a login older than three hours is renewed once at start-up', async ({ page, context }) => {
+    await signInOnLoginPage(page, context, 'zhangsan')
+    await page.evaluate(() => localStorage.setItem('velm:loginTime', JSON.stringify('2000-01-01 08:00:00')))
+    expect(await coldStartAfterExpiry(page)).toHaveLength(1)
+    expect(await stored(page, 'loginTime')).not.toContain('2000-')
+  })
 })

@@ -194,7 +194,8 @@ test.describe('login page', () => {
     await signIn(page, 'zhangsan')
     await expect(page).toHaveURL(HOME)
 
-    // The password was changed elsewhere: the next renewal is refused although the login is fresh.
+    // The login has grown stale and the password was changed elsewhere: the renewal is refused.
+    await page.evaluate(() => localStorage.setItem('velm:loginTime', JSON.stringify('2000-01-01 08:00:00')))
     await page.route(/j_spring_security_check/, (route) =>
       route.fulfill({ json: { stat: 0, message: '账号或密码错误' } }),
     )

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { chooseReviewer, findPermits, heading, permitCard } from './permitSteps'
-import { loginAs, samplePhoto, sign, toast } from './helpers'
+import { loginAs, samplePhoto, sign, submitThroughLostAnswer, toast } from './helpers'
 import { exportAndCheck } from './permitPdfFile'
 
 const LIST = '/pagewzmb/zuoyepiao/zypList/zypList'
@@ -216,4 +216,39 @@ test('a form whose template was withdrawn says so and offers nothing to save', a
   // Back from a new application starts again at the templates.
   await page.getByRole('button', { name: '返回' }).locator('visible=true').click()
   await expect(heading(page, '作业申请')).toBeVisible()
+})
+
+test('a new permit whose answer was lost is saved once, and saving again says it was saved', async ({
+  page,
+  context,
+}) => {
+  const guarder = `丢答复${Date.now() % 100000}`
+  await loginAs(page, context, 'zhangsan')
+  await page.goto(LIST)
+  await page.getByRole('button', { name: '作业申请' }).locator('visible=true').click()
+  await page.getByText('厂区道路断路作业票', { exact: true }).click()
+  await expect(heading(page, '断路作业申请')).toBeVisible()
+  await page.getByPlaceholder('请输入监护人').fill(guarder)
+  await page.getByPlaceholder('请输入涉及相关单位（部门）').fill('储运部')
+  await page.getByPlaceholder('请输入断路原因').fill('管线检修')
+  await page.getByPlaceholder('请输入风险辨识结果').fill('车辆碰撞')
+  await page.getByRole('tab', { name: '安全措施' }).click()
+  await page.getByLabel('第1个空').first().fill('30')
+  await chooseReviewer(page, '车间负责人', '周九')
+  await chooseReviewer(page, '安全部门', '吴十')
+  await page.getByRole('tab', { name: '现场照片' }).click()
+
+  const saved = page.getByRole('dialog').filter({ hasText: '保存成功' })
+  const ids = await submitThroughLostAnswer(page, {
+    path: '/safety/pub/pubJobticket/add.htm',
+    submit: () => page.getByRole('button', { name: '保存' }).click(),
+    saved,
+    // Stored although the phone never heard so.
+    beforeRetry: async () => expect(await find(page, guarder)).toHaveLength(1),
+  })
+  await saved.getByRole('button', { name: '确定' }).click()
+  await expect(heading(page, '我申请的作业')).toBeVisible()
+  expect(await find(page, guarder)).toHaveLength(1)
+  expect(ids[0]).toMatch(/^[0-9A-F]{32}$/)
+  expect(new Set(ids).size).toBe(1)
 })

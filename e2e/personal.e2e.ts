@@ -327,6 +327,39 @@ test.describe('personal centre', () => {
     const res = await page.request.get('/safety/getUserInfo.htm', { headers: { token: String(user.token) } })
     expect(((await res.json()) as { stat: number }).stat).toBe(-1)
   })
+
+  test('a logout that does not reach the server says so and keeps the user signed in until it does', async ({
+    page,
+    context,
+  }) => {
+    const user = await loginAs(page, context, 'zhangsan')
+    const live = async () => {
+      const res = await page.request.get('/safety/getUserInfo.htm', {
+        headers: { token: String(user.token) },
+      })
+      return ((await res.json()) as { stat: number }).stat
+    }
+    await page.goto(PERSON)
+    await page.route(/j_spring_security_logout/, (route) => route.abort('internetdisconnected'))
+    await cell(page, '退出登录').click()
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    await expect(
+      toast(page, '退出登录失败：未能连接服务器，您仍处于登录状态，请检查网络后重试'),
+    ).toBeVisible()
+    await expect(page).toHaveURL(/person\/person$/)
+    await expect(cell(page, '退出登录')).toBeVisible()
+    expect(
+      JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('velm:userinfo')))!)).token,
+    ).toBe(user.token)
+    expect(await live()).toBe(1)
+
+    // Once the network is back the same tap signs out on the server and on the phone.
+    await page.unroute(/j_spring_security_logout/)
+    await cell(page, '退出登录').click()
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    await expect(page).toHaveURL(/\/pages\/login\/login/)
+    expect(await live()).toBe(-1)
+  })
 })
 
 test.describe('personal centre pages', () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { loginAs, toast } from './helpers'
+import { loginAs, submitThroughLostAnswer, toast } from './helpers'
 
 const B = '/pagebzh/instruments'
 
@@ -447,4 +447,30 @@ test('the registers open their records: ledger, details, and a saved record edit
   await row(page, '噪声作业区').getByRole('button', { name: '详情' }).click()
   await expect(page.getByText('涉害区域详情')).toBeVisible()
   await expect(page.locator('dd').filter({ hasText: '周九' })).toBeVisible()
+})
+
+test('a borrow whose answer was lost is stored once: the retry carries the same id and is answered as saved', async ({
+  page,
+  context,
+}) => {
+  const note = `E2E 丢答复借用 ${Date.now()}`
+  await loginAs(page, context, 'zhangsan')
+  await page.goto(`${B}/borrowList/borrowList`)
+  await page.getByText('新增').click()
+  await expect(page.getByText('是否为相关方借用').first()).toBeVisible()
+  await pick(page, '请选择工器具', '绝缘手套07')
+  await page.getByPlaceholder('请输入借用数量').fill('1')
+  await pick(page, '请选择借用部门(相关方)', '宏达建筑安装公司')
+  await pick(page, '请选择借用人', '刘一')
+  await page.getByPlaceholder('请输入备注').fill(note)
+  const ids = await submitThroughLostAnswer(page, {
+    path: '/safety/bzh/bzhUtensilInout/add.htm',
+    submit: () => page.getByRole('button', { name: '确认提交' }).click(),
+    saved: page.getByRole('dialog').filter({ hasText: '保存成功' }),
+    beforeRetry: async () => expect((await find(page, 'inouts', 'summary', note)).total).toBe(1),
+  })
+  await confirmSaved(page)
+  expect((await find(page, 'inouts', 'summary', note)).total).toBe(1)
+  expect(ids[0]).toMatch(/^[0-9A-F]{32}$/)
+  expect(new Set(ids).size).toBe(1)
 })

@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { attachSamplePhoto, loginAs, pickPerson, samplePhoto, seedStorage, toast } from './helpers'
+import {
+  attachSamplePhoto,
+  loginAs,
+  pickPerson,
+  samplePhoto,
+  seedStorage,
+  submitThroughLostAnswer,
+  toast,
+} from './helpers'
 
 const stamp = Date.now()
 const targetName = `E2E 目标 ${stamp}`
@@ -309,6 +317,45 @@ test('周九 completes the task as its responsible person', async ({ page, conte
 
   await page.goto('/pagewzmb/mubiao/mbrwList/mbrwList')
   await expect(row(page, taskName)).toContainText('已完成')
+})
+
+test('a new target whose answer was lost is stored once: the retry carries the same id and is answered as saved', async ({
+  page,
+  context,
+}) => {
+  const name = `E2E 丢答复目标 ${Date.now()}`
+  const user = await loginAs(page, context, 'zhangsan')
+  await page.goto('/pagewzmb/mubiao/mbList/mbList')
+  await page.getByRole('button', { name: '新增' }).click()
+  await expect(page.getByText('新增目标')).toBeVisible()
+  await page.getByPlaceholder('请输入目标名称').fill(name)
+  await pickWheel(page, '请选择进目标分类', '部门目标')
+  await pickPerson(page, '请选择审核人', '周九')
+  await pickToday(page, '请选择目标开始时间')
+  await pickToday(page, '请选择目标结束时间')
+  await page.getByPlaceholder('请输入进展周期,输入数字').fill('1')
+  await pickWheel(page, '请选择进展周期类型', '月')
+  const stored = async () => {
+    const res = await page.request.get('/safety/bzh/targetInfo/getlistPage.htm', {
+      headers: { token: String(user.token) },
+      params: { page: '1', rows: '100' },
+    })
+    return ((await res.json()) as { rows: { id: string; cname: string }[] }).rows.filter(
+      (r) => r.cname === name,
+    )
+  }
+  const posted = await submitThroughLostAnswer(page, {
+    path: '/safety/bzh/targetInfo/add.htm',
+    submit: () => page.getByRole('button', { name: '确认保存' }).click(),
+    saved: page.locator('.van-dialog').filter({ hasText: '保存成功' }),
+    beforeRetry: async () => expect(await stored()).toHaveLength(1),
+  })
+  await saved(page)
+  const rows = await stored()
+  expect(rows).toHaveLength(1)
+  expect(posted[0]).toMatch(/^[0-9A-F]{32}$/)
+  expect(new Set(posted).size).toBe(1)
+  expect(rows[0].id).toBe(posted[0])
 })
 
 test('a numeric key result sent with its type as a number opens with its value fields', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { attachSamplePhoto, loginAs, pickPerson, samplePhoto } from './helpers'
+import { attachSamplePhoto, loginAs, pickPerson, samplePhoto, submitThroughLostAnswer } from './helpers'
 
 const W = '/safety/bzh/bzhWeizhang'
 const HUB = '/pagewzmb/violationHandling/violationHandling'
@@ -264,4 +264,31 @@ test('the ledger lists mine or the unit, by state and keyword; the assessment li
   await expect(
     row(page, second).locator('.row-card__line', { hasText: '上报时间：' }).locator('.van-icon-calendar-o'),
   ).toHaveCount(1)
+})
+
+test.describe('a report whose answer was lost', () => {
+  test('is saved once, and tapping 确认提交 again says it was saved', async ({ page, context }) => {
+    await loginAs(page, context, 'zhangsan')
+    const text = `E2E 答复丢失的违章 ${Date.now()}`
+    await page.goto('/pagewzmb/fwz/addFwz/addFwz')
+    await page.getByRole('button', { name: '其他' }).click()
+    await page.getByPlaceholder('请输入其他违章描述').fill(text)
+    await pickPerson(page, '请选择违章人员', '孙八')
+    await pickPerson(page, '核查人员', '周九')
+    const ids = await submitThroughLostAnswer(page, {
+      path: `${W}/add.htm`,
+      submit: () => page.getByRole('button', { name: '确认提交' }).click(),
+      saved: page.locator('.van-dialog').filter({ hasText: '保存成功' }),
+      beforeRetry: () => expect(page.getByPlaceholder('请输入其他违章描述')).toHaveValue(text),
+    })
+    await confirmDialog(page, '保存成功')
+    const res = await page.request.get(`${W}/getlistPage.htm`, {
+      headers: { token: await token(page.request, 'zhangsan') },
+      params: { page: '1', rows: '100' },
+    })
+    const rows = ((await res.json()) as { rows: { id: string; cname: string }[] }).rows
+    expect(rows.filter((r) => r.cname === text)).toHaveLength(1)
+    expect(ids[0]).toMatch(/^[0-9A-F]{32}$/)
+    expect(new Set(ids).size).toBe(1)
+  })
 })

@@ -18,7 +18,23 @@ test.describe('web-view page', () => {
     ).toBeVisible()
   })
 
-  test('a stored file opens in the server’s viewer', async ({ page, baseURL }) => {
+  for (const [name, path] of [
+    ['its path', '/demo/sample.png'],
+    ['its path with the file base already in front', '/jtzy/demo/sample.png'],
+  ])
+    test(`a stored file opens in the server’s viewer, given ${name}`, async ({ page, baseURL }) => {
+      await page.goto(webview(path))
+      const frame = page.locator('iframe.webview-frame')
+      await expect(frame).toHaveAttribute(
+        'src',
+        `${baseURL}/demo/pdfviewer.html?file=${baseURL}/jtzy/demo/sample.png`,
+      )
+      const inner = page.frameLocator('iframe.webview-frame').locator('iframe[title="PDF 文件"]')
+      const file = await page.request.get((await inner.getAttribute('src'))!)
+      expect(file.status()).toBe(200)
+    })
+
+  test('the viewer frames a stored file sandboxed', async ({ page, baseURL }) => {
     await page.goto(webview('/demo/sample.png'))
     const frame = page.locator('iframe.webview-frame')
     await expect(frame).toHaveAttribute(

@@ -1,6 +1,7 @@
 import { requireUser } from '../lib/auth'
+import { dropConnection } from '../lib/connection'
 import type { RegisterRoutes } from '../lib/context'
-import { escapeHtml, ok, readParams } from '../lib/protocol'
+import { escapeHtml, ok, readParams, text } from '../lib/protocol'
 import { pageHeaders } from '../lib/spa'
 
 const HANG_MS = 130_000
@@ -98,6 +99,22 @@ export const registerDemo: RegisterRoutes = (app, ctx) => {
     const count = ctx.tokens.expireAll()
     ctx.log(`已使 ${count} 个登录令牌过期`)
     return c.json(ok({ expired: count }))
+  })
+
+  // The next call to `path` is carried out (a record is stored) but its answer is lost on the way:
+  // the connection is cut, as on a network that fails after the server has done its work.
+  const losing = ctx.store.slot('lostAnswers', () => new Set<string>())
+  app.post('/demo/control/lose-next', async (c) => {
+    const path = text(await readParams(c), 'path', { required: true, max: 200 })
+    losing().add(path)
+    return c.json(ok({ path }))
+  })
+  app.use('/safety/*', async (c, next) => {
+    await next()
+    if (!losing().delete(c.req.path)) return
+    ctx.log(`答复已丢弃 ${c.req.method} ${c.req.path}`)
+    dropConnection(c)
+    c.res = c.html(page('500 内部错误', '<h1>HTTP Status 500 – Internal Server Error</h1>'), 500)
   })
 
   // Faulty answers for the client's error handling.

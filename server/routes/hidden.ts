@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto'
-import type { IncomingMessage } from 'node:http'
+import { dropConnection } from '../lib/connection'
 import {
   nextState,
   registeredState,
@@ -196,11 +196,6 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     if (s.consequenceRequired && !text(p, 'reformType')) fail('事故后果不能为空')
     const signature = postedPath(p, 'checkupUserqmUrl', SIGNATURE_INVALID)
     if (signed === 'required' && s.registrantSigns && !signature) fail('请先签字')
-  }
-
-  function dropConnection(c: AppRequest): void {
-    const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming
-    incoming?.socket.destroy()
   }
 
   const SERVER_ERROR_PAGE =

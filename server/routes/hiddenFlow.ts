@@ -13,7 +13,13 @@ import {
   delayStateOfFilter,
   fundsValid,
 } from '../../src/rules/hidden/flow'
-import { HIDDEN_STATE_TEXT, LOG_TYPE, type HiddenState, type HseSetRow } from '../../src/types/hidden'
+import {
+  HIDDEN_STATE,
+  HIDDEN_STATE_TEXT,
+  LOG_TYPE,
+  type HiddenState,
+  type HseSetRow,
+} from '../../src/types/hidden'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppRequest, RegisterRoutes } from '../lib/context'
 import { postedPath, SIGNATURE_INVALID } from '../lib/files'
@@ -25,6 +31,16 @@ import { dayText, timeText } from '../lib/serviceTime'
 import { logEntry } from './hidden'
 
 const BASE = '/safety/hse/hd/hiddendanger'
+// Where a submitted rectification puts a hazard, and what it wrote there.
+const REFORMED: HiddenState = HIDDEN_STATE.reforming
+const REFORM_FIELDS = [
+  'afterNewIds',
+  'acceptUserId',
+  'acceptOrgId',
+  'reformDate',
+  'reformSum',
+  'reformStep',
+] as const
 
 export const registerHiddenFlow: RegisterRoutes = (app, ctx) => {
   const delays = ctx.store.slot<StoredDelay[]>('hiddenDelays', seedDelays)
@@ -81,10 +97,24 @@ export const registerHiddenFlow: RegisterRoutes = (app, ctx) => {
     )
   })
 
+  /**
+   * The rectification its rectifier already submitted, sent again because the first answer was lost:
+   * the hazard stands where that submission put it, with the same content (the signature may be a
+   * new one, signed again for the retry).
+   */
+  function sameReform(h: StoredHazard, p: Params, me: SignedIn): boolean {
+    return (
+      h.state === REFORMED &&
+      h.reformUserId === me.userId &&
+      REFORM_FIELDS.every((k) => String(h[k] ?? '') === text(p, k))
+    )
+  }
+
   async function reform(c: AppRequest, op: 'saveReform' | 'submitReform') {
     const me = requireUser(c)
     const p = await readParams(c)
     const h = find(me, text(p, 'id', { required: true, message: '缺少隐患编号' }))
+    if (op === 'submitReform' && sameReform(h, p, me)) return c.json(ok(undefined, { message: '保存成功' }))
     const allowed = nextState(h.state, op)
     if (!allowed.ok) fail(allowed.message)
     if (h.reformUserId !== me.userId) fail('您不是该隐患的整改责任人')

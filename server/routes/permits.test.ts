@@ -77,10 +77,9 @@ describe('permits on the demo server', () => {
   it('saves a new permit once, briefs it into approval, and refuses a second briefing', async () => {
     const body = await newPermit()
     expect((await s.as('zhangsan').post(`${P}/add.htm`, body)).body).toMatchObject({ stat: 1 })
-    expect((await s.as('zhangsan').post(`${P}/add.htm`, body)).body).toMatchObject({
-      stat: 0,
-      message: '该作业票已保存，请勿重复提交',
-    })
+    // A second post of the same permit is answered as the first and makes no second permit.
+    expect((await s.as('zhangsan').post(`${P}/add.htm`, body)).body).toEqual({ stat: 1, message: '保存成功' })
+    expect((await mine('0')).filter((r) => r.id === NEW_ID)).toHaveLength(1)
     const saved = (await s.as('zhangsan').get(`${P}/detail.htm`, { id: NEW_ID })).body.data
     expect(saved).toMatchObject({
       state: '0',

@@ -295,8 +295,11 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
     if (!sameCode(text(p, 'state'), 0)) fail('新作业票只能保存为待交底')
     const kind = kindOf(text(p, 'itype'))
     if (!kind) fail('作业票类型无效')
-    // A second tap on 保存 must not make a second permit.
-    if (permits().some((x) => x.id === id)) fail('该作业票已保存，请勿重复提交')
+    // A second post of the same permit (a second tap, a retry after a lost answer) makes no second
+    // permit: its applicant is answered as the first time.
+    const known = permits().find((x) => x.id === id)
+    if (known?.creator === me.userId) return c.json(ok(undefined, { message: '保存成功' }))
+    if (known) fail('该作业票已保存，请勿重复提交')
     const model = ownTemplates(me).find((t) => t.id === text(p, 'modelId'))
     if (!model || model.itype !== kind.code) fail('作业票模板不存在')
     const posted = readRecord(p)

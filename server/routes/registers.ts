@@ -37,6 +37,9 @@ interface RegisterSpec {
 }
 
 const wanted = (p: Params, name: string) => oneState(text(p, name))
+/** An id made on the phone: 32 upper-case hexadecimal digits. */
+const CLIENT_ID = /^[0-9A-F]{32}$/
+
 function oneState(value: string): 0 | 1 {
   if (value !== '0' && value !== '1') fail('状态无效')
   return Number(value) as 0 | 1
@@ -78,12 +81,21 @@ function crud(app: App, ctx: AppContext, data: () => RegisterData, s: RegisterSp
     const me = requireUser(c)
     const p = await readParams(c)
     const state = wanted(p, s.stateField)
+    // A form that makes its id on the phone may send it again after a lost answer: one record,
+    // answered as the first time.
+    const given = text(p, 'id', { max: 64 })
+    if (given && !CLIENT_ID.test(given)) fail('记录编号无效')
+    const known = given ? s.rows().find((r) => r.id === given) : undefined
+    if (known && known.creator === me.userId && known.unit === unitOf(me)) {
+      return c.json(ok(undefined, { message: state ? '提交成功' : '保存成功' }))
+    }
+    if (known) fail('该记录已保存，请勿重复提交')
     const fields = read(p, me, data())
     const stamp = timeText(ctx.now())
     const row: Row = {
       ...fields,
       ...(s.born?.(fields, me) ?? {}),
-      id: newId(),
+      id: given || newId(),
       [s.stateField]: state,
       creator: me.userId,
       unit: unitOf(me),

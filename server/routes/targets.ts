@@ -191,8 +191,14 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const p = await readParams(c)
     const state = stateOf(p)
+    // A form that makes its id on the phone may send it again after a lost answer: one target.
+    const given = text(p, 'id')
+    if (given && !ID.test(given)) fail('目标编号无效')
+    const known = given ? data().targets.find((t) => t.id === given) : undefined
+    if (known?.creator === me.userId) return c.json(ok(undefined, { message: '保存成功' }))
+    if (known) fail('该目标已保存，请勿重复提交')
     const t: StoredTarget = {
-      id: randomUUID().replace(/-/g, ''),
+      id: given || randomUUID().replace(/-/g, ''),
       ...ownedBy(me),
       createName: me.realName,
       createTime: nowText(),
@@ -449,7 +455,9 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     const state = stateOf(p)
     const id = text(p, 'id', { required: true, message: '缺少任务编号' })
     if (!ID.test(id)) fail('任务编号无效')
-    if (data().tasks.some((t) => t.id === id)) fail('该任务已保存，请勿重复提交')
+    const known = data().tasks.find((t) => t.id === id)
+    if (known?.creator === me.userId) return c.json(ok(undefined, { message: '保存成功' }))
+    if (known) fail('该任务已保存，请勿重复提交')
     const r = find(data().results, me, { id: text(p, 'cgId') }, 'result')
     if (r.state !== '2') fail('成果未审核生效，不能分解')
     const t: StoredTask = {

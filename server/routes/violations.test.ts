@@ -59,6 +59,7 @@ describe('the violation flow', () => {
         })
       ).body.stat,
     ).toBe(1)
+    // The same report sent again is answered as the first and stored once.
     expect(
       (
         await s.as('zhangsan').post(`${W}/add.htm`, {
@@ -67,8 +68,8 @@ describe('the violation flow', () => {
           personId: USER_IDS.reduced,
           shenheId: USER_IDS.zhoujiu,
         })
-      ).body.message,
-    ).toBe('该违章已上报，请勿重复提交')
+      ).body,
+    ).toEqual({ stat: 1, message: '上报成功' })
     expect((await counts('zhoujiu')).dhzTotal).toBe(before.dhzTotal + 1)
     expect((await s.as('zhangsan').get(`${W}/detail.htm`, { id })).body.data).toMatchObject({
       state: '1',

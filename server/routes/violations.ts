@@ -98,7 +98,10 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const id = text(p, 'id', { required: true, message: '缺少违章记录编号' })
     if (!ID.test(id)) fail('违章记录编号无效')
-    if (violations().some((v) => v.id === id)) fail('该违章已上报，请勿重复提交')
+    const known = violations().find((v) => v.id === id)
+    // The same report sent again (its first answer was lost) is answered as it was the first time.
+    if (known?.creator === me.userId) return c.json(ok(undefined, { message: '上报成功' }))
+    if (known) fail('该违章已上报，请勿重复提交')
     const ccode = text(p, 'ccode', { required: true, message: '请选择违章描述' })
     const cname = text(p, 'cname', {
       required: ccode === 'SYS_WZMS_99',

@@ -3,17 +3,24 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse } from 'msw'
 import { $api } from '@/api/main'
+import { settings } from '@/app/settings'
+import { setSecure } from '@/platform/secureStorage'
+import { setStorageSync } from '@/platform/storage'
 import type { UploadOptions } from '@/platform/http'
 import AllFiles from './AllFiles.vue'
 import { logoTagFor } from './attachments'
 
-const net = vi.hoisted(() => ({ calls: [] as UploadOptions[] }))
+// The server behind the seam refuses the token named in `expiredToken` as an expired login.
+const net = vi.hoisted(() => ({ calls: [] as UploadOptions[], expiredToken: '' }))
 vi.mock('@/platform/http', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/http')>()),
   upload: (options: UploadOptions) => {
     net.calls.push(options)
     const id = `A${net.calls.length}`
-    const text = JSON.stringify({ stat: 1, data: { id, filePath: `/f/${id}` } })
+    const expired = net.expiredToken !== '' && options.headers?.token === net.expiredToken
+    const text = JSON.stringify(
+      expired ? { stat: -1, message: '登录已过期' } : { stat: 1, data: { id, filePath: `/f/${id}` } },
+    )
     return Object.assign(Promise.resolve({ statusCode: 200, data: JSON.parse(text), text }), { abort() {} })
   },
 }))
@@ -29,6 +36,7 @@ afterAll(() => server.close())
 let deletes: string[] = []
 beforeEach(() => {
   net.calls = []
+  net.expiredToken = ''
   deletes = []
   server.use(
     http.post($api.getImgDel, async ({ request }) => {
@@ -89,5 +97,26 @@ describe('all-files', () => {
     await w.get('button[aria-label="移除文件"]').trigger('click')
     await flushPromises()
     expect(deletes).toEqual(['A1'])
+  })
+
+  it('a file met by an expired login goes up once more after the one shared re-login', async () => {
+    setStorageSync('userinfo', JSON.stringify({ userId: 'U1', token: 'T-OLD' }))
+    setStorageSync('loginName', 'zhangsan')
+    setStorageSync('loginMethod', 'password')
+    await setSecure('passwordDl', 'pw')
+    net.expiredToken = 'T-OLD'
+    let logins = 0
+    server.use(
+      http.post(`${settings.baseUrl}/j_spring_security_check`, () => {
+        logins++
+        return HttpResponse.json({ stat: 1, data: { userId: 'U1', token: 'T-NEW' } })
+      }),
+    )
+    const w = mount(AllFiles, { props: { businessClass: 'TaskA', businessId: 'TaskA', dataId: 'T1' } })
+    await chooseIn(w, ['a.pdf'])
+    ;(w.vm as unknown as { upload(): void }).upload()
+    await vi.waitFor(() => expect(w.text()).toContain('状态：success'))
+    expect(net.calls.map((c) => c.headers?.token)).toEqual(['T-OLD', 'T-NEW'])
+    expect(logins).toBe(1)
   })
 })

@@ -57,7 +57,7 @@ describe('toast and loading', () => {
 
   it.each([
     [{ title: '请输入隐患描述' }, 2000],
-    [{ title: '已驳回', duration: 1500 }, 1500],
+    [{ title: '已驳回', duration: 1500 }, 2000],
   ])('a message leaves by itself after its time: %j', async (opts, ms) => {
     vi.useFakeTimers()
     try {
@@ -74,6 +74,30 @@ describe('toast and loading', () => {
     }
     await settle()
     expect(visibleToastText()).toBeNull()
+  })
+
+  it.each([
+    // A caller's time is a floor: never shorter than a short message needs, longer when asked.
+    [{ title: '已驳回', duration: 1500 }, 2000],
+    [{ title: '请打开定位服务', duration: 3000 }, 3000],
+    // Timed by length (18 and 34 characters), and a very long one held at the most.
+    [{ title: '退出登录失败：未能连接服务器，请重试' }, 3520],
+    [{ title: '请求服务器超时，可能已保存成功，请先在列表中查看，再决定是否重新提交' }, 5760],
+    [{ title: '长'.repeat(60) }, 6000],
+  ])('a message is given the time it takes to read: %j', async (opts, ms) => {
+    showToast({ title: '预热' })
+    await flush()
+    const timers = vi.spyOn(globalThis, 'setTimeout')
+    try {
+      showToast(opts)
+      await flush()
+      expect(timers.mock.calls.map((c) => c[1])).toContain(ms)
+      expect(timers.mock.calls.some((c) => typeof c[1] === 'number' && c[1] > 1000 && c[1] !== ms)).toBe(
+        false,
+      )
+    } finally {
+      timers.mockRestore()
+    }
   })
 
   it('the loading dialog stays until it is hidden, while a message comes and goes', async () => {

@@ -82,12 +82,17 @@ export function preloadToasts(): void {
   void ensureHost()
 }
 
-export function showToast({
-  title,
-  icon = 'none',
-  duration = 2000,
-  position = 'middle',
-}: ToastOptions): void {
+/**
+ * How long a message stays: long enough to read it, about seven characters a second after a
+ * second to notice it, never under 2 s nor over 6 s.
+ */
+export function readingTime(title: string): number {
+  return Math.min(6000, Math.max(2000, 1000 + [...title].length * 140))
+}
+
+/** A caller's duration is a floor: a long message keeps the time it takes to read. 0 keeps it. */
+export function showToast({ title, icon = 'none', duration, position = 'middle' }: ToastOptions): void {
+  if (duration !== 0) duration = Math.max(duration ?? 0, readingTime(title))
   const seq = message.seq + 1
   Object.assign(message, {
     show: true,
@@ -98,7 +103,7 @@ export function showToast({
   })
   clearTimeout(messageTimer)
   messageTimer = undefined
-  if (duration <= 0) return void ensureHost()
+  if (!duration || duration <= 0) return void ensureHost()
   // A message's time runs from when it can be seen.
   const leaveLater = () => {
     if (message.seq !== seq) return

@@ -1,5 +1,5 @@
-// The one way a page reaches the server: headers and token, the loading dialog, failure
-// toasts and the silent re-login, in that order, so no page repeats any of them.
+// The one way a page reaches the server, uploads included: headers and token, the loading dialog,
+// failure toasts and the silent re-login, in that order, so no page repeats any of them.
 import { $api } from '@/api/main'
 import type { Userinfo } from '@/types/user'
 import { isDone, isExpired, type ResponseEnvelope } from '@/types/envelope'
@@ -105,12 +105,21 @@ async function reloginOnce(): Promise<boolean> {
 
 let relogin: Promise<boolean> | null = null
 
-/** Every call that meets an expired login while a re-login runs waits for that one. */
-export function silentRelogin(): Promise<boolean> {
-  relogin ??= reloginOnce().finally(() => {
+/**
+ * Runs `login` as the one login on its way, or waits for the one already running: an expiry met by
+ * many calls, the home page's rule and uploads at once costs one login and one server session.
+ * True when a login is live after it.
+ */
+export function oneLogin(login: () => Promise<boolean>): Promise<boolean> {
+  relogin ??= login().finally(() => {
     relogin = null
   })
   return relogin
+}
+
+/** Every call that meets an expired login while a re-login runs waits for that one. */
+export function silentRelogin(): Promise<boolean> {
+  return oneLogin(reloginOnce)
 }
 
 /**

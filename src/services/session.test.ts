@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
-import { http, HttpResponse, type JsonBodyType } from 'msw'
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '@/app/settings'
 import { appGlobals, setUserData } from '@/app/globals'
@@ -10,6 +10,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useRootStore } from '@/store'
 import { checkSession, isvaidFor, passwordLogin, sessionState, smsLogin, userTypeAllowed } from './session'
 import { keepNewPassword, logout } from './account'
+import { $ajax } from './ajax'
 
 vi.mock('@/platform/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 
@@ -159,6 +160,32 @@ describe('checkSession', () => {
     expect(stored('loginTime')).toBe('2000-01-01 08:00:00')
   })
 
+  it.each([
+    ['the renewal starts first', true],
+    ['a call meets the expiry first', false],
+  ])('%s: a renewal and a call that meets the expired login share one login', async (_label, renewFirst) => {
+    let logins = 0
+    server.use(
+      http.post(LOGIN, async () => {
+        logins++
+        await delay(20)
+        return HttpResponse.json({ stat: 1, data: record() })
+      }),
+      http.get(`${settings.baseUrl}/n.htm`, ({ request }) =>
+        HttpResponse.json(request.headers.get('token') === 'T-NEW' ? { stat: 1 } : { stat: -1 }),
+      ),
+    )
+    const call = () => $ajax.get({ url: `${settings.baseUrl}/n.htm` })
+    const [state, body] = renewFirst
+      ? await Promise.all([checkSession(), call()])
+      : await Promise.all([call(), new Promise((r) => setTimeout(r, 5)).then(() => checkSession())]).then(
+          ([b, s]) => [s, b] as const,
+        )
+    expect(state).toBe('renewed')
+    expect(body).toEqual({ stat: 1 })
+    expect(logins).toBe(1)
+  })
+
   it('a stale SMS session goes to the login page without sending the saved password', async () => {
     setStorageSync('loginMethod', 'sms')
     expect(await checkSession()).toBe('login')
@@ -303,11 +330,23 @@ describe('logout and a changed password', () => {
     expect(useRootStore().rootFontSize).toBe('9')
   })
 
-  it('a refused logout still clears the phone and says why', async () => {
-    server.use(http.post(LOGOUT, () => HttpResponse.json({ stat: 0, message: '会话异常' })))
+  it.each([
+    [
+      'refused',
+      () => HttpResponse.json({ stat: 0, message: '会话异常' }),
+      { kind: 'refused', message: '会话异常' },
+    ],
+    ['answered with an error page', () => new HttpResponse('oops', { status: 502 }), { kind: 'failed' }],
+    ['not answered', () => HttpResponse.error(), { kind: 'failed' }],
+  ])('a logout %s keeps the user signed in on the phone', async (_label, reply, result) => {
+    server.use(http.post(LOGOUT, reply))
     setStorageSync('userinfo', JSON.stringify(record()))
-    expect(await logout()).toEqual({ kind: 'refused', message: '会话异常' })
-    expect(stored('userinfo')).toBe('')
+    setStorageSync('loginName', 'zhangsan')
+    await setSecure('passwordDl', 'secret')
+    expect(await logout()).toEqual(result)
+    expect(JSON.parse(stored('userinfo') as string).token).toBe('T-NEW')
+    expect(await getSecure('passwordDl')).toBe('secret')
+    expect(stored('preLoginName')).toBe('')
   })
 
   it.each([

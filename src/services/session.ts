@@ -7,7 +7,7 @@ import { useRootStore } from '@/store'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 import type { Userinfo } from '@/types/user'
 import { parseLocalDate } from './util'
-import { $ajax } from './ajax'
+import { $ajax, oneLogin } from './ajax'
 import {
   readStored,
   removeStored,
@@ -171,8 +171,23 @@ export type SilentLoginResult =
   /** No answer came (the request wrapper already said why); the stored login stays as it was. */
   | { kind: 'failed' }
 
-/** Renews the stored login with the saved password login; sends nothing without one. */
+/**
+ * Renews the stored login with the saved password login; sends nothing without one. A re-login
+ * already on its way stands for this one (its renewed record is the answer), so no second server
+ * session is opened beside it.
+ */
 export async function silentLogin(): Promise<SilentLoginResult> {
+  const own: { result?: SilentLoginResult } = {}
+  const live = await oneLogin(async () => {
+    own.result = await renewWithSavedPassword()
+    return own.result.kind === 'ok'
+  })
+  if (own.result) return own.result
+  const user = storedUser()
+  return live && user ? { kind: 'ok', user } : { kind: 'failed' }
+}
+
+async function renewWithSavedPassword(): Promise<SilentLoginResult> {
   removeStored('sessionid')
   if (storedLoginMethod() === 'sms') return { kind: 'unsent' }
   const loginName = readStored('loginName')

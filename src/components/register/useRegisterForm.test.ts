@@ -11,16 +11,16 @@ afterEach(() => vi.resetAllMocks())
 
 type Form = { id?: string; name?: string; state?: number; createTime?: string }
 const rules: Rules<Form> = { name: (f) => (filled(f.name) ? null : '请输入名称') }
-const setup = () =>
-  useRegisterForm<Form>({
-    blank: () => ({}),
-    rules,
-    detailUrl: '/detail',
-    fromRecord: (d) => ({ ...d }),
-    addUrl: '/add',
-    updateUrl: '/update',
-    stateField: 'state',
-  })
+const setupOptions = () => ({
+  blank: (): Form => ({}),
+  rules,
+  detailUrl: '/detail',
+  fromRecord: (d: Record<string, unknown>): Form => ({ ...d }),
+  addUrl: '/add',
+  updateUrl: '/update',
+  stateField: 'state',
+})
+const setup = () => useRegisterForm<Form>(setupOptions())
 const posts = () => ajax.attempt.mock.calls.map(([o]) => o as { url: string; data: Record<string, string> })
 
 describe('a register form', () => {
@@ -57,6 +57,25 @@ describe('a register form', () => {
       expect.objectContaining({ url: '/update', data: { id: 'r1', name: '甲', state: '1' } }),
     ])
     expect(f.saved.value).toBe(true)
+  })
+
+  it('a new record with an id made on the phone posts that id to the add address on every try', async () => {
+    // No answer came: the call ends without a body.
+    ajax.attempt.mockImplementation(async (o: { onEnd: () => void }) => o.onEnd())
+    const f = useRegisterForm<Form>({ ...setupOptions(), clientId: true })
+    f.form.value = { name: '借用' }
+    await f.save(1)
+    await f.save(1)
+    const [first, second] = posts()
+    expect(first).toMatchObject({ url: '/add', noAnswer: '请求服务器超时' })
+    expect(first!.data.id).toMatch(/^[0-9A-F]{32}$/)
+    expect(second!.data.id).toBe(first!.data.id)
+    // Without it the add carries no id, and a lost answer says the record may be saved.
+    const plain = setup()
+    plain.form.value = { name: '借用' }
+    await plain.save(1)
+    expect(posts()[2]).toMatchObject({ url: '/add', noAnswer: expect.stringContaining('可能已保存成功') })
+    expect(posts()[2]!.data.id).toBeUndefined()
   })
 
   it('keeps the form and shows the reason when the server refuses', async () => {

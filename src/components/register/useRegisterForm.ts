@@ -2,7 +2,8 @@
 // the form rather than turning it into a new one), run each rule as its field changes and all of
 // them on save, and post once per tap to the update address when the record has an id.
 import { ref, watch, type Ref } from 'vue'
-import { postSave } from '@/services/postSave'
+import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/postSave'
+import { newQmId } from '@/services/hidden/ids'
 import { cleanForPost } from '@/services/util'
 import type { Params } from '@/platform/http'
 import { useRecordDetail } from '../useRecordDetail'
@@ -44,6 +45,11 @@ export interface RegisterFormOptions<F> {
   /** The state field the two buttons set: 0 "确认保存", 1 "确认提交". */
   stateField: string
   build?: (form: F, state: number) => Params
+  /**
+   * A new record gets its id on the phone, once per form, so a post sent again after a lost answer
+   * is the same record to the server.
+   */
+  clientId?: boolean
 }
 
 export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFormOptions<F>) {
@@ -55,6 +61,7 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
   /** The record to edit did not load: saving would make a second record, so the form stays shut. */
   const loadFailed = ref(false)
   let editId = ''
+  const addId = o.clientId ? newQmId() : ''
 
   /** Runs the rules of these fields alone; the other fields keep what they say. */
   function checkFields(fields: (keyof F & string)[]): void {
@@ -118,10 +125,13 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
     errors.value = broken
     if (Object.keys(broken).length) return
     const withState = { ...form.value, [o.stateField]: state }
+    const adding = !filled(form.value.id)
+    const data = o.build ? o.build(form.value, state) : formPost(withState)
     busy.value = true
     const done = await postSave({
-      url: filled(form.value.id) ? o.updateUrl : o.addUrl,
-      data: o.build ? o.build(form.value, state) : formPost(withState),
+      url: adding ? o.addUrl : o.updateUrl,
+      data: adding && addId ? { ...data, id: addId } : data,
+      noAnswer: adding && addId ? RETRY_SAFE : MAYBE_SAVED,
       onEnd: () => {
         busy.value = false
       },

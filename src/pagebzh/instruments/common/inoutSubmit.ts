@@ -13,5 +13,6 @@ export function useInoutForm(kind: InoutKind) {
     addUrl: instrumentApi.addJy,
     updateUrl: instrumentApi.updateJy,
     stateField: 'status',
+    clientId: true,
   })
 }

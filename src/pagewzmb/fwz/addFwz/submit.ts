@@ -1,7 +1,7 @@
 // "确认提交" of the registration: the rules, then one post per tap; a refusal keeps the form.
 import { ref, type Ref } from 'vue'
 import { violationReportApi } from '@/api/violation'
-import { postSave } from '@/services/postSave'
+import { postSave, RETRY_SAFE } from '@/services/postSave'
 import { checkRegistration, registrationPost, type RegistrationForm } from '@/rules/violation'
 
 export function useRegistrationSubmit(
@@ -20,6 +20,8 @@ export function useRegistrationSubmit(
     const done = await postSave({
       url: violationReportApi.addWz,
       data: registrationPost(form.value),
+      // The report's id is made on the phone: sent again, it is the same report.
+      noAnswer: RETRY_SAFE,
       onEnd: () => {
         busy.value = false
       },

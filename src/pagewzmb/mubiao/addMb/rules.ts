@@ -11,4 +11,5 @@ export const targetForm: PlanFormSpec<TargetInfo> = {
   formOf: targetFormOf,
   check: checkTargetForm,
   post: targetPost,
+  clientId: true,
 }

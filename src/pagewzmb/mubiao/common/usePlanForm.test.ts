@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const attempt = vi.fn()
 const postSave = vi.fn()
 vi.mock('@/services/ajax', () => ({ $ajax: { attempt: (o: unknown) => attempt(o) } }))
-vi.mock('@/services/postSave', () => ({ postSave: (o: unknown) => postSave(o) }))
+vi.mock('@/services/postSave', async (real) => ({
+  ...(await real<typeof import('@/services/postSave')>()),
+  postSave: (o: unknown) => postSave(o),
+}))
 vi.mock('@/platform/dialogs', () => ({ showToast: vi.fn() }))
 
 const { usePlanForm } = await import('./usePlanForm')
@@ -53,5 +56,19 @@ describe('target-family form', () => {
     })
     end()
     expect(f.busy.value).toBe(false)
+  })
+
+  it('a new record made on the phone posts the same id on every try, and says a retry is safe', async () => {
+    postSave.mockImplementation(async (o: { onEnd: () => void }) => {
+      o.onEnd()
+      return false
+    })
+    const f = usePlanForm({ ...spec, clientId: true }, { cname: '目标' })
+    await f.save('0')
+    await f.save('0')
+    const [first, second] = postSave.mock.calls.map((c) => c[0] as { url: string; data: { id: string } })
+    expect(first).toMatchObject({ url: 'add', noAnswer: '请求服务器超时' })
+    expect(first!.data.id).toMatch(/^[0-9A-F]{32}$/)
+    expect(second!.data.id).toBe(first!.data.id)
   })
 })

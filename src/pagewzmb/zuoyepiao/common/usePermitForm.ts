@@ -5,7 +5,7 @@ import { permitApi } from '@/api/permit'
 import { $ajax } from '@/services/ajax'
 import { $util } from '@/services/util'
 import { currentUser } from '@/services/sessionStore'
-import { postSave } from '@/services/postSave'
+import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/postSave'
 import { newQmId } from '@/services/hidden/ids'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { navigateBack, reLaunch, redirectTo, type Query } from '@/platform/router'
@@ -284,6 +284,8 @@ export function usePermitForm(o: PermitFormOptions) {
     const done = await postSave({
       url: briefing.value ? permitApi.zypUpdata : permitApi.addSxSave,
       data,
+      // A new permit's id is made on the phone: sent again, it is the same permit.
+      noAnswer: briefing.value ? MAYBE_SAVED : RETRY_SAFE,
       onEnd: () => {
         busy.value = false
       },

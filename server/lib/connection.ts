@@ -1,0 +1,8 @@
+import type { IncomingMessage } from 'node:http'
+import type { AppRequest } from './context'
+
+/** Cuts the connection under a request: the client gets no answer at all, as on a failing network. */
+export function dropConnection(c: AppRequest): void {
+  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming
+  incoming?.socket.destroy()
+}
