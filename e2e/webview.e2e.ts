@@ -29,25 +29,13 @@ test.describe('web-view page', () => {
         'src',
         `${baseURL}/demo/pdfviewer.html?file=${baseURL}/jtzy/demo/sample.png`,
       )
-      const inner = page.frameLocator('iframe.webview-frame').locator('iframe[title="PDF 文件"]')
-      const file = await page.request.get((await inner.getAttribute('src'))!)
-      expect(file.status()).toBe(200)
+      // The viewer runs sandboxed, without the app's origin, and shows a picture as a picture.
+      expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin')
+      const picture = frame.contentFrame().getByRole('img', { name: '图片' })
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0)
     })
-
-  test('the viewer frames a stored file sandboxed', async ({ page, baseURL }) => {
-    await page.goto(webview('/demo/sample.png'))
-    const frame = page.locator('iframe.webview-frame')
-    await expect(frame).toHaveAttribute(
-      'src',
-      `${baseURL}/demo/pdfviewer.html?file=${baseURL}/jtzy/demo/sample.png`,
-    )
-    // The viewer runs sandboxed, without the app's origin, and shows a picture as a picture.
-    expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin')
-    const picture = frame.contentFrame().getByRole('img', { name: '图片' })
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0)
-  })
 
   for (const [name, value] of [
     ['no address', ''],
