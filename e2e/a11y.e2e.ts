@@ -43,6 +43,18 @@ async function shopItemsSet(page: Page, _context: BrowserContext, user: Record<s
   expect(String(((await saved.json()) as { stat: unknown }).stat)).toBe('1')
 }
 
+/** A screen on a narrow and a wide phone, at the largest font size. */
+function narrowAndWide(name: string, url: string, ready: string): Screen[] {
+  return [360, 430].map((width) => ({
+    name: `${name} at ${width} px, largest font`,
+    url,
+    user: 'zhangsan',
+    ready,
+    width,
+    fontSize: 12,
+  }))
+}
+
 type Offender = { selector: string; width: number; height: number; problem: string }
 
 const screens: Screen[] = [
@@ -366,14 +378,7 @@ const screens: Screen[] = [
     user: 'zhangsan',
     ready: '违章验收',
   },
-  ...[360, 430].map((width) => ({
-    name: `home at ${width} px, largest font`,
-    url: '/pages/tabBar/home/home',
-    user: 'zhangsan' as const,
-    ready: '常用功能',
-    width,
-    fontSize: 12,
-  })),
+  ...narrowAndWide('home', '/pages/tabBar/home/home', '常用功能'),
   {
     name: 'personal centre, largest font',
     url: '/pages/qyMsgDetails/person/person',
@@ -381,14 +386,7 @@ const screens: Screen[] = [
     ready: '退出登录',
     fontSize: 12,
   },
-  ...[360, 430].map((width) => ({
-    name: `contact at ${width} px, largest font`,
-    url: '/pages/qyMsgDetails/connect/connect',
-    user: 'zhangsan' as const,
-    ready: '客服热线',
-    width,
-    fontSize: 12,
-  })),
+  ...narrowAndWide('contact', '/pages/qyMsgDetails/connect/connect', '客服热线'),
   { name: 'manual', url: '/pages/qyMsgDetails/shouce/shouce', user: 'zhangsan' },
   {
     name: 'safety duties',

@@ -168,6 +168,17 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc])
 }
 
+/** PNG bytes of an image header and its unfiltered rows. */
+function png(ihdr: Buffer, raw: Buffer): Buffer {
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
 /** A small RGB picture (a diagonal orange-to-blue gradient) as PNG bytes. */
 export function samplePng(size = 64): Buffer {
   const ihdr = Buffer.alloc(13)
@@ -186,13 +197,7 @@ export function samplePng(size = 64): Buffer {
       raw[at + 2] = Math.round(0 * (1 - t) + 210 * t)
     }
   }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return png(ihdr, raw)
 }
 
 export function writeSampleImage(dataDir: string, imagePath: string, bytes: Buffer = samplePng()): void {
@@ -235,11 +240,5 @@ export function signaturePng(width = 240, height = 96): Buffer {
       raw[at] = 28
       raw[at + 1] = Math.round(255 * ink[y * width + x]!)
     }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return png(ihdr, raw)
 }
