@@ -1093,8 +1093,9 @@ async function open(page: Page, screen: Screen) {
   await page.goto(screen.url)
   await page.waitForLoadState('networkidle')
   if (screen.ready) await expect(page.getByText(screen.ready).first()).toBeVisible()
-  // Let lists and late pieces settle.
+  // Let lists and late pieces settle; charts grow in for a second before their labels stand still.
   await page.waitForTimeout(400)
+  if (await page.locator('.page-host:not([aria-hidden]) .chart-view').count()) await page.waitForTimeout(1200)
 }
 
 test.describe('controls are named and big enough to tap', () => {

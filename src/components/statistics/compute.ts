@@ -117,8 +117,12 @@ export function riskRoseOption(dengji: RiskFigures['dengji'] | undefined): Chart
               name: l.name,
               value: values[i],
               label: {
-                formatter: `{dot|●} ${sum > 0 ? Math.round((values[i] / sum) * 100) : 0}%`,
-                rich: { dot: { color: l.dot } },
+                // The dot is drawn, not a glyph: its size does not hang on the phone's fonts.
+                formatter: `{dot|}{gap|}${sum > 0 ? Math.round((values[i] / sum) * 100) : 0}%`,
+                rich: {
+                  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: l.dot },
+                  gap: { width: 4 },
+                },
               },
             }))
           : [],
