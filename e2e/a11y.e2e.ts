@@ -43,6 +43,18 @@ async function shopItemsSet(page: Page, _context: BrowserContext, user: Record<s
   expect(String(((await saved.json()) as { stat: unknown }).stat)).toBe('1')
 }
 
+/** A screen on a narrow and a wide phone, at the largest font size. */
+function narrowAndWide(name: string, url: string, ready: string): Screen[] {
+  return [360, 430].map((width) => ({
+    name: `${name} at ${width} px, largest font`,
+    url,
+    user: 'zhangsan',
+    ready,
+    width,
+    fontSize: 12,
+  }))
+}
+
 type Offender = { selector: string; width: number; height: number; problem: string }
 
 const screens: Screen[] = [
@@ -360,14 +372,21 @@ const screens: Screen[] = [
   },
   { name: 'feedback', url: '/pages/qyMsgDetails/fankui/fankui', user: 'zhangsan' },
   { name: 'contact', url: '/pages/qyMsgDetails/connect/connect', user: 'zhangsan', ready: '客服热线' },
-  ...[360, 430].map((width) => ({
-    name: `contact at ${width} px, largest font`,
-    url: '/pages/qyMsgDetails/connect/connect',
-    user: 'zhangsan' as const,
-    ready: '客服热线',
-    width,
+  {
+    name: 'violations hub',
+    url: '/pagewzmb/violationHandling/violationHandling',
+    user: 'zhangsan',
+    ready: '违章验收',
+  },
+  ...narrowAndWide('home', '/pages/tabBar/home/home', '常用功能'),
+  {
+    name: 'personal centre, largest font',
+    url: '/pages/qyMsgDetails/person/person',
+    user: 'zhangsan',
+    ready: '退出登录',
     fontSize: 12,
-  })),
+  },
+  ...narrowAndWide('contact', '/pages/qyMsgDetails/connect/connect', '客服热线'),
   { name: 'manual', url: '/pages/qyMsgDetails/shouce/shouce', user: 'zhangsan' },
   {
     name: 'safety duties',
@@ -937,10 +956,18 @@ async function auditTexts(page: Page): Promise<TextFault[]> {
       const bg = getComputedStyle(n).backgroundColor
       return !!bg && bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg)
     }
-    const opaqueOver = (el: Element, x: number, y: number): boolean => {
+    // A bar pinned to the screen (a header, a tab bar, a button row) with a ground of its own hides
+    // the content scrolled under it: that is not an overlap. Any other box drawn over a text, a
+    // count badge over a tab's name say, is.
+    const barOver = (el: Element, x: number, y: number): boolean => {
       const hit = document.elementFromPoint(x, y)
       if (!hit || hit === el || el.contains(hit) || hit.contains(el)) return false
-      for (let n: Element | null = hit; n && !n.contains(el); n = n.parentElement) if (opaque(n)) return true
+      let ground = false
+      for (let n: Element | null = hit; n && !n.contains(el); n = n.parentElement) {
+        ground ||= opaque(n)
+        const position = getComputedStyle(n).position
+        if (ground && (position === 'fixed' || position === 'sticky')) return true
+      }
       return false
     }
     const reported = new Set<string>()
@@ -958,13 +985,49 @@ async function auditTexts(page: Page): Promise<TextFault[]> {
             if (w <= 1 || h <= 1) continue
             const x = Math.max(ca.left, cb.left) + w / 2
             const y = Math.max(ca.top, cb.top) + h / 2
-            if (opaqueOver(a.el, x, y) || opaqueOver(b.el, x, y)) continue
+            if (barOver(a.el, x, y) || barOver(b.el, x, y)) continue
             const key = `${i}:${j}`
             if (reported.has(key)) continue
             reported.add(key)
             faults.push({ el: a.el, problem: `与"${(b.el.textContent ?? '').trim().slice(0, 12)}"重叠` })
           }
         }
+      }
+    }
+
+    // A text that another box is drawn over: a card laid over the names above it, an icon over a
+    // count. Probed at a few points of each line's glyph band; pinned bars are left out as above.
+    const inks = (n: Element) =>
+      opaque(n) || n.matches('img, svg, canvas, video, .van-icon') || n.closest('svg') !== null
+    const coverOf = (el: Element, x: number, y: number): Element | null => {
+      const hit = document.elementFromPoint(x, y)
+      if (!hit || hit === el || el.contains(hit) || hit.contains(el)) return null
+      // A chart lays out its own labels beside its shapes.
+      if (el.closest('svg') && hit.closest('svg') === el.closest('svg')) return null
+      let cover: Element | null = null
+      for (let n: Element | null = hit; n && !n.contains(el); n = n.parentElement) {
+        if (!cover && inks(n)) cover = n
+        const position = getComputedStyle(n).position
+        if (cover && (position === 'fixed' || position === 'sticky')) return null
+      }
+      return cover
+    }
+    for (const p of pieces) {
+      let cover: Element | null = null
+      for (const r of p.rects) {
+        const c = core(r, p.size)
+        for (const fx of [0.2, 0.5, 0.8])
+          for (const y of [c.top + 1, (c.top + c.bottom) / 2, c.bottom - 1]) {
+            const x = c.left + (c.right - c.left) * fx
+            if (x < 0 || y < 0 || x >= vw || y >= vh) continue
+            cover ??= coverOf(p.el, x, y)
+          }
+      }
+      if (cover) {
+        const what = cover.closest('.van-icon, img, svg')
+          ? '图标或图片'
+          : `"${(cover.textContent ?? '').trim().slice(0, 8)}"所在的框`
+        faults.push({ el: p.el, problem: `文字被${what}盖住` })
       }
     }
 
@@ -1038,8 +1101,9 @@ async function open(page: Page, screen: Screen) {
   await page.goto(screen.url)
   await page.waitForLoadState('networkidle')
   if (screen.ready) await expect(page.getByText(screen.ready).first()).toBeVisible()
-  // Let lists and late pieces settle.
+  // Let lists and late pieces settle; charts grow in for a second before their labels stand still.
   await page.waitForTimeout(400)
+  if (await page.locator('.page-host:not([aria-hidden]) .chart-view').count()) await page.waitForTimeout(1200)
 }
 
 test.describe('controls are named and big enough to tap', () => {

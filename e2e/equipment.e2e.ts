@@ -303,7 +303,8 @@ test('a special-equipment test from its reminder', async ({ page, context }) => 
 
   await page.goto('/pagebzh/shebei/maintenanceManagemen/maintenanceManagemen')
   await expect(page.getByTestId('repair-card').first()).toContainText('压力容器R-101')
-  await expect(page.getByTestId('repair-card').first()).toContainText('编号:TZ-004,类型:,检查人:周九')
+  // A test has no repair type: the line names what it has, without an empty "类型:".
+  await expect(page.getByTestId('repair-card').first()).toContainText('编号:TZ-004,检查人:周九')
 })
 
 test('every hazard of the patrol hazard list is corrected or removed, whatever its state', async ({
@@ -387,7 +388,8 @@ test('the ledgers: my patrols, and a device by period', async ({ page, context }
   await page.goto('/pagebzh/shebei/inspectionRecord/myInspectRecord')
   await expect(page.locator('.velm-head').getByText('我的巡检台账')).toBeVisible()
   await expect(page.getByText('巡检人员:周九，13838000007')).toBeVisible()
-  await expect(page.getByText('巡检人员:，')).toBeVisible()
+  // A device nobody has patrolled says so, without a stray comma.
+  await expect(page.getByText('巡检人员:—')).toBeVisible()
   await page.getByRole('tab', { name: '特种设备' }).click()
   await expect(page.getByRole('button', { name: /2吨电动葫芦/ })).toContainText('距今40天')
   await page.getByRole('button', { name: /2吨电动葫芦/ }).click()

@@ -148,6 +148,43 @@ test.describe('classroom exams', () => {
     })
   }
 
+  test('a result shows its verdict plainly: no tick on a failure, a score readable on any bar, a way back', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    const picture = () => shown(page).locator('img.ks-result__pic').getAttribute('src')
+    const score = (text: string) =>
+      shown(page)
+        .getByText(text)
+        .evaluate((el) => {
+          // The colour of the text against the track it stands on where the fill does not reach.
+          const lum = (c: string) => {
+            const [r, g, b] = (c.match(/\d+/g) ?? []).slice(0, 3).map((v) => Number(v) / 255)
+            const lin = (v: number) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
+            return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!)
+          }
+          const text = lum(getComputedStyle(el).color)
+          const track = lum(getComputedStyle(el.parentElement!).backgroundColor)
+          return (Math.max(text, track) + 0.05) / (Math.min(text, track) + 0.05)
+        })
+
+    // Opened first, from its address: the header still leads back (to the home page).
+    await page.goto('/pages/zxkt/ksresult/ksresult?id=ksjl-seed-01')
+    await expect(shown(page).getByText('恭喜您已通过本次考试！')).toBeVisible()
+    const passed = await picture()
+    await page.goto('/pages/zxkt/ksresult/ksresult?id=ksjl-seed-02')
+    await expect(shown(page).getByText('您未通过本次考试，请再接再厉！')).toBeVisible()
+    expect(await picture()).not.toBe(passed)
+    const text = (await shown(page)
+      .getByRole('img', { name: /^得分：/ })
+      .getAttribute('aria-label'))!
+    expect(await score(text)).toBeGreaterThanOrEqual(4.5)
+
+    await shown(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home/)
+  })
+
   test('a refused hand-in says why and keeps the answers', async ({ page, context }) => {
     await loginAs(page, context, 'zhangsan')
     await page.goto('/pages/zxkt/plankaoshi/plankaoshi?planId=plan-001')

@@ -49,7 +49,7 @@ test.describe('publicity', () => {
       'href',
       /\/jtzy\/demo\/xj\/youxiankongjian\.pdf$/,
     )
-    await expect(shown(page).getByText('点击无效')).not.toHaveAttribute('onclick')
+    await expect(shown(page).getByText('离开时请随手关闭电源。')).not.toHaveAttribute('onclick')
     expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined()
 
     await shown(page).getByRole('button', { name: '返回' }).click()

@@ -181,7 +181,8 @@ test('the accident ledger shows casualties only where there are some, and a sani
   await expect(hurt.getByText('轻伤：1人')).toBeVisible()
   await expect(hurt.getByText('死亡：')).toHaveCount(0)
   await expect(hurt.getByText('直接损失：1.2万元')).toBeVisible()
-  await expect(row(page, '车辆伤害').getByText('间接损失：万元')).toBeVisible()
+  // No amount given: no unit after nothing.
+  await expect(row(page, '车辆伤害').getByText('间接损失：—')).toBeVisible()
   await hurt.click()
   await expect(page.getByText('事故详情')).toBeVisible()
   await expect(page.getByText('吊装作业中工件滑落')).toBeVisible()

@@ -25,6 +25,7 @@ declare module 'vue' {
     DevicePicker: typeof import('./components/equipment/DevicePicker.vue')['default']
     DevicePickerPopup: typeof import('./components/equipment/DevicePickerPopup.vue')['default']
     DutyOrgPicker: typeof import('./components/hazard/DutyOrgPicker.vue')['default']
+    EmptyState: typeof import('./components/EmptyState.vue')['default']
     FramedView: typeof import('./components/FramedView.vue')['default']
     FSignature: typeof import('./components/FSignature.vue')['default']
     GateMap: typeof import('./components/GateMap.vue')['default']

@@ -9,7 +9,7 @@ import {
 } from '../../src/types/permit'
 import { timeText } from '../lib/serviceTime'
 import type { StoredAttachment } from '../routes/attachments'
-import { BRANCH, COMPANY, HEAD_OFFICE, USER_IDS } from './users'
+import { BRANCH, COMPANY, HEAD_OFFICE, SAMPLE_SIGNATURE_PATH, USER_IDS } from './users'
 
 export interface StoredPermit extends PubJobticket {
   id: string
@@ -353,7 +353,7 @@ function permit(now: number, s: PermitSeed): StoredPermit {
           id: `${s.id}-f${i + 1}`,
           createTime: timeText(at + (i + 1) * 30 * MIN),
           suggestion: '同意',
-          qmurl: '/demo/sample.png',
+          qmurl: SAMPLE_SIGNATURE_PATH,
         }
       : { ...step, id: `${s.id}-f${i + 1}` },
   )

@@ -64,7 +64,7 @@ export function seedCompanyPublicity(now: number): StoredPublicity[] {
         '<p>冬季天干物燥，请注意用火用电安全。</p>' +
         `<p><img src="/safety/file/attachment/download.htm?path=${SAMPLE_IMAGE_PATH}" alt="宣传画"></p>` +
         `<p><a href="/safety/file/attachment/download.htm?path=${PUBLICITY_PDF}&fileName=file.pdf">防火手册</a></p>` +
-        '<script>window.hacked = 1</script><p onclick="alert(1)">点击无效</p>',
+        '<script>window.hacked = 1</script><p onclick="alert(1)">离开时请随手关闭电源。</p>',
       createTime: stamp(now, 3),
     },
     {

@@ -34,6 +34,8 @@ export const DEMO_PASSWORD = '123456'
 
 /** Path of the sample picture under the file base address (written at start). */
 export const SAMPLE_IMAGE_PATH = '/demo/sample.png'
+/** Path of the sample hand-written signature (written at start). */
+export const SAMPLE_SIGNATURE_PATH = '/demo/signature.png'
 
 export const COMPANY = { cid: 'demo-gs-001', gsname: '豫安化工有限公司', gsfullcode: '001.003' } as const
 export const HEAD_OFFICE = {

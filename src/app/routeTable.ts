@@ -75,7 +75,8 @@ export const routes: readonly RouteEntry[] = [
   { path: 'pages/zxkt/errorDetail/errorDetail', white: true },
   { path: 'pages/zxkt/taskDetail/taskDetail', title: '学习任务详情' },
   { path: 'pages/zxkt/neworder/neworder', title: '免费报名', nav: 'transparent', white: true },
-  { path: 'pages/zxkt/plankaoshi/plankaoshi', title: '计划考试', nav: 'transparent', white: true },
+  // One head row, the exam's own (back, paper title, answer card), as on the course exam.
+  { path: 'pages/zxkt/plankaoshi/plankaoshi', title: '计划考试', nav: 'none', white: true },
   { path: 'pages/zxkt/pinggu/pinggu', title: '评估', nav: 'bar' },
   // The study records do not refresh on a pull, so their page offers none.
   { path: 'pages/zxkt/learnList/learnList', title: '学习记录', nav: 'bar' },

@@ -35,8 +35,13 @@ describe('route table', () => {
   })
 
   it('keeps the window options of the table', () => {
-    expect(routes.filter((r) => r.nav === 'bar' || r.nav === 'transparent')).toHaveLength(8)
-    expect(routes.filter((r) => r.nav === 'none')).toHaveLength(2)
+    expect(routes.filter((r) => r.nav === 'bar' || r.nav === 'transparent')).toHaveLength(7)
+    // The plan exam draws one head row, its own, as the course exam does.
+    expect(routes.filter((r) => r.nav === 'none').map((r) => r.path)).toEqual([
+      'pages/zxkt/plankaoshi/plankaoshi',
+      'pages/zxkt/ksjx/ksjx',
+      'pages/zxkt/kaoshi/kaoshi',
+    ])
     expect(routes.filter((r) => r.white)).toHaveLength(86)
     expect(routes.filter((r) => r.refresh)).toHaveLength(4)
     expect(routes.filter((r) => r.bottom === 100).map((r) => r.path)).toEqual([

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { settings } from '@/app/settings'
-import { navigateBack, navigateTo } from '@/platform/router'
+import { backOrHome, navigateTo } from '@/platform/router'
 import VelmHead from './VelmHead.vue'
 import Wrap from './Wrap.vue'
 import Container from './Container.vue'
 import BeianNum from './BeianNum.vue'
 
 vi.mock('@/platform/router', () => ({
-  navigateBack: vi.fn(),
+  backOrHome: vi.fn(),
   navigateTo: vi.fn(),
   buildUrl: (path: string, query: Record<string, string>) =>
     `${path}?${Object.entries(query)
@@ -20,13 +20,13 @@ vi.mock('@/platform/system', () => ({ getSystemInfo: () => ({ statusBarHeight: 2
 const left = (w: ReturnType<typeof mount>) => w.find('.velm-head__left')
 
 describe('velm-head', () => {
-  it('goes back one page in the default mode, showing no back text', async () => {
+  it('goes back in the default mode, showing no back text', async () => {
     const w = mount(VelmHead, { props: { title: '隐患登记', backtext: '取消' } })
     expect(w.find('.velm-head__title').text()).toBe('隐患登记')
     expect(left(w).text()).toBe('')
     expect(left(w).attributes('aria-label')).toBe('返回')
     await left(w).trigger('click')
-    expect(navigateBack).toHaveBeenCalledWith(1)
+    expect(backOrHome).toHaveBeenCalled()
     expect(w.emitted('leftEvent')).toBeUndefined()
   })
 
@@ -34,13 +34,13 @@ describe('velm-head', () => {
     ['with the icon', { backIconName: 'nav-back' }, true],
     ['with an empty icon name', { backIconName: '' }, false],
   ])('custom mode %s emits leftEvent instead of navigating', async (_c, props, icon) => {
-    vi.mocked(navigateBack).mockClear()
+    vi.mocked(backOrHome).mockClear()
     const w = mount(VelmHead, { props: { customLeftEvent: '1', backtext: '取消', ...props } })
     expect(left(w).text()).toBe('取消')
     expect(left(w).find('.van-icon').exists()).toBe(icon)
     await left(w).trigger('click')
     expect(w.emitted('leftEvent')).toHaveLength(1)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(backOrHome).not.toHaveBeenCalled()
   })
 
   it('isBack false shows no back button in either mode', () => {

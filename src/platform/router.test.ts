@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   buildUrl,
   navigateBack,
+  backOrHome,
   barBack,
   navigateTo,
   pageMounted,
@@ -160,6 +161,15 @@ describe('page stack', () => {
     expect(seen).toEqual([{ from: 'navigateBack' }])
     exam.hooks.backPress.splice(0)
     barBack()
+    expect(paths()).toEqual([HOME])
+  })
+
+  it('a back arrow on a page opened first leads to the entry page', () => {
+    track(reLaunch(LOGIN))
+    barBack()
+    expect(paths()).toEqual([HOME])
+    track(reLaunch(LOGIN))
+    backOrHome()
     expect(paths()).toEqual([HOME])
   })
 

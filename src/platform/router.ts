@@ -270,13 +270,22 @@ export function navigateBack(delta = 1): void {
   syncAddress()
 }
 
-/** The title bar's back arrow: the page may hold it (a running exam asks first), else one page back. */
+/**
+ * A header's back arrow: one page back, or, on a page opened first (from its address or a
+ * notification), to the entry page, so the arrow a page carries always leads somewhere.
+ */
+export function backOrHome(): void {
+  if (routerState.stack.length > 1) navigateBack(1)
+  else reLaunch('/' + ENTRY_ROUTE)
+}
+
+/** The title bar's back arrow: the page may hold it (a running exam asks first), else back. */
 export function barBack(): void {
   const top = topPage()
   if (!top) return
   const handled = callHooks(top, 'backPress', { from: 'navigateBack' } satisfies BackPressEvent)
   if (handled.some((r) => r === true)) return
-  navigateBack(1)
+  backOrHome()
 }
 
 /** Leaves the app: in a browser, a closed-app screen. */

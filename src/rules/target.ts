@@ -389,12 +389,13 @@ export function progressChartOption(points: readonly ProgressPoint[] | undefined
     id,
     legend: { data: ['进展进度'], right: 10, top: 0 },
     tooltip: { trigger: 'axis', axisPointer: { type: 'cross' }, formatter: '{c} %' },
-    grid: { left: 40, right: 20, top: 36, bottom: 30 },
+    grid: { left: 40, right: 20, top: 36, bottom: labels.length > 4 ? 48 : 30 },
     xAxis: {
       type: 'category',
       boundaryGap: false,
       data: labels,
-      axisLabel: { fontSize: 9 },
+      // Never under the 12 px every phone text keeps.
+      axisLabel: { fontSize: 12, interval: 0, rotate: labels.length > 4 ? 40 : 0 },
       axisLine: { show: false },
       axisTick: { show: false },
     },

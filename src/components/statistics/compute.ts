@@ -117,8 +117,12 @@ export function riskRoseOption(dengji: RiskFigures['dengji'] | undefined): Chart
               name: l.name,
               value: values[i],
               label: {
-                formatter: `{dot|●} ${sum > 0 ? Math.round((values[i] / sum) * 100) : 0}%`,
-                rich: { dot: { color: l.dot } },
+                // The dot is drawn, not a glyph: its size does not hang on the phone's fonts.
+                formatter: `{dot|}{gap|}${sum > 0 ? Math.round((values[i] / sum) * 100) : 0}%`,
+                rich: {
+                  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: l.dot },
+                  gap: { width: 4 },
+                },
               },
             }))
           : [],
@@ -253,8 +257,9 @@ export function investmentOption(rows: InvestmentMonth[] | undefined): ChartOpti
   return {
     backgroundColor: 'transparent',
     tooltip: { trigger: 'axis' },
-    grid: { left: 56, right: 16, top: 24, bottom: 32 },
-    xAxis: { type: 'category', boundaryGap: false, data: MONTHS },
+    grid: { left: 56, right: 16, top: 24, bottom: 40 },
+    // Every month named, slanted to fit a phone's width.
+    xAxis: { type: 'category', boundaryGap: false, data: MONTHS, axisLabel: { interval: 0, rotate: 40 } },
     yAxis: { type: 'value' },
     series: [
       {
@@ -305,6 +310,8 @@ export function emergencyRadarOption(data: EmergencyFigures | undefined): ChartO
         name: '应急管理',
         type: 'radar',
         areaStyle: { opacity: 0.35 },
+        // Each corner carries its figure: the axes run to 100 and show no scale of their own.
+        label: { show: true, formatter: '{c}', fontSize: 12 },
         data: [{ name: '应急管理', value: EMERGENCY_FIGURES.map((f) => Number(data?.[f.key]) || 0) }],
       },
     ],

@@ -34,7 +34,8 @@ export function shopPieOption(slices: { name: string; value: number }[]): ChartO
         radius: ['0%', '62%'],
         center: ['50%', '45%'],
         data: slices,
-        label: { formatter: '{b}\n{c}' },
+        // Name over count, with room between the two lines.
+        label: { formatter: '{b}\n{c}', lineHeight: 18 },
       },
     ],
   }
