@@ -105,7 +105,12 @@ describe('risk figures', () => {
       ['一般风险', 2],
       ['低风险', 0],
     ])
-    expect(s.data.map((d) => d.label.formatter.replace('{dot|}{gap|}', ''))).toEqual(['25%', '25%', '50%', '0%'])
+    expect(s.data.map((d) => d.label.formatter.replace('{dot|}{gap|}', ''))).toEqual([
+      '25%',
+      '25%',
+      '50%',
+      '0%',
+    ])
     expect(option.color).toEqual(['#FC233E', '#FA7E24', '#FFDF4A', '#0F8BF8'])
   })
 
