@@ -83,6 +83,12 @@ export async function storedPermit(request: APIRequestContext, id: string, who =
   return getData<PubJobticket>(request, await signIn(request, who), `${P}/detail.htm`, id)
 }
 
+/** A time picked on the phone's wheel, to the minute: "YYYY-MM-DD HH:mm" in the phone's Beijing time. */
+export function phoneMinute(now = new Date()): string {
+  const n = permitNumber(now)
+  return `${n.slice(0, 4)}-${n.slice(4, 6)}-${n.slice(6, 8)} ${n.slice(8, 10)}:${n.slice(10, 12)}`
+}
+
 /** The permit number as the phone makes it: the local time of the application, to the second. */
 function permitNumber(now = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0')
