@@ -227,3 +227,17 @@ export async function recordedOnSite(request: APIRequestContext, id: string, str
   const s = await signIn(request, 'zhangsan')
   await post(request, s, `${P}/update.htm`, { id, state: '1', strOne })
 }
+
+/** The applicant names another reviewer for one step nobody has signed, as 修改审核人 posts the steps. */
+export async function reviewerChanged(
+  request: APIRequestContext,
+  id: string,
+  step: number,
+  name: string,
+): Promise<void> {
+  const s = await signIn(request, 'zhangsan')
+  const record = await getData<PubJobticket>(request, s, `${P}/detail.htm`, id)
+  const steps = JSON.parse(String(record.flowList ?? '[]')) as Record<string, unknown>[]
+  steps[step] = { ...steps[step], fuze: REVIEWER_IDS[name] ?? name, fuzename: name }
+  await post(request, s, '/safety/pub/pubJobticketFlow/updateBatch.htm', { jsonStr: JSON.stringify(steps) })
+}
