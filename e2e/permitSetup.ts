@@ -78,11 +78,6 @@ async function storeSignature(
   return stored.filePath
 }
 
-/** The permit as the server holds it, read by the applicant. */
-export async function storedPermit(request: APIRequestContext, id: string, who = 'zhangsan') {
-  return getData<PubJobticket>(request, await signIn(request, who), `${P}/detail.htm`, id)
-}
-
 /** A time picked on the phone's wheel, to the minute: "YYYY-MM-DD HH:mm" in the phone's Beijing time. */
 export function phoneMinute(now = new Date()): string {
   const n = permitNumber(now)
