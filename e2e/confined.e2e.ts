@@ -1,7 +1,8 @@
-import { expect, test, type Page, inOrder } from './fixtures'
+import { expect, test, type Page } from './fixtures'
 import { loginAs, sign, toast } from './helpers'
 import { exportAndCheck, ink, raster } from './permitPdfFile'
 import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
+import { permitAt, phoneMinute, recordedOnSite, type Stage } from './permitSetup'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
 const APPROVALS = '/pagewzmb/zuoyepiao/zypList/zypSpList'
@@ -79,13 +80,60 @@ async function reviewersAndSave(page: Page) {
   await dialogButton(page, '保存成功').click()
 }
 
-inOrder()
-test.beforeAll(async ({ request }) => {
-  await request.post('/demo/control/reset')
-})
-test.afterAll(async ({ request }) => {
-  await request.post('/demo/control/reset')
-})
+/** The gases the first journey names. */
+const GASES = {
+  youduOne: '硫化氢',
+  youduBiaozhunOne: '≤10ppm',
+  youduTwo: '一氧化碳',
+  youduBiaozhunTwo: '≤24ppm',
+  keranOne: '甲烷',
+  keranBiaozhunOne: '<10%LEL',
+  keranTwo: '丙烷',
+  keranBiaozhunTwo: '≤5%LEL',
+}
+
+/** The permit the first journey saves, as its form stores it; briefed to 吴十. */
+const confinedPermit = (page: Page, stage: Stage) =>
+  permitAt(page.request, stage, {
+    template: 'demo-tpl-sx-1',
+    variant: 'B',
+    load: 'applicantWorks',
+    templateBlanks: true,
+    fields: {
+      worksprce: '2号储罐',
+      item1: '柴油',
+      jobs,
+      depName: '一车间',
+      depFzr: '张三',
+      riskResult: '中毒窒息',
+    },
+    blanks: { 1: ['2'] },
+    reviewers: ['周九', '孙八'],
+    strOne: JSON.stringify(GASES),
+    receiver: '吴十',
+  })
+
+/** The three rounds of every gas the on-site journey records, as its gas pages store them. */
+function threeRounds(): Record<string, string> {
+  const [date, minute] = phoneMinute().split(' ')
+  const results: Record<string, string[]> = {
+    yangqiFenxi: ['20.8', '20.5', '18.2'],
+    youduFenxiOne: ['2', '3', '12'],
+    youduFenxiTwo: ['5', '6', '4'],
+    keranFenxiOne: ['1', '2', '1'],
+    keranFenxiTwo: ['0', '1', '0'],
+  }
+  const rounds: Record<string, string> = {}
+  for (const n of [1, 2, 3]) {
+    for (const [stem, values] of Object.entries(results)) rounds[`${stem}${n}`] = values[n - 1]
+    Object.assign(rounds, {
+      [`quyangTime${n}`]: `${date}  ${minute}`,
+      [`fenxiBuwei${n}`]: `罐内${n}`,
+      [`fenxiren${n}`]: '张三',
+    })
+  }
+  return rounds
+}
 
 test('an applicant names the gases of a confined-space permit and saves it', async ({ page, context }) => {
   await loginAs(page, context, 'zhangsan')
@@ -145,6 +193,7 @@ test('a second permit opened above a form keeps its gas data apart from the form
   context,
 }) => {
   const other = `3号储罐清理${Date.now() % 100000}`
+  await confinedPermit(page, 'draft')
   await loginAs(page, context, 'zhangsan')
   await page.goto(START)
   // This template keeps its record as the object itself.
@@ -185,6 +234,7 @@ test('a second permit opened above a form keeps its gas data apart from the form
 test('the applicant briefs it and two approvers approve it, reading its gases', async ({ browser }) => {
   const applicant = await browser.newContext()
   const page = await applicant.newPage()
+  await confinedPermit(page, 'draft')
   await loginAs(page, applicant, 'zhangsan')
   await page.goto(MINE)
   await giveBriefing(page, permitCard(page, jobs), '吴十')
@@ -227,6 +277,7 @@ test('on site three rounds of every gas are recorded and the permit is submitted
   page,
   context,
 }) => {
+  await confinedPermit(page, 'approved')
   await loginAs(page, context, 'zhangsan')
   await page.goto(ON_SITE)
   await permitCard(page, jobs).getByRole('button', { name: '现场作业' }).click()
@@ -289,6 +340,8 @@ test('on site three rounds of every gas are recorded and the permit is submitted
 })
 
 test('its detail shows the rounds, and its sheet exports as a PDF with them', async ({ page, context }) => {
+  const id = await confinedPermit(page, 'approved')
+  await recordedOnSite(page.request, id, JSON.stringify({ ...GASES, ...threeRounds() }))
   await loginAs(page, context, 'zhangsan')
   await page.goto(ON_SITE)
   await permitCard(page, jobs).getByRole('button', { name: '详情' }).click()

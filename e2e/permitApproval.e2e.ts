@@ -1,6 +1,7 @@
-import { expect, test, type Page, inOrder } from './fixtures'
+import { expect, test, type Page } from './fixtures'
 import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
-import { demoControl, loginAs, sign, toast } from './helpers'
+import { loginAs, sign, toast } from './helpers'
+import { permitAt, reviewerChanged, type Stage } from './permitSetup'
 
 const APPROVALS = '/pagewzmb/zuoyepiao/zypList/zypSpList'
 const ON_SITE = '/pagewzmb/zuoyepiao/zypList/xczyList'
@@ -42,13 +43,16 @@ async function approveFromList(page: Page, guarder: string, opinion: string) {
 
 const guarder = `钱监护${Date.now() % 100000}`
 
-inOrder()
-test.beforeAll(async ({ request }) => {
-  await request.post('/demo/control/reset')
-})
-test.afterAll(async ({ request }) => {
-  await request.post('/demo/control/reset')
-})
+/** The road closure the first journey submits, as its form stores it. */
+const roadClosure = (page: Page, stage: Stage) =>
+  permitAt(page.request, stage, {
+    template: 'demo-tpl-dl-1',
+    variant: 'A',
+    workUnit: true,
+    fields: { guarder, referOrg: '储运部', item1: '管线检修', riskResult: '车辆碰撞' },
+    blanks: { 0: ['20'], 1: ['2', '30'] },
+    reviewers: ['周九', '孙八'],
+  })
 
 test('an applicant submits a road closure for a two-level approval', async ({ page, context }) => {
   await loginAs(page, context, 'zhangsan')
@@ -78,6 +82,7 @@ test('the first approver finds it in the approval list, signs and approves level
   page,
   context,
 }) => {
+  await roadClosure(page, 'briefed')
   await loginAs(page, context, 'zhoujiu')
   const asked: URL[] = []
   page.on('request', (r) => {
@@ -103,6 +108,7 @@ test('the second approver sees level 1 on the time line, a double tap sends one 
   page,
   context,
 }) => {
+  await roadClosure(page, 'level 1')
   await loginAs(page, context, 'sunba')
   const approvals: string[] = []
   page.on('request', (r) => {
@@ -136,6 +142,7 @@ test('the applicant sees it under 待验收 in 现场作业 and in the ledger by
   page,
   context,
 }) => {
+  await roadClosure(page, 'approved')
   await loginAs(page, context, 'zhangsan')
   await page.goto(ON_SITE)
   await expect(heading(page, '现场作业')).toBeVisible()
@@ -230,6 +237,8 @@ test('a reviewer change posts every step, the signed one unchanged', async ({ pa
 })
 
 test('the new reviewer approves the hoisting permit on its own detail page', async ({ page, context }) => {
+  // The applicant has made 孙八 the reviewer of its pending step.
+  await reviewerChanged(page.request, 'demo-zyp-dz-3', 1, '孙八')
   await loginAs(page, context, 'sunba')
   await page.goto(APPROVALS)
   await card(page, '设备吊装').click()
@@ -296,5 +305,4 @@ test('work at height and excavation details, and an approval the server refuses'
   await sign(page)
   await expect(toast(page, '该作业票当前不在审批中')).toBeVisible()
   await expect(page.getByPlaceholder('请输入审批意见')).toHaveValue('再次审核')
-  await demoControl(page, 'reset')
 })

@@ -1,15 +1,11 @@
-// The life of one permit as the journeys of a kind walk it: briefing, two approvals, the sheet.
-import { expect, inOrder, type BrowserContext, type Page } from './fixtures'
+// The steps of one permit's life as the journeys of a kind take them in the app: briefing, two
+// approvals, the sheet.
+import { expect, type BrowserContext, type Page } from './fixtures'
 import { loginAs, sign } from './helpers'
 import { dialogButton, giveBriefing, heading, permitCard } from './permitSteps'
 
 const MY = '/pagewzmb/zuoyepiao/zypList/zypList'
 const APPROVALS = '/pagewzmb/zuoyepiao/zypList/zypSpList'
-
-/** The journeys of one file walk one permit in order, from freshly seeded data. */
-export function onFreshData() {
-  inOrder()
-}
 
 /** The applicant's 安全交底 of the draft whose card shows `text`. */
 export async function brief(page: Page, text: string) {

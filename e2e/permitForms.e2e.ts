@@ -1,7 +1,8 @@
-import { expect, test, type Page, inOrder } from './fixtures'
+import { expect, test, type Page } from './fixtures'
 import { loginAs, sign, toast } from './helpers'
 import { exportAndCheck } from './permitPdfFile'
 import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
+import { permitAt, type Stage } from './permitSetup'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
 
@@ -49,7 +50,26 @@ async function reviewersAndSave(page: Page, safety = '吴十') {
 
 /** The hoisting permit applied for below goes on through its briefing, approval and export. */
 const hoisting = `换热器吊装${Date.now() % 100000}`
-inOrder()
+
+/** That permit as its form stores it, briefed to 陈二 from `briefed` on. */
+const hoistingPermit = (page: Page, stage: Stage) =>
+  permitAt(page.request, stage, {
+    template: 'demo-tpl-dz-1',
+    variant: 'B',
+    load: 'asTemplate',
+    fields: {
+      worksprce: '装置区南侧',
+      jobtype: '50吨汽车吊',
+      jobs: hoisting,
+      riskResult: '起重伤害',
+      item1: '陈二',
+      power: '周九',
+      joblevel: '12吨 二级',
+    },
+    blanks: { 0: ['12'] },
+    reviewers: ['周九', '孙八'],
+    receiver: '陈二',
+  })
 
 test('an excavation permit keeps the template signer, asks for it, and takes the guarder as worker', async ({
   page,
@@ -171,6 +191,7 @@ test('a hoisting permit asks for its own people and sends its measure texts fill
 })
 
 test('the applicant gives the hoisting permit its safety briefing', async ({ page, context }) => {
+  await hoistingPermit(page, 'draft')
   await loginAs(page, context, 'zhangsan')
   await page.goto('/pagewzmb/zuoyepiao/zypList/zypList')
   await giveBriefing(page, permitCard(page, hoisting), '陈二')
@@ -178,11 +199,12 @@ test('the applicant gives the hoisting permit its safety briefing', async ({ pag
   expect(briefed.state).toBe('1')
 })
 
-for (const [approver, level] of [
-  ['zhoujiu', '3'],
-  ['sunba', '4'],
+for (const [approver, level, stage] of [
+  ['zhoujiu', '3', 'briefed'],
+  ['sunba', '4', 'level 1'],
 ] as const)
   test(`${approver} approves the hoisting permit on its detail page`, async ({ page, context }) => {
+    await hoistingPermit(page, stage)
     await loginAs(page, context, approver)
     await page.goto('/pagewzmb/zuoyepiao/zypList/zypSpList')
     await permitCard(page, hoisting).click()
@@ -199,6 +221,7 @@ test('the approved hoisting permit prints with both signatures and exports as a 
   page,
   context,
 }) => {
+  await hoistingPermit(page, 'approved')
   await loginAs(page, context, 'zhangsan')
   await page.goto('/pagewzmb/zuoyepiao/zypList/zypTzList')
   await permitCard(page, hoisting).getByRole('button', { name: '下载pdf' }).click()

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from './fixtures'
 import { loginAs, toast } from './helpers'
 import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
-import { approve, brief, detailWithout, onFreshData, openSheet } from './permitFlow'
+import { approve, brief, detailWithout, openSheet } from './permitFlow'
 import { exportAndCheck } from './permitPdfFile'
+import { permitAt, phoneMinute, recordedOnSite, type Stage } from './permitSetup'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
 const ON_SITE = '/pagewzmb/zuoyepiao/zypList/xczyList'
@@ -28,7 +29,28 @@ async function pickTime(page: Page, n: number) {
   await expect(popup).toHaveCount(0)
 }
 
-onFreshData()
+/** The permit the first journey applies for and briefs, as its form stores it, its rows picked now. */
+function hotPermit(page: Page, stage: Stage) {
+  const time = phoneMinute()
+  return permitAt(page.request, stage, {
+    template: 'demo-tpl-dh-1',
+    variant: 'D',
+    load: 'asTemplate',
+    templateBlanks: true,
+    fields: {
+      joblevel: '1',
+      jobs,
+      worksprce: '合成车间2号反应釜',
+      powerCard: '刘一 HG-0231',
+      depFzr: '张三',
+    },
+    reviewers: ['周九', '孙八'],
+    strOne: JSON.stringify([
+      { dbxqt: '甲烷', qyfxsj: time, fxjg: '', fxr: '张三' },
+      { dbxqt: '乙炔', qyfxsj: time, fxjg: '0.3', fxr: '张三' },
+    ]),
+  })
+}
 
 test('a hot-work permit: three gas rows, the middle one deleted, every time stays with its row', async ({
   page,
@@ -88,6 +110,7 @@ test('a hot-work permit: three gas rows, the middle one deleted, every time stay
 })
 
 test('two approvers see its gas rows and approve it', async ({ page, context }) => {
+  await hotPermit(page, 'briefed')
   await loginAs(page, context, 'zhoujiu')
   await page.goto('/pagewzmb/zuoyepiao/zypList/zypSpList')
   await permitCard(page, jobs).click()
@@ -102,6 +125,7 @@ test('two approvers see its gas rows and approve it', async ({ page, context }) 
 })
 
 test('on site the applicant records a result and adds a gas', async ({ page, context }) => {
+  await hotPermit(page, 'approved')
   await loginAs(page, context, 'zhangsan')
   await page.goto(ON_SITE)
   await permitCard(page, jobs).getByRole('button', { name: '现场作业' }).click()
@@ -120,6 +144,7 @@ test('on site the applicant records a result and adds a gas', async ({ page, con
 })
 
 test('on site 基本信息 lists 作业编号 first and its 下一步 only moves on', async ({ page, context }) => {
+  await hotPermit(page, 'approved')
   await loginAs(page, context, 'zhangsan')
   // A stored permit lacking a value the confirm asks for.
   await detailWithout(page, 'jobtype')
@@ -143,6 +168,18 @@ test('on site 基本信息 lists 作业编号 first and its 下一步 only moves
 })
 
 test('its sheet prints every gas in its own column and exports', async ({ page, context }) => {
+  const id = await hotPermit(page, 'approved')
+  // The result and the gas the applicant added on site.
+  const [methane, acetylene] = JSON.parse((await stored(page)).strOne)
+  await recordedOnSite(
+    page.request,
+    id,
+    JSON.stringify([
+      { ...methane, fxjg: '0.1' },
+      acetylene,
+      { dbxqt: '一氧化碳', qyfxsj: '', fxjg: '', fxr: '张三' },
+    ]),
+  )
   await loginAs(page, context, 'zhangsan')
   const sheet = await openSheet(page, jobs, '动火作业')
   await expect(sheet.getByText('气体取样分析时间')).toBeVisible()

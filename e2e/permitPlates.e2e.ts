@@ -1,8 +1,9 @@
 import { expect, test, type Page } from './fixtures'
 import { attachSamplePhoto, loginAs, toast } from './helpers'
 import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
-import { approve, brief, onFreshData, openSheet } from './permitFlow'
+import { approve, brief, openSheet } from './permitFlow'
 import { exportAndCheck } from './permitPdfFile'
+import { permitAt, type Application, type Stage } from './permitSetup'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
 const ON_SITE = '/pagewzmb/zuoyepiao/zypList/xczyList'
@@ -24,7 +25,26 @@ const jobs = `盲板工${Date.now() % 100000}`
 const stored = async (page: Page) => (await findPermits<Stored>(page, jobs))[0]
 const row = (page: Page, label: string) => page.locator('.van-cell:visible').filter({ hasText: label })
 
-onFreshData()
+/** The permit the first journey applies for and briefs, as its form stores it. */
+const plate: Application = {
+  template: 'demo-tpl-mb-1',
+  variant: 'A',
+  load: 'asTemplate',
+  workUnit: true,
+  // The work scope is signed at the minute of the application.
+  prepare: (f) => ({ ...f, signTime: f.shenqTime }),
+  fields: {
+    jobtype: '2',
+    operator: jobs,
+    guarder: jobs,
+    riskResult: '物体打击',
+    strThree: JSON.stringify({ shebeiGuandao: '3号蒸汽管线', gdjz: '蒸汽', gdwd: '180℃', gdyl: '0.8MPa' }),
+    strTwo: JSON.stringify({ mbcz: '20#钢', mbgg: 'DN150', mbbh: 'MB-021' }),
+  },
+  blanks: { 0: ['0.5'] },
+  reviewers: ['周九', '孙八'],
+}
+const platePermit = (page: Page, stage: Stage) => permitAt(page.request, stage, plate)
 
 test('a blind-plate permit: category, pipe and plate asked for, the records saved as objects', async ({
   page,
@@ -88,6 +108,7 @@ test('its detail shows the records and the value in the blank; two approvers app
   page,
   context,
 }) => {
+  await platePermit(page, 'briefed')
   await loginAs(page, context, 'zhoujiu')
   // The approval list names the kind only: the number finds the row.
   const code = `编号:${(await stored(page)).datacode}`
@@ -108,6 +129,7 @@ test('its detail shows the records and the value in the blank; two approvers app
 })
 
 test('on site the detail page takes site photos, which every later view lists', async ({ page, context }) => {
+  await platePermit(page, 'approved')
   await loginAs(page, context, 'zhangsan')
   await page.goto(ON_SITE)
   await permitCard(page, jobs).getByRole('button', { name: '现场作业' }).click()
@@ -123,6 +145,7 @@ test('on site the detail page takes site photos, which every later view lists', 
 })
 
 test('its sheet prints the pipe and plate grid and exports', async ({ page, context }) => {
+  await platePermit(page, 'approved')
   await loginAs(page, context, 'zhangsan')
   const sheet = await openSheet(page, jobs, '盲板抽堵作业')
   await expect(sheet.getByText('实际作业开始时间')).toBeVisible()

@@ -1,8 +1,10 @@
-import { expect, test } from './fixtures'
+import { expect, test, type Page } from './fixtures'
 import { loginAs, toast } from './helpers'
 import { chooseReviewer, dialogButton, findPermits, heading, permitCard } from './permitSteps'
-import { approve, brief, detailWithout, onFreshData, openSheet } from './permitFlow'
+import { approve, brief, detailWithout, openSheet } from './permitFlow'
 import { exportAndCheck } from './permitPdfFile'
+import { permitAt, phoneMinute, recordedOnSite, type Stage } from './permitSetup'
+import { sixtyDaysOn } from '../src/rules/permit/power'
 
 const START = '/pagewzmb/zuoyepiao/zypLx/zypLx'
 const ON_SITE = '/pagewzmb/zuoyepiao/zypList/xczyList'
@@ -17,9 +19,37 @@ interface Stored {
 }
 
 const jobs = `电焊机接电${Date.now() % 100000}`
-const stored = async (page: import('@playwright/test').Page) => (await findPermits<Stored>(page, jobs))[0]
+const stored = async (page: Page) => (await findPermits<Stored>(page, jobs))[0]
 
-onFreshData()
+const analysis = (fenxitime: string, krqtjcjg: string) => ({
+  fenxidian: '配电室',
+  fenxiren: '张三',
+  fenxitime,
+  krqtjcjg,
+})
+
+/** The permit the first journey applies for and briefs, as its form stores it. */
+const powerPermit = (page: Page, stage: Stage) =>
+  permitAt(page.request, stage, {
+    template: 'demo-tpl-ls-1',
+    variant: 'B',
+    load: 'applicantWorks',
+    prepare: (f) => ({ ...f, endTime: sixtyDaysOn(String(f.datacode)) }),
+    fields: {
+      worksprce: '检修车间',
+      jobs,
+      power: '2号配电箱 30kW',
+      powerdy: '380V',
+      usepower: '电焊机 20kW',
+      item1: '陈二',
+      powerCard: 'T-01',
+      item2: 'T-02',
+      riskResult: '触电',
+    },
+    blanks: { 0: ['2.5'] },
+    reviewers: ['周九', '孙八'],
+    strOne: JSON.stringify([analysis('09:00:00', '0%LEL'), analysis('', '')]),
+  })
 
 test('an electricity permit: the applicant works, the analyses are asked for, two entries are saved', async ({
   page,
@@ -80,6 +110,7 @@ test('an electricity permit: the applicant works, the analyses are asked for, tw
 })
 
 test('two approvers approve it level by level, seeing its analyses', async ({ page, context }) => {
+  await powerPermit(page, 'briefed')
   await loginAs(page, context, 'zhoujiu')
   await page.goto('/pagewzmb/zuoyepiao/zypList/zypSpList')
   await permitCard(page, jobs).click()
@@ -101,6 +132,7 @@ test('on site the applicant records the second analysis and moves nothing else',
   page,
   context,
 }) => {
+  await powerPermit(page, 'approved')
   await loginAs(page, context, 'zhangsan')
   await page.goto(ON_SITE)
   await permitCard(page, jobs).getByRole('button', { name: '现场作业' }).click()
@@ -148,6 +180,7 @@ test('on site a permit stored without its briefed person shows the message under
   page,
   context,
 }) => {
+  await powerPermit(page, 'approved')
   await loginAs(page, context, 'zhangsan')
   await detailWithout(page, 'receivingDiscloser')
   let sent = 0
@@ -168,6 +201,13 @@ test('its sheet prints the analyses and the work period above the measures, and 
   page,
   context,
 }) => {
+  const id = await powerPermit(page, 'approved')
+  // The second analysis recorded on site.
+  await recordedOnSite(
+    page.request,
+    id,
+    JSON.stringify([analysis('09:00:00', '0%LEL'), analysis(`${phoneMinute().slice(11)}:00`, '0.1%LEL')]),
+  )
   await loginAs(page, context, 'zhangsan')
   const sheet = await openSheet(page, jobs, '临时用电作业')
   await expect(sheet.getByText('可燃性气体分析（运行的生产装置，罐区和具有火灾爆炸危险场所）')).toBeVisible()
