@@ -19,13 +19,6 @@ export interface DemoServer {
   dataDir: string
 }
 
-/**
- * `each test` (the default): the data is reset before every test. `each file`: once, before the
- * first test of the file in this worker; for a file that tells one story in order
- * (`test.describe.configure({ mode: 'serial' })`), where each step goes on from the last.
- */
-export type FreshData = 'each test' | 'each file'
-
 function portIsFree(port: number): Promise<boolean> {
   return new Promise((done) => {
     const probe = createServer()
@@ -87,10 +80,7 @@ async function reset(server: DemoServer): Promise<void> {
   if (!res.ok) throw new Error(`demo reset failed: ${res.status}`)
 }
 
-export const test = base.extend<
-  { freshData: FreshData; seededData: void },
-  { demoServer: DemoServer; resetFiles: Set<string> }
->({
+export const test = base.extend<{ seededData: void }, { demoServer: DemoServer }>({
   demoServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from its first parameter
     async ({}, use, workerInfo) => {
@@ -105,24 +95,12 @@ export const test = base.extend<
     },
     { scope: 'worker', timeout: 90_000 },
   ],
-  // eslint-disable-next-line no-empty-pattern -- as above
-  resetFiles: [async ({}, use) => use(new Set<string>()), { scope: 'worker' }],
   baseURL: async ({ demoServer }, use) => use(demoServer.url),
-  freshData: ['each test', { option: true }],
   seededData: [
-    async ({ demoServer, freshData, resetFiles }, use, testInfo) => {
-      // A repeat (--repeat-each) of a story is a story of its own.
-      const story = `${testInfo.file}#${testInfo.repeatEachIndex}`
-      if (freshData === 'each test' || !resetFiles.has(story)) await reset(demoServer)
-      resetFiles.add(story)
+    async ({ demoServer }, use) => {
+      await reset(demoServer)
       await use()
     },
     { auto: true },
   ],
 })
-
-/** For a file whose tests tell one story in order: each goes on from where the last one left. */
-export function inOrder(): void {
-  test.describe.configure({ mode: 'serial' })
-  test.use({ freshData: 'each file' })
-}
