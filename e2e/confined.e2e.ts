@@ -169,16 +169,7 @@ test('an applicant names the gases of a confined-space permit and saves it', asy
 
   const [saved] = await find(page)
   expect(saved.state).toBe('0')
-  expect(gasOf(saved)).toEqual({
-    youduOne: '硫化氢',
-    youduBiaozhunOne: '≤10ppm',
-    youduTwo: '一氧化碳',
-    youduBiaozhunTwo: '≤24ppm',
-    keranOne: '甲烷',
-    keranBiaozhunOne: '<10%LEL',
-    keranTwo: '丙烷',
-    keranBiaozhunTwo: '≤5%LEL',
-  })
+  expect(gasOf(saved)).toEqual(GASES)
   expect(JSON.parse(saved.controlList).map((m: { conts: string }) => m.conts)).toEqual([
     '作业前对受限空间进行通风，通风时间不少于10分钟',
     '与受限空间连通的管道已加盲板隔离2处',

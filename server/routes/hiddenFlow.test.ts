@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { USER_IDS } from '../seed/users'
-import { hiddenTestServer, type Body } from './hiddenTestServer'
+import { hiddenTestServer, reform, type Body } from './hiddenTestServer'
 
 const server = hiddenTestServer('velmora-hidden-flow-')
 afterAll(server.cleanup)
@@ -23,19 +23,6 @@ const H = '/safety/hse/hd/hiddendanger'
 let s: ReturnType<typeof setup>
 beforeEach(() => {
   s = setup()
-})
-
-const reform = (extra: Record<string, string> = {}) => ({
-  id: 'demo-hd-002',
-  acceptOrgId: 'demo-org-bgs',
-  acceptOrgName: '综合办公室',
-  acceptUserId: USER_IDS.reduced,
-  acceptUserName: '孙八',
-  reformDate: '2030-01-02',
-  reformSum: '1200.50',
-  reformStep: '加装门锁',
-  afterNewIds: 'P1,P2',
-  ...extra,
 })
 
 describe('rectification', () => {

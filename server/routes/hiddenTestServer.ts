@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createApp } from '../app'
+import { USER_IDS } from '../seed/users'
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Requested-With': 'XMLHttpRequest' }
 
@@ -60,3 +61,17 @@ export function hiddenTestServer(prefix: string) {
 
   return { root, setup, cleanup: () => rmSync(root, { recursive: true, force: true }) }
 }
+
+/** 周九's rectification of the seeded hazard waiting for it, with 孙八 to accept it. */
+export const reform = (extra: Record<string, string> = {}) => ({
+  id: 'demo-hd-002',
+  acceptOrgId: 'demo-org-bgs',
+  acceptOrgName: '综合办公室',
+  acceptUserId: USER_IDS.reduced,
+  acceptUserName: '孙八',
+  reformDate: '2030-01-02',
+  reformSum: '1200.50',
+  reformStep: '加装门锁',
+  afterNewIds: 'P1,P2',
+  ...extra,
+})

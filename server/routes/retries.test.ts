@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { USER_IDS } from '../seed/users'
-import { hiddenTestServer, type Body } from './hiddenTestServer'
+import { hiddenTestServer, reform, type Body } from './hiddenTestServer'
 
 // A create or a submit whose answer was lost is sent again by the phone as it was: the server
 // answers it as it answered the first time and keeps one record.
@@ -120,18 +120,7 @@ const cases: Record<string, Case> = {
   },
   rectification: {
     path: '/safety/hse/hd/hiddendanger/reform_submit.htm',
-    form: async () => ({
-      id: 'demo-hd-002',
-      acceptOrgId: 'demo-org-bgs',
-      acceptOrgName: '综合办公室',
-      acceptUserId: USER_IDS.reduced,
-      acceptUserName: '孙八',
-      reformDate: '2030-01-02',
-      reformSum: '1200.50',
-      reformStep: '加装门锁',
-      afterNewIds: 'P1,P2',
-      reformUserqmUrl: '/upload/zg.png',
-    }),
+    form: async () => reform({ reformUserqmUrl: '/upload/zg.png' }),
     // One rectification: one flow-log entry of it.
     count: async () =>
       (
