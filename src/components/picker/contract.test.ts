@@ -234,7 +234,13 @@ function serveAll() {
 }
 
 function host(c: Case, form: PickerForm) {
-  return mountBound(c.picker, { form, name: c.name, id: c.id, placeholder: '请选择测试', ...c.props })
+  return mountBound(c.picker, {
+    form,
+    name: c.name,
+    ...(c.id ? { id: c.id } : {}),
+    placeholder: '请选择测试',
+    ...c.props,
+  })
 }
 
 async function openField(w: VueWrapper) {
