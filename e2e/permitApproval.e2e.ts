@@ -1,5 +1,13 @@
 import { expect, test, type Page } from './fixtures'
-import { chooseReviewer, dialogButton, findPermits, giveBriefing, heading, permitCard } from './permitSteps'
+import {
+  chooseReviewer,
+  dialogButton,
+  fillRoadClosure,
+  findPermits,
+  giveBriefing,
+  heading,
+  permitCard,
+} from './permitSteps'
 import { loginAs, sign, toast } from './helpers'
 import { permitAt, reviewerChanged, type Stage } from './permitSetup'
 
@@ -58,11 +66,7 @@ test('an applicant submits a road closure for a two-level approval', async ({ pa
   await loginAs(page, context, 'zhangsan')
   await page.goto(ROAD_FORM)
   await expect(heading(page, '断路作业申请')).toBeVisible()
-  await page.getByPlaceholder('请输入监护人').fill(guarder)
-  await page.getByPlaceholder('请输入涉及相关单位（部门）').fill('储运部')
-  await page.getByPlaceholder('请输入断路原因').fill('管线检修')
-  await page.getByPlaceholder('请输入风险辨识结果').fill('车辆碰撞')
-  await page.getByRole('tab', { name: '安全措施' }).click()
+  await fillRoadClosure(page, guarder)
   // The blanks of the measures that apply; the fourth does not and stays empty.
   await page.getByLabel('第1项第1个空').fill('20')
   await page.getByLabel('第2项第1个空').fill('2')

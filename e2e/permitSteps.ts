@@ -16,6 +16,15 @@ export async function chooseReviewer(page: Page, step: string, person: string) {
   await expect(page.getByPlaceholder(`请选择${step}审批人`)).toHaveValue(person)
 }
 
+/** The road-closure form's basic information, filled as an applicant would; ends on 安全措施. */
+export async function fillRoadClosure(page: Page, guarder: string) {
+  await page.getByPlaceholder('请输入监护人').fill(guarder)
+  await page.getByPlaceholder('请输入涉及相关单位（部门）').fill('储运部')
+  await page.getByPlaceholder('请输入断路原因').fill('管线检修')
+  await page.getByPlaceholder('请输入风险辨识结果').fill('车辆碰撞')
+  await page.getByRole('tab', { name: '安全措施' }).click()
+}
+
 export const permitCard = (page: Page, text: string) =>
   page.getByTestId('permit-card').filter({ hasText: text, visible: true })
 

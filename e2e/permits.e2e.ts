@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { chooseReviewer, findPermits, heading, permitCard } from './permitSteps'
+import { chooseReviewer, fillRoadClosure, findPermits, heading, permitCard } from './permitSteps'
 import { loginAs, samplePhoto, sign, submitThroughLostAnswer, toast } from './helpers'
 import { exportAndCheck } from './permitPdfFile'
 
@@ -228,11 +228,7 @@ test('a new permit whose answer was lost is saved once, and saving again says it
   await page.getByRole('button', { name: '作业申请' }).locator('visible=true').click()
   await page.getByText('厂区道路断路作业票', { exact: true }).click()
   await expect(heading(page, '断路作业申请')).toBeVisible()
-  await page.getByPlaceholder('请输入监护人').fill(guarder)
-  await page.getByPlaceholder('请输入涉及相关单位（部门）').fill('储运部')
-  await page.getByPlaceholder('请输入断路原因').fill('管线检修')
-  await page.getByPlaceholder('请输入风险辨识结果').fill('车辆碰撞')
-  await page.getByRole('tab', { name: '安全措施' }).click()
+  await fillRoadClosure(page, guarder)
   await page.getByLabel('第1个空').first().fill('30')
   await chooseReviewer(page, '车间负责人', '周九')
   await chooseReviewer(page, '安全部门', '吴十')
