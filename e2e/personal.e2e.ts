@@ -1,5 +1,13 @@
 import { expect, test, type Page } from './fixtures'
-import { acceptedPrivacy, demoControl, loginAs, samplePhoto, toast } from './helpers'
+import {
+  acceptedPrivacy,
+  countLogins,
+  demoControl,
+  loginAs,
+  samplePhoto,
+  signInOnLoginPage,
+  toast,
+} from './helpers'
 
 const PERSON = '/pages/qyMsgDetails/person/person'
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
@@ -251,6 +259,38 @@ test.describe('personal centre', () => {
       'src',
       new RegExp(avatar.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$'),
     )
+  })
+
+  test('an avatar picked after the login expired goes up with one re-login and is saved', async ({
+    page,
+    context,
+  }) => {
+    await signInOnLoginPage(page, context, 'zhangsan')
+    await page.goto(PERSON)
+    await shown(page).getByRole('button', { name: '修改头像' }).click()
+    await expect(shown(page).getByText('修改头像').first()).toBeVisible()
+    await demoControl(page, 'expire-tokens')
+    const logins = countLogins(page)
+    const uploads: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('upload_new.htm')) uploads.push(r.headers()['token'] ?? '')
+    })
+    const chooser = page.waitForEvent('filechooser')
+    await shown(page).getByRole('button', { name: '添加图片' }).first().click()
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo() })
+    await expect(shown(page).getByTestId('img-upload-item')).toHaveCount(1)
+    await expect(shown(page).getByTestId('img-upload-item').first().getByRole('status')).toHaveCount(0)
+    expect(logins).toHaveLength(1)
+    expect(uploads).toHaveLength(2)
+    expect(uploads[1]).not.toBe(uploads[0])
+    await shown(page).getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '修改成功')).toBeVisible()
+    await expect(page).toHaveURL(/person\/person$/, { timeout: 5000 })
+    await expect(shown(page).getByRole('button', { name: '修改头像' }).locator('img')).not.toHaveAttribute(
+      'src',
+      /sample\.png$/,
+    )
+    expect(logins).toHaveLength(1)
   })
 
   test('a changed password keeps the user signed in across a silent re-login', async ({ page, context }) => {
