@@ -14,6 +14,7 @@ const root = mkdtempSync(join(tmpdir(), 'velmora-risk-'))
 afterAll(() => rmSync(root, { recursive: true, force: true }))
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Requested-With': 'XMLHttpRequest' }
 const P = '/safety/hse/risk/riskpoint'
+const PNG = { bytes: new Uint8Array([137, 80, 78, 71]), name: 'a.png' }
 
 function setup() {
   const now = new Date(2024, 4, 10, 10, 0, 0).getTime()
@@ -46,17 +47,13 @@ function setup() {
         sim: '1',
       })
     ).data.token as string
-  const upload = async (token: string, fields: Record<string, string>) => {
+  // Without a token it is the public page's anonymous upload.
+  const upload = async (token: string, fields: Record<string, string>, file = PNG) => {
     const body = new FormData()
     for (const [k, v] of Object.entries(fields)) body.append(k, v)
-    body.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
-    return (
-      await app.request('/safety/file/attachment/upload_new.htm', {
-        method: 'POST',
-        headers: { token },
-        body,
-      })
-    ).json()
+    body.append('file', new Blob([file.bytes]), file.name)
+    const path = token ? '/safety/file/attachment/upload_new.htm' : '/safety/file/attachment/up_no.htm'
+    return (await app.request(path, { method: 'POST', headers: token ? { token } : {}, body })).json()
   }
   return { post, get, login, upload }
 }
@@ -222,12 +219,17 @@ describe('temporary plan', () => {
 
     const finish = () => s.post('/safety/hse/hd/hdchecktask/saveState.htm', { id }, zhangsan)
     expect(await finish()).toMatchObject({ stat: 0, message: '现场照片不能为空!' })
-    await s.upload(zhangsan, {
+    const keys = {
       businessClass: 'com.ssh.hse.hd.entity.HiddenDanger',
       businessId: 'demo-rp-001',
       dataId: id,
       docBelong: 'now',
-    })
+    }
+    // An anonymous upload or a file that is no picture is no site photo.
+    await s.upload('', keys)
+    await s.upload(zhangsan, keys, { bytes: new TextEncoder().encode('hello'), name: 'a.png' })
+    expect(await finish()).toMatchObject({ stat: 0, message: '现场照片不能为空!' })
+    await s.upload(zhangsan, keys)
     expect(await finish()).toMatchObject({ stat: 1 })
     expect(
       ((await s.get('/safety/hse/hd/hdchecktask/load.htm', { id }, zhangsan)).data as TaskLoad).task

@@ -287,7 +287,7 @@ export const registerRisk: RegisterRoutes = (app, ctx: AppContext) => {
     if (codeIs(t.checkTaskState, 3)) fail('该任务已执行')
     const plan = taskData()?.plans.find((x) => x.id === t.planId)
     const owner = t.hdCheckControlItem[0]?.riskPointId ?? ''
-    if (plan && codeIs(plan.isNowPhoto, 1) && !hasSitePhoto(attachments(), owner, t.id))
+    if (plan && codeIs(plan.isNowPhoto, 1) && !hasSitePhoto(attachments(), owner, t))
       fail('现场照片不能为空!')
     refuseIfArmed('saveState')
     for (const i of [...t.hdCheckControlItem, ...t.hdCheckListItem]) i.isCheck = 1

@@ -45,17 +45,16 @@ function setup() {
     ).data.token as string
   const load = async (id: string, token: string) =>
     (await get('/safety/hse/hd/hdchecktask/load.htm', { id }, token)).data as TaskLoad
-  const upload = async (token: string, fields: Record<string, string>) => {
+  const upload = async (
+    token: string,
+    fields: Record<string, string>,
+    file: { bytes: Uint8Array; name: string } = { bytes: new Uint8Array([137, 80, 78, 71]), name: 'a.png' },
+  ) => {
     const body = new FormData()
     for (const [k, v] of Object.entries(fields)) body.append(k, v)
-    body.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
-    return (
-      await app.request('/safety/file/attachment/upload_new.htm', {
-        method: 'POST',
-        headers: { token },
-        body,
-      })
-    ).json()
+    body.append('file', new Blob([file.bytes]), file.name)
+    const path = token ? '/safety/file/attachment/upload_new.htm' : '/safety/file/attachment/up_no.htm'
+    return (await app.request(path, { method: 'POST', headers: token ? { token } : {}, body })).json()
   }
   return { post, get, login, load, upload }
 }
@@ -69,6 +68,12 @@ beforeEach(async () => {
 
 const SAVE1 = '/safety/hse/hd/hdchecktask/saveTaskItem.htm'
 const SAVE2 = '/safety/hse/hd/hdchecktask/saveTaskItemByMore.htm'
+const PHOTO_KEYS = {
+  businessClass: 'com.ssh.hse.hd.entity.HiddenDanger',
+  businessId: 'demo-rp-001',
+  dataId: 'demo-task-001',
+  docBelong: 'now',
+}
 
 describe('task results', () => {
   it('refuses a GPS plan point without a site photo, then records it and finishes the task with its list', async () => {
@@ -97,6 +102,26 @@ describe('task results', () => {
     t = (await s.load('demo-task-001', zhangsan)).task
     expect(t.checkTaskState).toBe('3')
     expect(t.commitTime).toBe('2024-05-01 10:00:00')
+  })
+
+  it.each([
+    ['a text file uploaded anonymously', '', { bytes: new TextEncoder().encode('hello'), name: 'a.txt' }],
+    [
+      'a text file named as a picture',
+      'zhangsan',
+      { bytes: new TextEncoder().encode('hello'), name: 'a.png' },
+    ],
+    ['a picture uploaded anonymously', '', { bytes: new Uint8Array([137, 80, 78, 71]), name: 'a.png' }],
+    [
+      'a picture by another company’s user',
+      'wangwu',
+      { bytes: new Uint8Array([137, 80, 78, 71]), name: 'a.png' },
+    ],
+  ])('does not take %s for the site photo', async (_, uploader, file) => {
+    const token = uploader && (uploader === 'zhangsan' ? zhangsan : await s.login(uploader))
+    expect((await s.upload(token, PHOTO_KEYS, file)).stat).toBe(1)
+    const args = { taskId: 'demo-task-001', itemId: 'demo-rp-001', type: '1' }
+    expect(await s.post(SAVE1, args, zhangsan)).toMatchObject({ stat: 0, message: '现场照片不能为空!' })
   })
 
   it('keeps each checker apart on a per-user plan and closes the point when all have checked', async () => {

@@ -22,7 +22,7 @@ import {
   type StoredTask,
   type TaskSeed,
 } from '../seed/tasks'
-import type { StoredAttachment } from './attachments'
+import { isRecordPhoto, type StoredAttachment } from './attachments'
 
 const TASK = '/safety/hse/hd/hdchecktask'
 
@@ -54,14 +54,22 @@ function present(t: StoredTask, hazards: readonly StoredHazard[]): Hdchecktask {
   }
 }
 
-/** Whether a site photo of the item (`owner`) was uploaded for the task. */
-export function hasSitePhoto(list: readonly StoredAttachment[], owner: string, taskId: string): boolean {
+/**
+ * Whether a site photo of the item (`owner`) was uploaded for the task: a picture taken by a user
+ * of the task's company, never an anonymous upload or another file under the same keys.
+ */
+export function hasSitePhoto(
+  list: readonly StoredAttachment[],
+  owner: string,
+  task: Pick<StoredTask, 'id' | 'cid'>,
+): boolean {
   return list.some(
     (a) =>
       a.businessClass === SITE_PHOTO_CLASS &&
       a.businessId === owner &&
-      a.dataId === taskId &&
-      a.docBelong === SITE_PHOTO_BELONG,
+      a.dataId === task.id &&
+      a.docBelong === SITE_PHOTO_BELONG &&
+      isRecordPhoto(a, task.cid),
   )
 }
 
@@ -153,7 +161,7 @@ export const registerTask: RegisterRoutes = (app, ctx: AppContext) => {
         ? t.hdCheckControlItem.filter((i) => i.riskPointId === itemId)
         : t.hdCheckListItem.filter((i) => i.checkListId === itemId)
     if (!items.length) fail(type === '1' ? '该任务中没有此风险点' : '该任务中没有此检查表')
-    if (codeIs(plan.isNowPhoto, 1) && !hasSitePhoto(attachments(), itemId, t.id)) fail('现场照片不能为空!')
+    if (codeIs(plan.isNowPhoto, 1) && !hasSitePhoto(attachments(), itemId, t)) fail('现场照片不能为空!')
     return { me, t, plan, items, type, itemId }
   }
 
