@@ -139,6 +139,22 @@ export function isIssuedPath(dataDir: string, value: string): boolean {
   }
 }
 
+/**
+ * The photos a form names by their paths, joined by ",": '' when absent; refused unless every one
+ * is a file the server issued.
+ */
+export function postedPaths(dataDir: string, p: Params, name: string, message: string): string {
+  const value = text(p, name, { max: 5000 })
+  if (
+    value
+      .split(',')
+      .filter(Boolean)
+      .some((path) => !isIssuedPath(dataDir, path))
+  )
+    fail(message)
+  return value
+}
+
 export async function isFile(path: string): Promise<boolean> {
   try {
     return (await stat(path)).isFile()

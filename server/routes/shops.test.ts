@@ -20,7 +20,7 @@ async function setUpItems(items: [number, string[]][]) {
   return (await s.as('wangwu').post(`${P}/ozwChecktable/saveSkxwbToHseChecktable.htm`, { jsonStr })).body
 }
 
-async function upload(name: string, fields: Record<string, string>) {
+async function uploaded(name: string, fields: Record<string, string>) {
   const form = new FormData()
   for (const [k, v] of Object.entries(fields)) form.set(k, v)
   form.set('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }))
@@ -35,8 +35,9 @@ async function upload(name: string, fields: Record<string, string>) {
     headers: { token: login.body.data.token },
     body: form,
   })
-  return ((await res.json()) as { data: { id: string } }).data.id
+  return ((await res.json()) as { data: { id: string; filePath: string } }).data
 }
+const upload = async (name: string, fields: Record<string, string>) => (await uploaded(name, fields)).id
 
 describe('shop check items', () => {
   it('saves every text whole, marks the shop as set up, and refuses a table it cannot read', async () => {
@@ -266,6 +267,22 @@ describe('registration and problem reports', () => {
     ],
   ])('refuses a registration %#', async (form, message) => {
     expect((await s.call('POST', '/safety/system/register/addSkxwb.htm', form)).body.message).toBe(message)
+  })
+
+  it.each([
+    ['another host', () => '//evil.example/a.png'],
+    ['a way up', () => '/upload/../../etc/passwd'],
+    ['a file the server never issued', () => '/upload/20240101/NOPE.png'],
+    ['one bad path beside a good one', (good: string) => `${good},//evil.example/a.png`],
+  ])('refuses a report whose photo paths name %s', async (_, paths) => {
+    const good = (await uploaded('wangwu', { businessClass: 'com.ssh.hse.hd.entity.HiddenDanger' })).filePath
+    const report = { ssitem: 'HSE_WGWTITYPE_10_1', description: '门口堆放杂物' }
+    const me = s.as('wangwu')
+    expect((await me.post(`${P}/wgQuestion/add.htm`, { ...report, sitepic: paths(good) })).body).toEqual({
+      stat: 0,
+      message: '现场图片无效',
+    })
+    expect((await me.post(`${P}/wgQuestion/add.htm`, { ...report, sitepic: good })).body.stat).toBe(1)
   })
 
   it('takes a report only in the category family of the user type', async () => {

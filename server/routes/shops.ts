@@ -9,6 +9,7 @@ import { parseSavedSlides } from '../../src/rules/shops/table'
 import { requireUser, type SignedIn } from '../lib/auth'
 import { isRecordPhoto, type StoredAttachment } from './attachments'
 import { linkAttachments } from '../lib/attachmentLinks'
+import { postedPaths } from '../lib/files'
 import { EnvelopeAnswer } from '../lib/protocol'
 import type { AppRequest, RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, refuse, text, type Params } from '../lib/protocol'
@@ -489,7 +490,7 @@ export const registerShops: RegisterRoutes = (app, ctx) => {
     reports().push({
       ssitem,
       description,
-      sitepic: text(p, 'sitepic', { max: 5000 }),
+      sitepic: postedPaths(ctx.dataDir, p, 'sitepic', '现场图片无效'),
       creator: me.userId,
       createTime: now(),
     })

@@ -44,6 +44,29 @@ async function anonymousText(fields: Record<string, string>) {
 
 const counts = async (who: string) => (await s.as(who).get(`${W}/getMylistTj.htm`)).body.rows[0]
 
+describe('the violation photos a report names', () => {
+  it.each([
+    ['another host', () => '//evil.example/a.png'],
+    ['a way up', () => '/upload/../../etc/passwd'],
+    ['a file the server never issued', () => '/upload/20240101/NOPE.png'],
+    ['one bad path beside a good one', (good: string) => `${good},//evil.example/a.png`],
+  ])('refuses paths naming %s', async (_, paths) => {
+    const id = 'E2E0000000000000000000000000000P'
+    const good = (await photo('zhangsan', 'xcimgs', id)).data.filePath as string
+    const report = {
+      id,
+      ccode: 'SYS_WZMS_01',
+      cname: '未佩戴安全帽',
+      personId: USER_IDS.reduced,
+      shenheId: USER_IDS.zhoujiu,
+    }
+    expect(
+      (await s.as('zhangsan').post(`${W}/add.htm`, { ...report, checkupimg: paths(good) })).body,
+    ).toEqual({ stat: 0, message: '违章照片无效' })
+    expect((await s.as('zhangsan').post(`${W}/add.htm`, { ...report, checkupimg: good })).body.stat).toBe(1)
+  })
+})
+
 describe('the violation flow', () => {
   it('register, check, rectify with a photo, fail the acceptance; counts follow every step', async () => {
     const id = 'E2E0000000000000000000000000000A'

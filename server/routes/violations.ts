@@ -7,6 +7,7 @@ import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
 import { visibleTo } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
+import { postedPaths } from '../lib/files'
 import { isRecordPhoto, type StoredAttachment } from './attachments'
 import { seedViolations, type StoredViolation } from '../seed/violations'
 
@@ -135,7 +136,7 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
       shenheName: checker.realName,
       acceptUserName: '',
       imgIds: text(p, 'imgIds'),
-      checkupimg: text(p, 'checkupimg'),
+      checkupimg: postedPaths(ctx.dataDir, p, 'checkupimg', '违章照片无效'),
       createTime: timeText(ctx.now()),
       state: '1',
     }
