@@ -91,6 +91,18 @@ test('a colleague finds none of 张三’s records, and cannot open one to chang
   await expect(toast(page, '健康档案不存在')).toBeVisible()
   await expect(page.getByText('记录加载失败，无法保存')).toBeVisible()
   await expect(page.getByRole('button', { name: '保存', exact: true })).toHaveCount(0)
+
+  // Nor can he put a record into 张三's list under 张三's phone: the server says so, the form keeps it.
+  await page.goto(`${Z}/jkda/addJkda`)
+  await page.getByPlaceholder('请输入员工姓名').fill('张三')
+  await page.getByPlaceholder('请输入档案编号').fill('TJ-2027-009')
+  await page.getByPlaceholder('请输入排序号').fill('9')
+  await page.getByPlaceholder('请输入手机号').fill('13838000001')
+  await page.getByRole('button', { name: '保存', exact: true }).click()
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await expect(toast(page, '只能新增本人的健康档案')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入档案编号')).toHaveValue('TJ-2027-009')
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13838000001')
 })
 
 test('protective equipment is requested, withdrawn, edited and deleted', async ({ page, context }) => {

@@ -72,6 +72,23 @@ describe('health examination records', () => {
     expect(data).toMatchObject({ name: '张三', zgstate: '2', state: 1 })
   })
 
+  it('adds a record only under the own phone: none typed is the own, another is refused', async () => {
+    const record = { name: '张三', number: 'TJ-8', ordernum: '8', tjstate: '3', state: '1' }
+    const ids = async (user: string) =>
+      (await s.as(user).get(`${H}/ozwHealthyReport/getlistbyPhone.htm`, { page: '1', rows: '50' })).body.map(
+        (r: { id: string }) => r.id,
+      )
+    const planted = { ...record, id: 'TJ000000000000000000000000000002', phone: PHONE }
+    expect((await s.as('zhoujiu').post(`${H}/ozwHealthyReport/add.htm`, planted)).body).toEqual({
+      stat: 0,
+      message: '只能新增本人的健康档案',
+    })
+    expect(await ids('zhangsan')).not.toContain(planted.id)
+    const untyped = { ...record, id: 'TJ000000000000000000000000000003' }
+    expect((await s.as('zhangsan').post(`${H}/ozwHealthyReport/add.htm`, untyped)).body.stat).toBe(1)
+    expect(await ids('zhangsan')).toContain(untyped.id)
+  })
+
   it.each([
     [{ name: '' }, '请输入员工姓名'],
     [{ number: ' ' }, '请输入编号'],

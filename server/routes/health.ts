@@ -94,8 +94,12 @@ export function registerHealth(app: App, ctx: AppContext): void {
     const id = text(p, 'id', { required: true, max: 100 })
     const state = state01(p)
     const fields = readReport(p)
+    // A record is found by its phone: one under another's would land in their list, one under none
+    // in nobody's.
+    const own = String(me.telephone ?? '')
+    if (fields.phone.trim() && fields.phone.trim() !== own) fail('只能新增本人的健康档案')
     if (data().reports.some((r) => r.id === id)) fail('该档案已存在')
-    data().reports.unshift({ ...fields, id, state, unit: unitOf(me), createTime: stamp() })
+    data().reports.unshift({ ...fields, phone: own, id, state, unit: unitOf(me), createTime: stamp() })
     return c.json(ok(undefined, { message: '保存成功' }))
   })
   app.post(`${H}/ozwHealthyReport/update.htm`, async (c) => {
