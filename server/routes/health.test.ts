@@ -159,4 +159,10 @@ describe('protective-equipment requests', () => {
     // Another user's request is not theirs to change.
     expect((await s.as('zhoujiu').post(`${L}/update.htm`, { id: 'ypsl-2', state: '0' })).body.stat).toBe(0)
   })
+
+  it('opens a request only to its requester', async () => {
+    const open = (user: string) => s.as(user).get(`${L}/detail.htm`, { id: 'ypsl-1' })
+    expect((await open('zhangsan')).body.data).toMatchObject({ id: 'ypsl-1', lyuserid: USER_IDS.zhangsan })
+    expect((await open('zhoujiu')).body).toEqual({ stat: 0, message: '申领记录不存在' })
+  })
 })

@@ -117,11 +117,12 @@ export function registerHealth(app: App, ctx: AppContext): void {
     const rows = mine('requests', me).filter((r) => r.lyuserid === me.userId)
     return c.json({ stat: 1, ...pageOf(rows.map(view), paging(p)) })
   })
+  // A request is opened only by its requester, as only theirs are listed.
   app.get(`${H}/ozwLaborFftz/detail.htm`, async (c) => {
     const me = requireUser(c)
-    return c.json(
-      ok(view(find('requests', me, text(await readParams(c), 'id', { required: true }), '申领记录不存在'))),
-    )
+    const row = find('requests', me, text(await readParams(c), 'id', { required: true }), '申领记录不存在')
+    if (row.lyuserid !== me.userId) fail('申领记录不存在')
+    return c.json(ok(view(row)))
   })
   function readRequest(p: Params) {
     const fields = pick(p, REQUEST_FIELDS)
