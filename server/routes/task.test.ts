@@ -48,7 +48,10 @@ function setup() {
   const upload = async (
     token: string,
     fields: Record<string, string>,
-    file: { bytes: Uint8Array; name: string } = { bytes: new Uint8Array([137, 80, 78, 71]), name: 'a.png' },
+    file: { bytes: Uint8Array<ArrayBuffer>; name: string } = {
+      bytes: new Uint8Array([137, 80, 78, 71]),
+      name: 'a.png',
+    },
   ) => {
     const body = new FormData()
     for (const [k, v] of Object.entries(fields)) body.append(k, v)
