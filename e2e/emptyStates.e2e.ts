@@ -68,17 +68,38 @@ test.describe('values the server left empty', () => {
       reads: '分类：—',
       gone: /^分类：$/,
     },
+    {
+      name: 'a shop hazard without its registrant keeps 位置： alone on the line',
+      url: '/pagemendian/hiddenjg/hiddenjg',
+      path: '/prevention/hidden/getSkxwbHiddlistPage.htm',
+      fields: ['checkupUserName'],
+      user: 'zhaoliu',
+      card: '位置：金水区纬五路12号',
+      reads: '位置：金水区纬五路12号',
+      gone: /登记人：/,
+    },
+    {
+      name: 'a violation bulletin not yet reviewed drops its reviewer line',
+      url: '/pages/tongbao/tongbao',
+      path: '/bzh/bzhWeizhang/getlistPage.htm',
+      fields: ['shenheName', 'shenheTime'],
+      tab: '违章通报',
+      card: null,
+      reads: null,
+      gone: /审核人:|审核时间:/,
+    },
   ] as const
 
   for (const c of cases) {
     test(c.name, async ({ page, context }) => {
-      await loginAs(page, context, 'zhangsan')
+      await loginAs(page, context, 'user' in c ? c.user : 'zhangsan')
       const answered = page.waitForResponse((r) => r.url().includes(c.path))
       await blankFields(page, c.path, c.fields)
       await page.goto(c.url)
+      if ('tab' in c) await shown(page).getByRole('tab', { name: c.tab }).click()
       await answered
       if (c.card) await expect(shown(page).getByText(c.card).first()).toBeVisible()
-      else await expect(shown(page).locator('[data-testid="upkeep-card"]').first()).toBeVisible()
+      else await expect(shown(page).locator('.card, [data-testid="upkeep-card"]').first()).toBeVisible()
       if (c.reads) await expect(shown(page).getByText(c.reads, { exact: true }).first()).toBeVisible()
       await expect(shown(page).getByText(c.gone)).toHaveCount(0)
     })
