@@ -768,6 +768,9 @@ async function auditControls(page: Page): Promise<Offender[]> {
     // An icon that reacts to a tap: the icon itself or the nearest element that carries the handler.
     // Vant wires a tap handler to every field's leading icon whether or not the page listens: there
     // the icon is the field's decoration, and a page that makes it an action gives it a button role.
+    // A text box standing on its own in running text (not a field's full-width row) is a target too.
+    for (const input of document.querySelectorAll('input:not([type=hidden]):not([type=file]), textarea'))
+      if (!input.closest('.van-field, .van-search, .van-cell')) candidates.add(input)
     for (const icon of document.querySelectorAll('.van-icon')) {
       if (icon.closest('.van-field__left-icon:not([role])')) continue
       let host: Element | null = icon
