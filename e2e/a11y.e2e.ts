@@ -16,6 +16,8 @@ type Screen = {
   user?: 'zhangsan' | 'wangwu' | 'zhoujiu' | 'zhaoliu'
   /** A text that shows once the screen has its data. */
   ready?: string | RegExp
+  /** The tab to open once the screen is ready. */
+  tab?: string
   /** A phone narrower or wider than the default one. */
   width?: number
   /** The font size preference, as the font-size page stores it (the largest on Android is 12). */
@@ -109,6 +111,13 @@ const screens: Screen[] = [
     url: `/pagewzmb/zuoyepiao/duanluAq/duanluAq?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_6', id: 'demo-tpl-dl-1', cname: '厂区道路断路作业票' }))}`,
     user: 'zhangsan',
     ready: '占用厂区东门至北门主干道',
+  },
+  {
+    name: 'road-closure measures',
+    url: `/pagewzmb/zuoyepiao/duanluAq/duanluAq?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_6', id: 'demo-tpl-dl-1', cname: '厂区道路断路作业票' }))}`,
+    user: 'zhangsan',
+    ready: '占用厂区东门至北门主干道',
+    tab: '安全措施',
   },
   ...(
     [
@@ -759,6 +768,9 @@ async function auditControls(page: Page): Promise<Offender[]> {
     // An icon that reacts to a tap: the icon itself or the nearest element that carries the handler.
     // Vant wires a tap handler to every field's leading icon whether or not the page listens: there
     // the icon is the field's decoration, and a page that makes it an action gives it a button role.
+    // A text box standing on its own in running text (not a field's full-width row) is a target too.
+    for (const input of document.querySelectorAll('input:not([type=hidden]):not([type=file]), textarea'))
+      if (!input.closest('.van-field, .van-search, .van-cell')) candidates.add(input)
     for (const icon of document.querySelectorAll('.van-icon')) {
       if (icon.closest('.van-field__left-icon:not([role])')) continue
       let host: Element | null = icon
@@ -1101,6 +1113,7 @@ async function open(page: Page, screen: Screen) {
   await page.goto(screen.url)
   await page.waitForLoadState('networkidle')
   if (screen.ready) await expect(page.getByText(screen.ready).first()).toBeVisible()
+  if (screen.tab) await page.getByRole('tab', { name: screen.tab }).click()
   // Let lists and late pieces settle; charts grow in for a second before their labels stand still.
   await page.waitForTimeout(400)
   if (await page.locator('.page-host:not([aria-hidden]) .chart-view').count()) await page.waitForTimeout(1200)

@@ -77,7 +77,9 @@ test('a hot-work permit: three gas rows, the middle one deleted, every time stay
   await gasRow(page, 1).getByPlaceholder('代表性气体').fill('氢气')
   await gasRow(page, 2).getByPlaceholder('代表性气体').fill('乙炔')
   await gasRow(page, 2).getByPlaceholder('分析结果/%').fill('0.3')
+  // Each row its own pick: the two may fall in different minutes.
   await pickTime(page, 0)
+  const first = await gasRow(page, 0).getByPlaceholder('请选择取样分析时间').inputValue()
   await pickTime(page, 2)
   const time = await gasRow(page, 2).getByPlaceholder('请选择取样分析时间').inputValue()
   expect(time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
@@ -101,7 +103,7 @@ test('a hot-work permit: three gas rows, the middle one deleted, every time stay
   const saved = await stored(page)
   expect(saved).toMatchObject({ state: '0', joblevel: '1', operator: '刘一' })
   expect(JSON.parse(saved.strOne)).toEqual([
-    { dbxqt: '甲烷', qyfxsj: time, fxjg: '', fxr: '张三' },
+    { dbxqt: '甲烷', qyfxsj: first, fxjg: '', fxr: '张三' },
     { dbxqt: '乙炔', qyfxsj: time, fxjg: '0.3', fxr: '张三' },
   ])
   expect(JSON.parse(saved.controlList)[0]).toMatchObject({ conts: '动火点周围10米内无易燃物', kuohao2: '10' })
