@@ -94,7 +94,12 @@ export function registerHealth(app: App, ctx: AppContext): void {
     const id = text(p, 'id', { required: true, max: 100 })
     const state = state01(p)
     const fields = readReport(p)
-    if (data().reports.some((r) => r.id === id)) fail('该档案已存在')
+    // The same record sent again after a lost answer (its unit, its person) is answered as the
+    // first time; the id taken by any other record is refused.
+    const known = data().reports.find((r) => r.id === id)
+    if (known && known.unit === unitOf(me) && String(known.phone) === String(fields.phone))
+      return c.json(ok(undefined, { message: '保存成功' }))
+    if (known) fail('该档案已存在')
     data().reports.unshift({ ...fields, id, state, unit: unitOf(me), createTime: stamp() })
     return c.json(ok(undefined, { message: '保存成功' }))
   })
