@@ -395,3 +395,30 @@ test("the video page saves its progress after the login expired, through the app
   expect(logins).toHaveLength(1)
   await expect(toast(page, '登陆超时')).toHaveCount(0)
 })
+
+test('a chapter opened after the login expired is authorised through the one re-login and plays', async ({
+  page,
+  context,
+}) => {
+  await signInOnLoginPage(page, context, 'zhangsan')
+  await page.goto('/pages/zxkt/taskDetail/taskDetail?id=plan-001&record=list')
+  await expect(video(page).getByRole('button', { name: '播放' }).first()).toBeVisible()
+  await shown(page).getByRole('tab', { name: '目录' }).click()
+  await page.waitForLoadState('networkidle')
+  await demoControl(page, 'expire-tokens')
+  const logins = countLogins(page)
+  const auths: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/getPathFromDB.htm')) auths.push(r.headers()['token'] ?? '')
+  })
+  // The next chapter's page is opened with the token the app holds, which the server has ended.
+  await shown(page)
+    .getByRole('button', { name: /第二章 隐患排查与治理/ })
+    .click()
+  await video(page).getByRole('button', { name: '播放' }).first().click()
+  await expect.poll(() => position(page)).toBeGreaterThan(1)
+  expect(auths).toHaveLength(2)
+  expect(auths[1]).not.toBe(auths[0])
+  expect(logins).toHaveLength(1)
+  await expect(toast(page, '登陆超时')).toHaveCount(0)
+})

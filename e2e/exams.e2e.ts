@@ -201,6 +201,41 @@ test.describe('classroom exams', () => {
     await expect(toast(page, '考试已结束')).toBeVisible()
     await expect(option(page, '全面责任')).toHaveAttribute('aria-checked', 'true')
   })
+
+  test('a hand-in whose answer was lost is handed in again and opens its one result', async ({
+    page,
+    context,
+  }) => {
+    const user = await loginAs(page, context, 'zhangsan')
+    const records = async () => {
+      const res = await page.request.get('/safety/kt/ktQuestionsUser/getlistPage.htm?page=1&rows=50', {
+        headers: { token: String(user.token) },
+      })
+      return ((await res.json()) as { total: number }).total
+    }
+    const before = await records()
+    await page.goto('/pages/zxkt/plankaoshi/plankaoshi?planId=plan-001')
+    await option(page, '全面责任').click()
+    const sent = handIns(page)
+    await demoControl(page, 'lose-next', { path: '/safety/kt/ktQuestionsUser/add.htm' })
+    const handIn = async () => {
+      await shown(page).getByRole('button', { name: '提交试卷' }).click()
+      await page
+        .getByRole('dialog')
+        .filter({ hasText: '还有题目未作答' })
+        .getByRole('button', { name: '确定' })
+        .click()
+    }
+    await handIn()
+    const result = /\/pages\/zxkt\/ksresult\/ksresult\?id=/
+    await expect(async () => {
+      expect(result.test(page.url()) || (await toast(page, '请求服务器超时').isVisible())).toBe(true)
+    }).toPass({ timeout: 10_000 })
+    if (!result.test(page.url())) await handIn()
+    await expect(page).toHaveURL(result)
+    expect(new Set(sent.map((p) => p.get('papersid'))).size).toBe(1)
+    expect(await records()).toBe(before + 1)
+  })
 })
 
 test.describe('practice, the wrong-answer book and the records', () => {

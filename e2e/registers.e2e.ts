@@ -475,3 +475,36 @@ test('a borrow whose answer was lost is stored once: the retry carries the same 
   expect(ids[0]).toMatch(/^[0-9A-F]{32}$/)
   expect(new Set(ids).size).toBe(1)
 })
+
+test('a vehicle entry whose answer was lost is stored once, and applying again says it was saved', async ({
+  page,
+  context,
+}) => {
+  const plate = `豫A·L${String(Date.now()).slice(-5)}`
+  await loginAs(page, context, 'zhangsan')
+  await page.goto('/pagewzmb/jinchu/catList/catList')
+  await page.getByText('新增').click()
+  await wheel(page, '请选择证件类型', '相关方车辆')
+  await wheel(page, '请选择卡类型', '临时卡')
+  await pick(page, '请选择申请人员', '张三')
+  await page.getByPlaceholder('请输入联系电话').fill('13838000001')
+  await pick(page, '请选择审批人', '周九')
+  await pickToday(page, '请选择有效期至')
+  await wheel(page, '请选择车辆类型', '货车')
+  await page.getByPlaceholder('请输入车牌号').fill(plate)
+  const uploaded = page.waitForResponse(/upload_new\.htm/)
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '添加图片' }).first().click()
+  await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: photo() })
+  await uploaded
+  const ids = await submitThroughLostAnswer(page, {
+    path: '/safety/bzh/bzhAccess/add.htm',
+    submit: () => page.getByRole('button', { name: '确认提交' }).click(),
+    saved: page.getByRole('dialog').filter({ hasText: '保存成功' }),
+    beforeRetry: async () => expect((await find(page, 'access', 'ccode', plate)).total).toBe(1),
+  })
+  await confirmSaved(page)
+  expect((await find(page, 'access', 'ccode', plate)).total).toBe(1)
+  expect(ids[0]).toMatch(/^[0-9A-F]{32}$/)
+  expect(new Set(ids).size).toBe(1)
+})

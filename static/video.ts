@@ -127,10 +127,10 @@ async function getData<T>(path: string): Promise<T | null> {
 // is a refusal (no such video, no session), not an authorisation.
 async function playAuthOf(vid: string): Promise<string | null> {
   try {
-    const res = await fetch('/safety/file/attachment/getPathFromDB.htm?id=' + encodeURIComponent(vid), {
-      headers,
+    // Asked first, so it is the call that meets a login that expired before this page was opened.
+    const res = await send('/safety/file/attachment/getPathFromDB.htm?id=' + encodeURIComponent(vid), () => ({
       signal: AbortSignal.timeout(SAVE_TIMEOUT_MS),
-    })
+    }))
     if (!res.ok) return null
     return readPlayAuth(await res.text())
   } catch {

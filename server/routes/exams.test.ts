@@ -45,8 +45,13 @@ describe('exams', () => {
     expect(rec.body.data.ques[0]).toMatchObject({ useriscorrect: 0, userfraction: 0, userconts: '9' })
     expect(rec.body.data.ques[0].dalist[1].iscorrect).toBe('1')
 
-    const again = await submit(forged)
-    expect(again.body).toMatchObject({ stat: 0, message: '试卷已提交，请勿重复提交' })
+    // Handed in again after a lost answer: the one record, as first marked.
+    const records = async () =>
+      (await me.get(kt('/ktQuestionsUser/getlistPage.htm'), { page: '1', rows: '50' })).body.total
+    const before = await records()
+    const again = await submit([])
+    expect(again.body).toMatchObject({ stat: 1, data: res.body.data })
+    expect(await records()).toBe(before)
     // Another learner cannot hand in or read it.
     expect(
       (await s.as('zhoujiu').get(kt('/ktQuestionsUser/detail.htm'), { id: res.body.data })).body.stat,

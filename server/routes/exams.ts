@@ -27,6 +27,8 @@ interface IssuedPaper {
   shape: PaperShape
   userId: string
   handedIn: boolean
+  /** The record its hand-in made. */
+  recordId?: string
 }
 
 interface StoredRecord extends ExamRecord {
@@ -151,10 +153,13 @@ export const registerExams: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const issued = papers().get(text(p, 'papersid', { required: true, max: 64 }))
     if (!issued || issued.userId !== me.userId) fail('试卷不存在')
-    if (issued.handedIn) fail('试卷已提交，请勿重复提交')
+    // Handed in again after a lost answer: the first hand-in is the one marked, and its record is
+    // answered as the first time.
+    if (issued.handedIn) return c.json(ok(issued.recordId, { message: '提交成功' }))
     const items = parseItems(text(p, 'list', { required: true, max: 50_000 }))
     const rec = recordOf(issued.paper, issued.shape, me.userId, items, timeText(ctx.now()))
     issued.handedIn = true
+    issued.recordId = rec.id
     records().unshift(rec)
     for (const q of rec.ques)
       if (['1', '2', '3'].includes(q.itype) && q.useriscorrect === 0) addWrong(me.userId, q.id)

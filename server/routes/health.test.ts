@@ -66,7 +66,12 @@ describe('health examination records', () => {
     }
     const add = () => s.as('zhangsan').post(`${H}/ozwHealthyReport/add.htm`, { ...record, state: '0' })
     expect((await add()).body.stat).toBe(1)
-    expect((await add()).body).toEqual({ stat: 0, message: '该档案已存在' })
+    // Sent again after a lost answer it is the same record; the id is no one else's to take.
+    expect((await add()).body).toEqual({ stat: 1, message: '保存成功' })
+    const taken = (user: string, change: Record<string, string>) =>
+      s.as(user).post(`${H}/ozwHealthyReport/add.htm`, { ...record, ...change, state: '0' })
+    // Another user, under his own phone (none typed), cannot take the id.
+    expect((await taken('lisi', { phone: '' })).body).toEqual({ stat: 0, message: '该档案已存在' })
     await s.as('zhangsan').post(`${H}/ozwHealthyReport/update.htm`, { ...record, zgstate: '2', state: '1' })
     const data = (await s.as('zhangsan').get(`${H}/ozwHealthyReport/detail.htm`, { id: record.id })).body.data
     expect(data).toMatchObject({ name: '张三', zgstate: '2', state: 1 })

@@ -98,7 +98,12 @@ export function registerHealth(app: App, ctx: AppContext): void {
     // in nobody's.
     const own = String(me.telephone ?? '')
     if (fields.phone.trim() && fields.phone.trim() !== own) fail('只能新增本人的健康档案')
-    if (data().reports.some((r) => r.id === id)) fail('该档案已存在')
+    // The same record sent again after a lost answer (its unit, its person) is answered as the
+    // first time; the id taken by any other record is refused.
+    const known = data().reports.find((r) => r.id === id)
+    if (known && known.unit === unitOf(me) && String(known.phone) === own)
+      return c.json(ok(undefined, { message: '保存成功' }))
+    if (known) fail('该档案已存在')
     data().reports.unshift({ ...fields, phone: own, id, state, unit: unitOf(me), createTime: stamp() })
     return c.json(ok(undefined, { message: '保存成功' }))
   })

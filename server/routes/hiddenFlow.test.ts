@@ -99,7 +99,12 @@ describe('postponement', () => {
 
     expect((await me.post(`${H}/delay_apply_save.htm`, apply())).stat).toBe(1)
     expect(await waiting()).toBe(before + 1)
-    expect((await me.post(`${H}/delay_apply_save.htm`, apply())).message).toBe('该隐患已有待审批的延期申请')
+    // Sent again after a lost answer: the one request stands; a different one waits its turn.
+    expect((await me.post(`${H}/delay_apply_save.htm`, apply())).stat).toBe(1)
+    expect(await waiting()).toBe(before + 1)
+    expect(
+      (await me.post(`${H}/delay_apply_save.htm`, apply({ checkLimitDate: '2031-07-31' }))).message,
+    ).toBe('该隐患已有待审批的延期申请')
     expect(
       (await me.post(`${H}/delay_approve_save.htm`, { hiddenDangerId: 'demo-hd-002', state: '1' })).message,
     ).toBe('您不是该延期申请的审批人')

@@ -161,8 +161,15 @@ export const registerHiddenFlow: RegisterRoutes = (app, ctx) => {
     const asked = text(p, 'checkLimitDate')
     if (!DATE_TEXT.test(asked)) fail('请选择延期日期')
     if (asked < dayText(ctx.now())) fail('延期日期不能早于今天')
-    if (delays().some((d) => d.hdId === h.id && d.state === DELAY_STATE.applied))
-      fail('该隐患已有待审批的延期申请')
+    const pending = delays().find((d) => d.hdId === h.id && d.state === DELAY_STATE.applied)
+    // The same request sent again after a lost answer is answered as the first time.
+    const same =
+      pending?.actorId === me.userId &&
+      pending.nextActorId === approver.userId &&
+      pending.checkLimitDate === asked &&
+      pending.reason === reason
+    if (same) return c.json(ok(undefined, { message: '保存成功' }))
+    if (pending) fail('该隐患已有待审批的延期申请')
     delays().push({
       delayId: randomUUID().replace(/-/g, ''),
       id: h.id,

@@ -161,10 +161,13 @@ describe('entry/exit applications', () => {
   }
   it('takes an application once, by its own id, with the vehicle type named', async () => {
     expect((await zhangsan.post(`${ACCESS}/add.htm`, vehicle)).body.stat).toBe(1)
-    expect((await zhangsan.post(`${ACCESS}/add.htm`, vehicle)).body).toEqual({
-      stat: 0,
-      message: '该申请已提交',
-    })
+    // Sent again after a lost answer: the applicant is answered as the first time, anyone else refused.
+    expect((await zhangsan.post(`${ACCESS}/add.htm`, vehicle)).body).toEqual({ stat: 1, message: '提交成功' })
+    for (const other of [zhoujiu, lisi])
+      expect((await other.post(`${ACCESS}/add.htm`, vehicle)).body).toEqual({
+        stat: 0,
+        message: '该申请已提交',
+      })
     const list = (await zhangsan.get(`${ACCESS}/getlistPage.htm`, { page: '1', rows: '10', rtype: '1' })).body
     expect(list.rows.filter((r: { id: string }) => r.id === vehicle.id)).toHaveLength(1)
     expect((await zhangsan.get(`${ACCESS}/detail.htm`, { id: vehicle.id })).body.data).toMatchObject({

@@ -322,8 +322,12 @@ export function registerRegisters(app: App, ctx: AppContext): void {
     const p = await readParams(c)
     const id = text(p, 'id', { required: true, max: 64 })
     if (!/^[0-9A-F]{32}$/.test(id)) fail('申请编号无效')
-    // A second post of the same application (a double tap, a resubmitted page) makes no second record.
-    if (access().some((a) => a.id === id)) fail('该申请已提交')
+    // A second post of the same application (a double tap, a retry after a lost answer) makes no
+    // second record: its applicant is answered as the first time.
+    const known = access().find((a) => a.id === id)
+    if (known && known.creator === me.userId && known.unit === unitOf(me))
+      return c.json(ok(undefined, { message: '提交成功' }))
+    if (known) fail('该申请已提交')
     const rtype = text(p, 'rtype')
     if (rtype !== '1' && rtype !== '2') fail('申请类型无效')
     if (text(p, 'status') !== '1') fail('状态无效')

@@ -137,9 +137,18 @@ describe('a shop check', () => {
     }
     const saved = (await me.post('/safety/hse/hd/hdchecktask/saveSkxwbHiddenDanger.htm', hazard)).body
     expect(saved.stat).toBe(1)
-    expect((await me.post('/safety/hse/hd/hdchecktask/saveSkxwbHiddenDanger.htm', hazard)).body.message).toBe(
-      '该检查项已登记隐患',
+    // Sent again after a lost answer: the same hazard; a different one for the item is refused.
+    expect((await me.post('/safety/hse/hd/hdchecktask/saveSkxwbHiddenDanger.htm', hazard)).body).toEqual(
+      saved,
     )
+    expect(
+      (
+        await me.post('/safety/hse/hd/hdchecktask/saveSkxwbHiddenDanger.htm', {
+          ...hazard,
+          description: '插座松动',
+        })
+      ).body.message,
+    ).toBe('该检查项已登记隐患')
 
     expect(
       (await me.post(`${P}/hseHdChecktask/saveTaskItem.htm`, { planId: 'demo-plan-001', ...INSIDE })).body
@@ -201,9 +210,12 @@ describe('shop hazards', () => {
       (await s.as('zhaoliu').post(`${HD}/reform_submit.htm`, { ...reform, afterNewIds: 'x' })).body.message,
     ).toBe('无权整改该隐患')
     expect((await me.post(`${HD}/reform_submit.htm`, { ...reform, afterNewIds: 'x' })).body.stat).toBe(1)
-    expect((await me.post(`${HD}/reform_submit.htm`, { ...reform, afterNewIds: 'x' })).body.message).toBe(
-      '该隐患已整改',
-    )
+    // Sent again after a lost answer it is taken as it was; another rectification is refused.
+    expect((await me.post(`${HD}/reform_submit.htm`, { ...reform, afterNewIds: 'x' })).body.stat).toBe(1)
+    expect(
+      (await me.post(`${HD}/reform_submit.htm`, { ...reform, reformStep: '搬走了纸箱', afterNewIds: 'x' }))
+        .body.message,
+    ).toBe('该隐患已整改')
     const loaded = (await me.get(`${HD}/load.htm`, { id: 'demo-shd-002' })).body.data
     expect(loaded).toMatchObject({ state: '3', reformUserName: '王五', reformStep: '清理了纸箱' })
     // Another shop's hazard is not the operator's to read.

@@ -278,8 +278,12 @@ export const registerShops: RegisterRoutes = (app, ctx) => {
     const draft = checks().find((k) => !k.done && k.cid === shop.id && k.items.some((i) => i.id === dataId))
     const item = draft?.items.find((i) => i.id === dataId)
     if (!draft || !item) fail('检查项不存在或检查已提交')
-    // One hazard per item: a second post of the same form is refused, not stored twice.
-    if (hazardOf(dataId)) fail('该检查项已登记隐患')
+    // One hazard per item. The same report sent again (its first answer was lost) is answered as the
+    // first time; another one for the item is refused.
+    const known = hazardOf(dataId)
+    if (known && known.cid === shop.id && known.description === description)
+      return c.json(ok({ id: known.id }))
+    if (known) fail('该检查项已登记隐患')
     const id = randomUUID().replace(/-/g, '')
     hazards().push({
       id,
@@ -344,8 +348,11 @@ export const registerShops: RegisterRoutes = (app, ctx) => {
     const h = hazards().find((x) => x.id === text(p, 'id', { required: true }))
     if (!h) return next()
     if (!isShopUser(me) || h.cid !== me.cid) return c.json(refuse('无权整改该隐患'))
-    if (!isPending(h.state)) return c.json(refuse('该隐患已整改'))
     const reformStep = text(p, 'reformStep', { max: 1000 })
+    // The rectification sent again after a lost answer stands as it was taken.
+    if (h.state === '3' && h.reformStep === reformStep && h.reformUserName === me.realName)
+      return c.json(ok())
+    if (!isPending(h.state)) return c.json(refuse('该隐患已整改'))
     if (!reformStep) return c.json(refuse('请输入整改描述'))
     const after = text(p, 'afterNewIds', { max: 5000 }).split(',').filter(Boolean)
     if (!after.length) return c.json(refuse('请上传整改后照片'))

@@ -78,6 +78,24 @@ describe('a register form', () => {
     expect(posts()[2]!.data.id).toBeUndefined()
   })
 
+  it.each([
+    ['its build names the id', { build: (f: Form) => ({ name: String(f.name), id: 'A'.repeat(32) }) }],
+    [
+      'it opens with its id and only adds',
+      { blank: (): Form => ({ id: 'B'.repeat(32) }), updateUrl: '/add' },
+    ],
+  ])(
+    'an add whose form carries its own id says a lost answer may simply be sent again: %s',
+    async (_, change) => {
+      ajax.attempt.mockImplementation(async (o: { onEnd: () => void }) => o.onEnd())
+      const f = useRegisterForm<Form>({ ...setupOptions(), ...change })
+      f.form.value = { ...f.form.value, name: '出入' }
+      await f.save(1)
+      expect(posts()[0]).toMatchObject({ url: '/add', noAnswer: '请求服务器超时' })
+      expect(posts()[0]!.data.id).toMatch(/^[AB]{32}$/)
+    },
+  )
+
   it('keeps the form and shows the reason when the server refuses', async () => {
     ajax.attempt.mockImplementationOnce(async (o: { onEnd: () => void }) => {
       o.onEnd()

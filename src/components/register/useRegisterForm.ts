@@ -127,11 +127,15 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
     const withState = { ...form.value, [o.stateField]: state }
     const adding = !filled(form.value.id)
     const data = o.build ? o.build(form.value, state) : formPost(withState)
+    const url = adding ? o.addUrl : o.updateUrl
+    const post = adding && addId ? { ...data, id: addId } : data
     busy.value = true
     const done = await postSave({
-      url: adding ? o.addUrl : o.updateUrl,
-      data: adding && addId ? { ...data, id: addId } : data,
-      noAnswer: adding && addId ? RETRY_SAFE : MAYBE_SAVED,
+      url,
+      data: post,
+      // An add that carries an id made on the phone (given here or by the form) is one record
+      // however often it is sent.
+      noAnswer: url === o.addUrl && filled(post.id) ? RETRY_SAFE : MAYBE_SAVED,
       onEnd: () => {
         busy.value = false
       },
