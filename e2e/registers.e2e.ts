@@ -288,6 +288,23 @@ async function pickToday(page: Page, placeholder: string) {
     .click()
 }
 
+/** A vehicle-entry application for 张三's van, its photo uploaded; not yet submitted. */
+async function fillVehicleEntry(page: Page, plate: string) {
+  await wheel(page, '请选择证件类型', '相关方车辆')
+  await wheel(page, '请选择卡类型', '临时卡')
+  await pick(page, '请选择申请人员', '张三')
+  await page.getByPlaceholder('请输入联系电话').fill('13838000001')
+  await pick(page, '请选择审批人', '周九')
+  await pickToday(page, '请选择有效期至')
+  await wheel(page, '请选择车辆类型', '货车')
+  await page.getByPlaceholder('请输入车牌号').fill(plate)
+  const uploaded = page.waitForResponse(/upload_new\.htm/)
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '添加图片' }).first().click()
+  await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: photo() })
+  await uploaded
+}
+
 test('a vehicle entry is applied for with a photo, once, and found in the list', async ({
   page,
   context,
@@ -310,19 +327,7 @@ test('a vehicle entry is applied for with a photo, once, and found in the list',
   await expect(page.getByText('请选择证件类型').last()).toBeVisible()
   await expect(page.getByText('请输入车牌号').last()).toBeVisible()
 
-  await wheel(page, '请选择证件类型', '相关方车辆')
-  await wheel(page, '请选择卡类型', '临时卡')
-  await pick(page, '请选择申请人员', '张三')
-  await page.getByPlaceholder('请输入联系电话').fill('13838000001')
-  await pick(page, '请选择审批人', '周九')
-  await pickToday(page, '请选择有效期至')
-  await wheel(page, '请选择车辆类型', '货车')
-  await page.getByPlaceholder('请输入车牌号').fill(plate)
-  const uploaded = page.waitForResponse(/upload_new\.htm/)
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '添加图片' }).first().click()
-  await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: photo() })
-  await uploaded
+  await fillVehicleEntry(page, plate)
   await expect(page.getByTestId('img-upload-item')).toHaveCount(1)
   await page.getByRole('button', { name: '确认提交' }).dblclick()
   await confirmSaved(page)
@@ -484,19 +489,7 @@ test('a vehicle entry whose answer was lost is stored once, and applying again s
   await loginAs(page, context, 'zhangsan')
   await page.goto('/pagewzmb/jinchu/catList/catList')
   await page.getByText('新增').click()
-  await wheel(page, '请选择证件类型', '相关方车辆')
-  await wheel(page, '请选择卡类型', '临时卡')
-  await pick(page, '请选择申请人员', '张三')
-  await page.getByPlaceholder('请输入联系电话').fill('13838000001')
-  await pick(page, '请选择审批人', '周九')
-  await pickToday(page, '请选择有效期至')
-  await wheel(page, '请选择车辆类型', '货车')
-  await page.getByPlaceholder('请输入车牌号').fill(plate)
-  const uploaded = page.waitForResponse(/upload_new\.htm/)
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: '添加图片' }).first().click()
-  await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: photo() })
-  await uploaded
+  await fillVehicleEntry(page, plate)
   const ids = await submitThroughLostAnswer(page, {
     path: '/safety/bzh/bzhAccess/add.htm',
     submit: () => page.getByRole('button', { name: '确认提交' }).click(),
