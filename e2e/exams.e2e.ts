@@ -12,6 +12,16 @@ const handIns = (page: Page) => {
   return list
 }
 
+/** 提交试卷 with questions left open, confirmed in the dialog that asks. */
+async function handInUnfinished(page: Page) {
+  await shown(page).getByRole('button', { name: '提交试卷' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '还有题目未作答' })
+    .getByRole('button', { name: '确定' })
+    .click()
+}
+
 test.describe('classroom exams', () => {
   test.beforeEach(async ({ page }) => demoControl(page, 'reset'))
 
@@ -192,12 +202,7 @@ test.describe('classroom exams', () => {
     await page.route('**/ktQuestionsUser/add.htm', (r) =>
       r.fulfill({ json: { stat: 0, message: '考试已结束' } }),
     )
-    await shown(page).getByRole('button', { name: '提交试卷' }).click()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '还有题目未作答' })
-      .getByRole('button', { name: '确定' })
-      .click()
+    await handInUnfinished(page)
     await expect(toast(page, '考试已结束')).toBeVisible()
     await expect(option(page, '全面责任')).toHaveAttribute('aria-checked', 'true')
   })
@@ -218,14 +223,7 @@ test.describe('classroom exams', () => {
     await option(page, '全面责任').click()
     const sent = handIns(page)
     await demoControl(page, 'lose-next', { path: '/safety/kt/ktQuestionsUser/add.htm' })
-    const handIn = async () => {
-      await shown(page).getByRole('button', { name: '提交试卷' }).click()
-      await page
-        .getByRole('dialog')
-        .filter({ hasText: '还有题目未作答' })
-        .getByRole('button', { name: '确定' })
-        .click()
-    }
+    const handIn = () => handInUnfinished(page)
     await handIn()
     const result = /\/pages\/zxkt\/ksresult\/ksresult\?id=/
     await expect(async () => {
