@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import { acceptedPrivacy, demoControl, loginAs, seedStorage } from './helpers'
+import { auditAxe } from './sweep/axe'
 import { auditControls, auditDialogs } from './sweep/controls'
 import { report } from './sweep/report'
 import { knownOffenders, open, screens } from './sweep/screens'
@@ -27,7 +28,7 @@ test.describe('controls are named and big enough to tap', () => {
       const texts = await auditTexts(page)
       const offenders = await auditControls(page)
       const dialogs = await auditDialogs(page)
-      const text = report(screen.name, offenders, dialogs, texts)
+      const text = report(screen.name, offenders, dialogs, texts, await auditAxe(page))
       if (text) console.log(text)
       expect(text, text).toBe('')
     })
@@ -43,7 +44,8 @@ test.describe('controls are named and big enough to tap', () => {
     // Measured once the dialog has finished growing in.
     await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"]'))
     const texts = await auditTexts(page)
-    const text = report('system prompt', await auditControls(page), await auditDialogs(page), texts)
+    const controls = await auditControls(page)
+    const text = report('system prompt', controls, await auditDialogs(page), texts, await auditAxe(page))
     if (text) console.log(text)
     expect(text, text).toBe('')
   })
@@ -53,7 +55,8 @@ test.describe('controls are named and big enough to tap', () => {
     const prompt = page.getByRole('dialog')
     await expect(prompt).toBeVisible()
     const texts = await auditTexts(page)
-    const text = report('privacy prompt', await auditControls(page), await auditDialogs(page), texts)
+    const controls = await auditControls(page)
+    const text = report('privacy prompt', controls, await auditDialogs(page), texts, await auditAxe(page))
     if (text) console.log(text)
     expect(text, text).toBe('')
   })

@@ -37,10 +37,10 @@ test.describe('home page by user type', () => {
     const hazards =
       tj.reformQueRenCount + tj.reformWaitCount + tj.acceptanceWaitCount + tj.delayApproveWaitCount
     await expect(
-      page.getByRole('button', { name: tasks ? `排查，${tasks}项` : '排查', exact: true }),
+      page.getByRole('button', { name: tasks ? `排查，${tasks} 项` : '排查', exact: true }),
     ).toBeVisible()
     await expect(
-      page.getByRole('button', { name: hazards ? `隐患，${hazards}项` : '隐患', exact: true }),
+      page.getByRole('button', { name: hazards ? `隐患，${hazards} 项` : '隐患', exact: true }),
     ).toBeVisible()
     await expect(page.getByRole('button', { name: '扫码' })).toBeVisible()
     await expect(page.getByRole('button', { name: /^消息/ })).toBeVisible()
@@ -138,8 +138,8 @@ test.describe('home page by user type', () => {
     await page.goto('/')
     await expect(tabs(page)).toHaveText(['首页', '我的'])
     await expect(page.getByText(String(user.gsname))).toBeVisible()
-    await expect(page.getByRole('button', { name: '排查，3项' })).toBeVisible()
-    await expect(page.getByRole('button', { name: '隐患，1项' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '排查，3 项' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '隐患，1 项' })).toBeVisible()
     await expect(page.getByRole('button', { name: '扫码' })).toHaveCount(0)
     await expect(page.getByRole('region', { name: '常用功能' })).toHaveCount(0)
     await demoControl(page, 'shop-check-items', { cid: String(user.cid), set: 'false' })

@@ -7,10 +7,12 @@ export function report(
   offenders: Offender[],
   dialogs: string[],
   texts: TextFault[] = [],
+  axe: string[] = [],
 ): string {
   return [
     ...offenders.map((o) => `${screen}: ${o.selector} ${o.width}×${o.height} — ${o.problem}`),
     ...dialogs.map((d) => `${screen}: ${d} 缺少 role="dialog"`),
     ...texts.map((t) => `${screen}: ${t.selector} — ${t.problem}`),
+    ...axe.map((a) => `${screen}: ${a}`),
   ].join('\n')
 }
