@@ -2,6 +2,7 @@ import { expect, test } from './fixtures'
 import { acceptedPrivacy, demoControl, loginAs, seedStorage } from './helpers'
 import { auditAxe } from './sweep/axe'
 import { auditControls, auditDialogs } from './sweep/controls'
+import { auditLayout } from './sweep/layout'
 import { report } from './sweep/report'
 import { knownOffenders, open, screens } from './sweep/screens'
 import { auditTexts } from './sweep/texts'
@@ -28,7 +29,10 @@ test.describe('controls are named and big enough to tap', () => {
       const texts = await auditTexts(page)
       const offenders = await auditControls(page)
       const dialogs = await auditDialogs(page)
-      const text = report(screen.name, offenders, dialogs, texts, await auditAxe(page))
+      const text = report(screen.name, offenders, dialogs, texts, [
+        ...(await auditLayout(page)),
+        ...(await auditAxe(page)),
+      ])
       if (text) console.log(text)
       expect(text, text).toBe('')
     })

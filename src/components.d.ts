@@ -21,6 +21,7 @@ declare module 'vue' {
     CheckItemSetup: typeof import('./components/shops/CheckItemSetup.vue')['default']
     ColumnList: typeof import('./components/list/ColumnList.vue')['default']
     Container: typeof import('./components/Container.vue')['default']
+    DateTimeText: typeof import('./components/detail/DateTimeText.vue')['default']
     DeviceFields: typeof import('./components/equipment/DeviceFields.vue')['default']
     DevicePicker: typeof import('./components/equipment/DevicePicker.vue')['default']
     DevicePickerPopup: typeof import('./components/equipment/DevicePickerPopup.vue')['default']

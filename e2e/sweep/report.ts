@@ -7,12 +7,13 @@ export function report(
   offenders: Offender[],
   dialogs: string[],
   texts: TextFault[] = [],
-  axe: string[] = [],
+  /** Lines of the layout check and the accessibility engine. */
+  more: string[] = [],
 ): string {
   return [
     ...offenders.map((o) => `${screen}: ${o.selector} ${o.width}×${o.height} — ${o.problem}`),
     ...dialogs.map((d) => `${screen}: ${d} 缺少 role="dialog"`),
     ...texts.map((t) => `${screen}: ${t.selector} — ${t.problem}`),
-    ...axe.map((a) => `${screen}: ${a}`),
+    ...more.map((m) => `${screen}: ${m}`),
   ].join('\n')
 }
