@@ -18,6 +18,8 @@ export type Screen = {
   width?: number
   /** The font size preference, as the font-size page stores it (the largest on Android is 12). */
   fontSize?: number
+  /** A dialog or sheet opened once the screen is ready: the checks then run with it open. */
+  dialog?: (page: Page) => Promise<unknown>
   /** What the screen needs before it opens, done as the signed-in user. */
   prepare?: (page: Page, context: BrowserContext, user: Record<string, unknown>) => Promise<void>
 }
@@ -734,7 +736,56 @@ export const screens: Screen[] = [
     user: 'zhangsan',
     ready: '防尘口罩',
   },
+  ...openDialogs(),
 ]
+
+/** The shared pickers, sheets and prompts, each open over a screen that uses it. */
+function openDialogs(): Screen[] {
+  const form = { url: '/pages/hidden/addHidden/addHidden', user: 'zhangsan' as const, ready: '隐患描述' }
+  return [
+    { ...form, name: 'list picker open', dialog: (p) => p.getByPlaceholder('请选择审核人').first().click() },
+    {
+      name: 'date picker open',
+      url: '/pages/hidden/hiddenZg/hiddenZg?id=demo-hd-002',
+      user: 'zhangsan',
+      ready: '配电柜门未上锁',
+      dialog: (p) => p.getByPlaceholder('请选择整改完成日期').click(),
+    },
+    {
+      name: 'tree picker open',
+      url: '/pagebzh/zyws/whys/addWhys',
+      user: 'zhangsan',
+      ready: '职业病危害因素种类',
+      dialog: (p) => p.getByPlaceholder('请选择部门').click(),
+    },
+    {
+      name: 'quick-capture sheet open',
+      url: '/pages/tabBar/home/home',
+      user: 'zhangsan',
+      ready: '常用功能',
+      dialog: (p) => p.getByRole('button', { name: '随手拍' }).click(),
+    },
+    {
+      name: 'delete prompt open',
+      url: '/pagewzmb/zuoyepiao/zypList/zypList',
+      user: 'zhangsan',
+      ready: '东门道路封闭',
+      dialog: (p) => p.getByRole('button', { name: '删除' }).first().click(),
+    },
+    {
+      name: 'signature pad open',
+      url: '/pagewzmb/zuoyepiao/gaochuAq/gaochuAqDetail?id=demo-zyp-gc-1&caozuo=0&shenpi=1',
+      user: 'zhoujiu',
+      ready: '储罐顶部检修',
+      tab: '审核',
+      dialog: async (p) => {
+        await p.getByPlaceholder('请输入审批意见').fill('同意')
+        await p.getByRole('button', { name: '提交' }).click()
+        await expect(p.getByText('请在下方空白处签名')).toBeVisible()
+      },
+    },
+  ]
+}
 
 /**
  * Screens whose offenders sit in code that is being reworked elsewhere; the check is expected to
@@ -750,4 +801,10 @@ export async function open(page: Page, screen: Screen) {
   // Let lists and late pieces settle; charts grow in for a second before their labels stand still.
   await page.waitForTimeout(400)
   if (await page.locator('.page-host:not([aria-hidden]) .chart-view').count()) await page.waitForTimeout(1200)
+  if (screen.dialog) {
+    await screen.dialog(page)
+    // Measured once the dialog has finished growing in.
+    await expect(page.getByRole('dialog').last()).toBeVisible()
+    await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"]'))
+  }
 }

@@ -1,7 +1,8 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, showConfirmDialog, showDialog } from 'vant'
+import { ActionSheet, showConfirmDialog, showDialog, type DialogOptions } from 'vant'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
+import { CLOSING_OVERLAY } from './closingOverlay'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './dialogs'
 
 export async function openModal({
@@ -14,8 +15,16 @@ export async function openModal({
   cancelColor,
 }: ModalOptions = {}): Promise<ModalResult> {
   const open = showCancel ? showConfirmDialog : showDialog
+  // Vant names its dialog by `aria-labelledby` set to the title's text rather than to an id: the
+  // name is given here instead, and the dialog is marked modal.
+  const named = {
+    'aria-labelledby': undefined,
+    'aria-label': title || content,
+    'aria-modal': 'true',
+  } as unknown as DialogOptions
   try {
     await open({
+      ...named,
       title,
       message: content,
       showCancelButton: showCancel,
@@ -60,6 +69,12 @@ export function openActionSheet({ itemList, title }: ActionSheetOptions): Promis
           actions: itemList.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,
+          // Named and modal; a popup given tabindex 0 takes the focus when it opens.
+          role: 'dialog',
+          'aria-modal': 'true',
+          'aria-label': title || '请选择',
+          tabindex: 0,
+          overlayProps: CLOSING_OVERLAY,
           // Vant reports the tapped item a tick after it hides the sheet, so a hide only
           // counts as a dismissal once that tick has passed.
           'onUpdate:show': (value: boolean) => {
