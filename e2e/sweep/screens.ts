@@ -806,5 +806,16 @@ export async function open(page: Page, screen: Screen) {
     // Measured once the dialog has finished growing in.
     await expect(page.getByRole('dialog').last()).toBeVisible()
     await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"]'))
+    // Reading and typing go on inside the dialog: it is modal, named, and holds the focus.
+    const focus = await page.evaluate(() => {
+      const dialog = document.activeElement?.closest('[role=dialog], [role=alertdialog]')
+      return dialog
+        ? { modal: dialog.getAttribute('aria-modal'), name: dialog.getAttribute('aria-label') }
+        : null
+    })
+    expect(focus, 'the focus moved into the dialog').toMatchObject({
+      modal: 'true',
+      name: expect.any(String),
+    })
   }
 }

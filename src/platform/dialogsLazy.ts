@@ -2,7 +2,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet, showConfirmDialog, showDialog, type DialogOptions } from 'vant'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
-import { CLOSING_OVERLAY } from './closingOverlay'
+import { CLOSING_OVERLAY, namedModal } from './popupA11y'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './dialogs'
 
 export async function openModal({
@@ -15,13 +15,7 @@ export async function openModal({
   cancelColor,
 }: ModalOptions = {}): Promise<ModalResult> {
   const open = showCancel ? showConfirmDialog : showDialog
-  // Vant names its dialog by `aria-labelledby` set to the title's text rather than to an id: the
-  // name is given here instead, and the dialog is marked modal.
-  const named = {
-    'aria-labelledby': undefined,
-    'aria-label': title || content,
-    'aria-modal': 'true',
-  } as unknown as DialogOptions
+  const named = namedModal(title || content) as DialogOptions
   try {
     await open({
       ...named,
@@ -44,7 +38,8 @@ export function openActionSheet({ itemList, title }: ActionSheetOptions): Promis
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
-    const show = ref(true)
+    // Shown after mounting: Vant moves the focus into a popup only when it opens.
+    const show = ref(false)
     let settled = false
     let removed = false
     const finish = (index: number | null) => {
@@ -88,5 +83,6 @@ export function openActionSheet({ itemList, title }: ActionSheetOptions): Promis
         }),
     })
     app.mount(host)
+    show.value = true
   })
 }
