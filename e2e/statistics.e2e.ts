@@ -178,6 +178,41 @@ test.describe('statistics', () => {
     await expect(shown(page).getByRole('tab')).toHaveText(['风险点', '隐患', '培训'])
   })
 
+  test('the emergency radar names each corner with its figure, no text over another', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/tabBar/statistics/statistics')
+    await shown(page).getByRole('tab', { name: '应急' }).click()
+    await expectDrawn(page, 1)
+    const texts = shown(page).locator('.chart-view svg text')
+    // The seeded figures 7 and 5 sit by the centre: drawn at their points they fell on each other.
+    await expect(texts).toHaveCount(10)
+    const boxes = await texts.evaluateAll((all) =>
+      all.map(
+        (t) =>
+          ({ text: t.textContent ?? '', ...t.getBoundingClientRect().toJSON() }) as DOMRect & {
+            text: string
+          },
+      ),
+    )
+    const crossing = boxes.flatMap((a, i) =>
+      boxes
+        .slice(i + 1)
+        .filter(
+          (b) =>
+            Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+            Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5,
+        )
+        .map((b) => `${a.text}/${b.text}`),
+    )
+    expect(boxes.map((b) => b.text).sort()).toEqual(
+      ['应急预案', '7', '应急队伍数', '5', '应急人员数', '57', '应急物资数', '69', '演练次数', '20'].sort(),
+    )
+    expect(crossing).toEqual([])
+  })
+
   test('a shop supervisor sees the regional charts', async ({ page, context }) => {
     await loginAs(page, context, 'zhaoliu')
     await page.goto('/pages/tabBar/tongji/tongji')

@@ -78,6 +78,12 @@ export const screens: Screen[] = [
   { name: 'education', url: '/pages/homexj/homexj', user: 'zhangsan' },
   { name: 'statistics', url: '/pages/tabBar/statistics/statistics', user: 'zhangsan' },
   {
+    name: 'emergency statistics',
+    url: '/pages/tabBar/statistics/statistics',
+    user: 'zhangsan',
+    tab: '应急',
+  },
+  {
     name: 'branch statistics',
     url: `/pages/fgsStatistics/fgsStatistics?orgId=demo-fgs-001&name=${encodeURIComponent('豫安化工第一分公司')}`,
     user: 'zhangsan',

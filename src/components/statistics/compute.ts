@@ -301,18 +301,28 @@ export const EMERGENCY_FIGURES = [
 export const twoLines = (name: string): [string, string] => [name.slice(0, 2), name.slice(2)]
 
 export function emergencyRadarOption(data: EmergencyFigures | undefined): ChartOption {
+  const values = EMERGENCY_FIGURES.map((f) => Number(data?.[f.key]) || 0)
+  const valueOf = new Map<string, number | undefined>(EMERGENCY_FIGURES.map((f, i) => [f.name, values[i]]))
   return {
     backgroundColor: 'transparent',
     tooltip: {},
-    radar: { indicator: EMERGENCY_FIGURES.map((f) => ({ name: f.name, max: 100, min: 0 })), radius: '62%' },
+    radar: {
+      indicator: EMERGENCY_FIGURES.map((f) => ({ name: f.name, max: 100, min: 0 })),
+      radius: '62%',
+      // Each corner carries its figure under its name: the axes run to 100 and show no scale,
+      // and figures drawn at their points would fall on one another by the centre when small.
+      axisName: {
+        formatter: (name?: string) => `${name ?? ''}\n{figure|${valueOf.get(name ?? '') ?? ''}}`,
+        lineHeight: 18,
+        rich: { figure: { fontSize: 12, fontWeight: 'bold', lineHeight: 18, align: 'center' } },
+      },
+    },
     series: [
       {
         name: '应急管理',
         type: 'radar',
         areaStyle: { opacity: 0.35 },
-        // Each corner carries its figure: the axes run to 100 and show no scale of their own.
-        label: { show: true, formatter: '{c}', fontSize: 12 },
-        data: [{ name: '应急管理', value: EMERGENCY_FIGURES.map((f) => Number(data?.[f.key]) || 0) }],
+        data: [{ name: '应急管理', value: values }],
       },
     ],
   }
