@@ -72,7 +72,8 @@ async function ids(request: APIRequestContext, withResult = true) {
 
 // Each test starts on fresh data: what the steps before it leave is brought about through the
 // endpoints, as the people before would have done it.
-const taskId = `E2E-${stamp}`
+// A key task's id is made on the phone: 32 upper-case hexadecimal digits.
+const taskId = `E2E${String(stamp).padStart(29, '0')}`
 // The phone's calendar day (China time), as the date pickers give it.
 const today = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
 
