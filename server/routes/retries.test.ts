@@ -2,12 +2,13 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { DEVICE_IDS } from '../seed/equipment'
 import { USER_IDS } from '../seed/users'
-import { hiddenTestServer, reform, type Body } from './hiddenTestServer'
+import { testServer, type Body } from '../testing'
+import { reform } from './hiddenFixtures'
 
 // A create or a submit whose answer was lost is sent again by the phone: as it was, it is answered
 // as the first time and stored once; changed in between, it is applied or refused, never answered
 // as saved while the first content stays.
-const server = hiddenTestServer('velmora-retries-')
+const server = testServer('velmora-retries-')
 afterAll(server.cleanup)
 let s: ReturnType<typeof server.setup>
 beforeEach(() => {
