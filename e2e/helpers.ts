@@ -185,3 +185,19 @@ export async function submitThroughLostAnswer(
   expect(posts).toHaveLength(2)
   return posts
 }
+
+/**
+ * Loses the answer of the post to `path` that `submit` sends, for a record whose id the server
+ * makes: requires the page's `MAYBE_SAVED`, no `saved`, and one post that names no id.
+ */
+export async function submitIntoMaybeSaved(
+  page: Page,
+  o: { path: string; submit: () => Promise<void>; saved: Locator },
+): Promise<void> {
+  const posts = await loseNextAnswer(page, o.path)
+  await o.submit()
+  await expect(toast(page, MAYBE_SAVED)).toBeVisible()
+  await expect(o.saved).toHaveCount(0)
+  expect(posts).toHaveLength(1)
+  expect(posts[0]!.has('id')).toBe(false)
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { loginAs, loseNextAnswer, MAYBE_SAVED, submitThroughLostAnswer, toast } from './helpers'
+import { loginAs, submitIntoMaybeSaved, submitThroughLostAnswer, toast } from './helpers'
 
 const B = '/pagebzh/instruments'
 
@@ -490,12 +490,11 @@ for (const [kind, steps] of [
     await pick(page, '请选择工器具', '绝缘手套07')
     await steps.fill(page)
     await page.getByPlaceholder('请输入备注').fill(note)
-    const posts = await loseNextAnswer(page, '/safety/bzh/bzhUtensilInout/add.htm')
-    await page.getByRole('button', { name: '确认提交' }).click()
-    await expect(toast(page, MAYBE_SAVED)).toBeVisible()
-    await expect(page.getByRole('dialog').filter({ hasText: '保存成功' })).toHaveCount(0)
-    expect(posts).toHaveLength(1)
-    expect(posts[0]!.has('id')).toBe(false)
+    await submitIntoMaybeSaved(page, {
+      path: '/safety/bzh/bzhUtensilInout/add.htm',
+      submit: () => page.getByRole('button', { name: '确认提交' }).click(),
+      saved: page.getByRole('dialog').filter({ hasText: '保存成功' }),
+    })
     await expect(page.getByPlaceholder('请输入备注')).toHaveValue(note)
     // What the message sends the user to look for: the record was stored, under the server's id.
     const stored = await find<{ id: string }>(page, 'inouts', 'summary', note)

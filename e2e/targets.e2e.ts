@@ -5,8 +5,7 @@ import {
   pickPerson,
   samplePhoto,
   seedStorage,
-  loseNextAnswer,
-  MAYBE_SAVED,
+  submitIntoMaybeSaved,
   toast,
 } from './helpers'
 
@@ -346,12 +345,11 @@ test('a new target whose answer was lost carries no id: the form says it may alr
       (r) => r.cname === name,
     )
   }
-  const posts = await loseNextAnswer(page, '/safety/bzh/targetInfo/add.htm')
-  await page.getByRole('button', { name: '确认保存' }).click()
-  await expect(toast(page, MAYBE_SAVED)).toBeVisible()
-  await expect(page.locator('.van-dialog').filter({ hasText: '保存成功' })).toHaveCount(0)
-  expect(posts).toHaveLength(1)
-  expect(posts[0]!.has('id')).toBe(false)
+  await submitIntoMaybeSaved(page, {
+    path: '/safety/bzh/targetInfo/add.htm',
+    submit: () => page.getByRole('button', { name: '确认保存' }).click(),
+    saved: page.locator('.van-dialog').filter({ hasText: '保存成功' }),
+  })
   await expect(page.getByPlaceholder('请输入目标名称')).toHaveValue(name)
   // What the message sends the user to look for: the target was stored, under the server's id.
   const rows = await stored()
