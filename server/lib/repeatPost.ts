@@ -23,18 +23,23 @@ interface FirstPost {
 // new records and so forgets every post.
 const firstPosts = new WeakMap<object, FirstPost>()
 
-/** The post as one text, whatever order its fields came in. */
-function postKey(p: Params): string {
-  return JSON.stringify(
-    Object.keys(p)
-      .sort()
-      .map((k) => [k, p[k]]),
-  )
+/** The post as one text, whatever order its fields came in, less the fields made afresh per try. */
+function postKey(p: Params, fresh: readonly string[]): string {
+  const kept = Object.keys(p).filter((k) => !fresh.includes(k))
+  return JSON.stringify(kept.sort().map((k) => [k, p[k]]))
 }
 
-/** Notes the post that made `record` and its answer, and hands the answer back. */
-export function firstPost(record: object, p: Params, answer: ResponseEnvelope): ResponseEnvelope {
-  firstPosts.set(record, { key: postKey(p), answer })
+/**
+ * Notes the post that made `record` and its answer, and hands the answer back. `fresh` names the
+ * fields each try makes anew (a signature signed again), which say nothing of what the user wrote.
+ */
+export function firstPost(
+  record: object,
+  p: Params,
+  answer: ResponseEnvelope,
+  fresh: readonly string[] = [],
+): ResponseEnvelope {
+  firstPosts.set(record, { key: postKey(p, fresh), answer })
   return answer
 }
 
@@ -49,6 +54,8 @@ export interface Repeat<T> {
    * should say the record was saved before and where it can be changed.
    */
   changed: ((record: T) => ResponseEnvelope) | string
+  /** As for `firstPost`. */
+  fresh?: readonly string[]
 }
 
 /**
@@ -64,7 +71,7 @@ export function repeatPost<T extends object>(
   if (!known) return undefined
   if (!rule.own(known)) fail(rule.taken)
   const first = firstPosts.get(known)
-  if (first && first.key === postKey(p)) return first.answer
+  if (first && first.key === postKey(p, rule.fresh ?? [])) return first.answer
   if (typeof rule.changed === 'string') return refuse(rule.changed)
-  return firstPost(known, p, rule.changed(known))
+  return firstPost(known, p, rule.changed(known), rule.fresh)
 }
