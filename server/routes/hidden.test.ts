@@ -304,6 +304,7 @@ describe('hidden-danger workflow on the demo server', () => {
       { taskId: 'T1', dataId: 'D1' },
       '',
     ],
+    ['saveDeviceHidd.htm', `${H}/saveDeviceHidd.htm`, { taskId: 'P1', dataId: 'P1' }, ''],
   ])(
     '%s: a retry signed afresh is the same record; one with another description is refused or applied',
     async (_, url, extra, refused) => {

@@ -388,28 +388,31 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const p = await readParams(c)
     const id = text(p, 'id')
-    if (id) {
-      const h = find(me, id)
-      if (h.creator !== me.userId) fail('只能修改自己登记的隐患')
-      if (!h.patrolHazard && !nextState(h.state, 'delete').ok) fail('该隐患已在审核或整改中，不能修改')
-      checkRegistration(p, me, 'optional')
-      const sentBack = nextState(h.state, 'delete').ok
-      copyForm(h, p)
-      h.title = String(h.description ?? '').slice(0, 40)
-      if (sentBack) {
-        h.state = registeredState({ isAuthor: text(p, 'isAuthor'), immediately: text(p, 'immediately') })
-        h.stateText = HIDDEN_STATE_TEXT[h.state]
-        log(h, 'register', me.realName)
-      }
-      return c.json(ok({ id: h.id }, { message: '保存成功' }))
-    }
+    if (id) return c.json(correctPatrolHazard(me, find(me, id), p))
+    // Sent again with changes, it is saved as its correction would be.
+    const repeat = repeatedRegistration(me, p, (h) => correctPatrolHazard(me, h, p))
+    if (repeat) return c.json(repeat)
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
     const h = create(p, me, { cid: me.cid, fgsid: me.fgsid })
     h.patrolHazard = true
-    return c.json(ok({ id: h.id }, { message: '保存成功' }))
+    return c.json(firstPost(h, p, ok({ id: h.id }, { message: '保存成功' }), SIGNED_AFRESH))
   })
+  function correctPatrolHazard(me: SignedIn, h: StoredHazard, p: Params) {
+    if (h.creator !== me.userId) fail('只能修改自己登记的隐患')
+    if (!h.patrolHazard && !nextState(h.state, 'delete').ok) fail('该隐患已在审核或整改中，不能修改')
+    checkRegistration(p, me, 'optional')
+    const sentBack = nextState(h.state, 'delete').ok
+    copyForm(h, p)
+    h.title = String(h.description ?? '').slice(0, 40)
+    if (sentBack) {
+      h.state = registeredState({ isAuthor: text(p, 'isAuthor'), immediately: text(p, 'immediately') })
+      h.stateText = HIDDEN_STATE_TEXT[h.state]
+      log(h, 'register', me.realName)
+    }
+    return ok({ id: h.id }, { message: '保存成功' })
+  }
 
   app.post(`${BASE}/getHiddListByDataId.htm`, async (c) => {
     const me = requireUser(c)
