@@ -393,6 +393,9 @@ export const screens: Screen[] = [
     fontSize: 12,
   },
   ...narrowAndWide('contact', '/pages/qyMsgDetails/connect/connect', '客服热线'),
+  ...narrowAndWide('course order', '/pages/zxkt/neworder/neworder?id=course-paid', '微信支付', {
+    grows: true,
+  }),
   // The permit pages carry the most text: each is also compared with itself at the default size.
   ...narrowAndWide(
     'road-closure form',
