@@ -393,6 +393,8 @@ export const screens: Screen[] = [
     fontSize: 12,
   },
   ...narrowAndWide('contact', '/pages/qyMsgDetails/connect/connect', '客服热线'),
+  // An article's own pixel sizes give way to the reader's.
+  ...narrowAndWide('accident case', '/pages/hotNews/hotNews?id=demo-sg-1', '原因分析：', { grows: true }),
   ...narrowAndWide('course order', '/pages/zxkt/neworder/neworder?id=course-paid', '微信支付', {
     grows: true,
   }),
