@@ -1,6 +1,7 @@
 import { join } from 'node:path'
 import type { App } from './context'
-import { isFile, resolveInside, sendFile } from './files'
+import { isFile, resolveInside } from './paths'
+import { sendFile } from './serving'
 
 const SERVER_PREFIXES = ['/safety/', '/jtzy/', '/demo/']
 const IMMUTABLE = 'public, max-age=31536000, immutable'

@@ -8,7 +8,7 @@ import type { AppraiseAnswer, Chapter, CourseOrder, PaymentAnswer, Rating } from
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { resolveInside } from '../lib/files'
+import { resolveInside } from '../lib/paths'
 import { dayText, timeMs, timeText } from '../lib/serviceTime'
 import {
   APPRAISE_GROUPS,
@@ -24,7 +24,7 @@ import {
   type CourseSeed,
   type PlanSeed,
 } from '../seed/classroom'
-import { writeDemoDocument } from './messages'
+import { writeDemoDocument } from '../lib/storage'
 
 const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), '../seed/media')
 const DAY = 86_400_000

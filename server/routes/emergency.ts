@@ -8,8 +8,8 @@ import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { PLAN_FILES, seedEmergencyData, type EmergencyData, type Rec } from '../seed/emergency'
-import type { StoredAttachment } from './attachments'
-import { writeDemoDocument } from './messages'
+import type { StoredAttachment } from '../lib/attachments'
+import { writeDemoDocument } from '../lib/storage'
 
 const B = '/safety/bzh'
 

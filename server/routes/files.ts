@@ -1,5 +1,7 @@
 import type { RegisterRoutes } from '../lib/context'
-import { isFile, resolveInside, sendFile, SEEDED_PICTURE_HEADERS, storedFileHeaders } from '../lib/files'
+import { isFile, resolveInside } from '../lib/paths'
+import { sendFile } from '../lib/serving'
+import { SEEDED_PICTURE_HEADERS, storedFileHeaders } from '../lib/fileTypes'
 import { BANNER_FILES } from '../seed/home'
 
 // Pictures the server writes itself; an uploaded file never lands on these paths.

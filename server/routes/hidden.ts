@@ -19,7 +19,7 @@ import {
 import { linkAttachments } from '../lib/attachmentLinks'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppContext, AppRequest, RegisterRoutes } from '../lib/context'
-import { postedPath, SIGNATURE_INVALID } from '../lib/files'
+import { postedPath, SIGNATURE_INVALID } from '../lib/paths'
 import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
 import { unitOf } from '../lib/scope'
 import { dayText, timeText } from '../lib/serviceTime'

@@ -22,7 +22,7 @@ import {
 } from '../../src/types/hidden'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppRequest, RegisterRoutes } from '../lib/context'
-import { postedPath, SIGNATURE_INVALID } from '../lib/files'
+import { postedPath, SIGNATURE_INVALID } from '../lib/paths'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
 import type { StoredHazard, StoredLog } from '../seed/hidden'
 import { seedDelays, type StoredDelay } from '../seed/delays'

@@ -1,6 +1,6 @@
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
-import { isIssuedPath } from '../lib/files'
+import { isIssuedPath } from '../lib/paths'
 import { fail, ok, readParams, refuse, text, type Params } from '../lib/protocol'
 import { unitOf } from '../lib/scope'
 import { seedCompanies, seedPersonRecords, seedResponsibilities } from '../seed/person'

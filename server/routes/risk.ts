@@ -9,7 +9,7 @@ import { visibleTo as visible } from '../lib/scope'
 import type { StoredMessage } from '../seed/messages'
 import { seedRisk, type RiskSeed, type StoredRiskPoint } from '../seed/risk'
 import { timeMs, timeText, type StoredPlan, type StoredTask, type TaskSeed } from '../seed/tasks'
-import type { StoredAttachment } from './attachments'
+import type { StoredAttachment } from '../lib/attachments'
 import { hasSitePhoto } from './task'
 
 const POINT = '/safety/hse/risk/riskpoint'

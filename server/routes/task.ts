@@ -22,7 +22,7 @@ import {
   type StoredTask,
   type TaskSeed,
 } from '../seed/tasks'
-import { isRecordPhoto, type StoredAttachment } from './attachments'
+import { isRecordPhoto, type StoredAttachment } from '../lib/attachments'
 
 const TASK = '/safety/hse/hd/hdchecktask'
 
