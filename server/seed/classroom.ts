@@ -13,6 +13,8 @@ export const DEMO_VIDEOS: Record<string, { file: string; path: string; length: s
   'demo-vid-paid': { file: 'chapter-short.webm', path: '/demo/kt/chapter-paid.webm', length: '00:00:12' },
 }
 export const COURSE_PDF_PATH = '/demo/kt/kejian.pdf'
+/** A bought course's own courseware: opened only through the signed address its buyers are given. */
+export const PAID_COURSE_PDF_PATH = '/demo/kt/kejian-goumai.pdf'
 
 export const CATEGORY = 'ZXKT_producttype_5'
 const cat = (n: number) => `${CATEGORY}_${n}`
@@ -235,9 +237,9 @@ export function seedRatings(now: number): Map<string, Rating[]> {
   ])
 }
 
-export function seedCourseFiles(): CourseFile[] {
+export function seedCourseFiles(paid = false): CourseFile[] {
   return [
-    { fileName: '课件讲义.pdf', filePath: COURSE_PDF_PATH, fileType: '.pdf' },
+    { fileName: '课件讲义.pdf', filePath: paid ? PAID_COURSE_PDF_PATH : COURSE_PDF_PATH, fileType: '.pdf' },
     { fileName: '现场照片.png', filePath: SAMPLE_IMAGE_PATH, fileType: '.png' },
   ]
 }
