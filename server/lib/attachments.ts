@@ -1,6 +1,7 @@
 // The stored attachment, the photo rule every area's records share, and who may list or remove a
 // record's files.
 import type { Attachment } from '../../src/types/attachment'
+import { SITE_PHOTO_BELONG, SITE_PHOTO_CLASS } from '../../src/types/task'
 import type { SignedIn } from './auth'
 import type { AppContext } from './context'
 
@@ -40,6 +41,25 @@ export const isPicture = (bytes: Uint8Array) => SIGNATURES.some((matches) => mat
  */
 export function isRecordPhoto(a: Pick<StoredAttachment, 'creator' | 'cid' | 'image'>, cid: string): boolean {
   return !!a.creator && !!a.image && a.cid === cid
+}
+
+/**
+ * Whether a site photo of the item (`owner`) was uploaded for the task: a picture taken by a user
+ * of the task's company, never an anonymous upload or another file under the same keys.
+ */
+export function hasSitePhoto(
+  list: readonly StoredAttachment[],
+  owner: string,
+  task: { id: string; cid: string },
+): boolean {
+  return list.some(
+    (a) =>
+      a.businessClass === SITE_PHOTO_CLASS &&
+      a.businessId === owner &&
+      a.dataId === task.id &&
+      a.docBelong === SITE_PHOTO_BELONG &&
+      isRecordPhoto(a, task.cid),
+  )
 }
 
 /** What a user may do with a record, as the area that owns it judges. */

@@ -28,7 +28,7 @@ import type { StoredHazard, StoredLog } from '../seed/hidden'
 import { seedDelays, type StoredDelay } from '../seed/delays'
 import { unitOf, visibleTo as visible } from '../lib/scope'
 import { dayText, timeText } from '../lib/serviceTime'
-import { logEntry } from './hidden'
+import { logEntry } from '../lib/hazardLog'
 
 const BASE = '/safety/hse/hd/hiddendanger'
 // Where a submitted rectification puts a hazard, and what it wrote there.
