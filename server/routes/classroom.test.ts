@@ -82,6 +82,9 @@ describe('study plans and progress', () => {
     expect(file.status).toBe(206)
     expect(file.headers.get('content-type')).toBe('video/webm')
     expect((await vod('demo-vid-short')).status).toBe(403)
+    // Nor is a chapter's file at a fixed address, but for the one the publicity library shows too.
+    expect((await s.app.request('/jtzy/demo/kt/chapter-long.webm')).status).toBe(403)
+    expect((await s.app.request('/jtzy/demo/kt/chapter-short.webm')).status).toBe(200)
     expect((await vod('demo-vid-short', '?auth=' + encodeURIComponent(tamper(auth)))).status).toBe(403)
     // An authorisation names its own video.
     expect((await vod('demo-vid-long', '?auth=' + encodeURIComponent(auth))).status).toBe(403)

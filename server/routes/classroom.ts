@@ -97,13 +97,10 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
   const assessed = ctx.store.slot('kt.assessed', () => new Set<string>())
   const orders = ctx.store.slot('kt.orders', () => new Map<string, CourseOrder & { userId: string }>())
   ctx.store.seedFiles(() => writeMedia(ctx.dataDir))
-  // A bought course's files are its buyers': the video plays only through /demo/vod/ with its play
-  // authorisation, the courseware opens only at the signed address its detail hands out.
-  for (const co of seedCourses(ctx.now()).filter((x) => x.price > 0))
-    for (const ch of co.chapters) {
-      const video = videoOf(ch.filepath)
-      if (video) guardStoredFile(ctx, video.path, () => false)
-    }
+  // A chapter's video plays only through /demo/vod/ with its play authorisation; a bought course's
+  // courseware opens only at the signed address its detail hands out.
+  for (const video of Object.values(DEMO_VIDEOS))
+    if (!video.published) guardStoredFile(ctx, video.path, () => false)
   guardStoredFile(ctx, PAID_COURSE_PDF_PATH, (query) => opensPath(PAID_COURSE_PDF_PATH, query, ctx.now()))
 
   const key = (userId: string, chapterId: string) => `${userId}|${chapterId}`
