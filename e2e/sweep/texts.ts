@@ -1,0 +1,218 @@
+import type { Page } from '../fixtures'
+
+export type TextFault = { selector: string; problem: string }
+
+export const MIN_TEXT = 12
+
+/**
+ * Runs in the page: visible texts that are too small, cut by their box, or drawn over another
+ * text. Measured before anything scrolls, so what is compared is what the screen first shows.
+ */
+export async function auditTexts(page: Page): Promise<TextFault[]> {
+  return page.evaluate((minText) => {
+    const faults: { el: Element; problem: string }[] = []
+    const overflowClips = (v: string) => v === 'hidden' || v === 'clip'
+    const scrolls = (v: string) => v === 'auto' || v === 'scroll'
+    const ellipsised = (el: Element, until: Element | null): boolean => {
+      for (let n: Element | null = el; n; n = n.parentElement) {
+        const s = getComputedStyle(n)
+        if (s.textOverflow === 'ellipsis' || (s.webkitLineClamp && s.webkitLineClamp !== 'none')) return true
+        if (n === until) break
+      }
+      return false
+    }
+    type Piece = { el: Element; rects: DOMRect[]; size: number }
+    const pieces: Piece[] = []
+    const vw = innerWidth
+    const vh = innerHeight
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? ''
+      if (!text.trim()) continue
+      const el = node.parentElement
+      if (!el || el.closest('script, style, noscript, template, [aria-hidden="true"], [inert]')) continue
+      if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5)
+      if (!rects.length) continue
+      // Off the first screen: not seen until scrolled to, and measured on the screens that show it.
+      const onScreen = rects.filter((r) => r.bottom > 0 && r.top < vh && r.right > 0 && r.left < vw)
+      if (!onScreen.length) continue
+      const size = parseFloat(getComputedStyle(el).fontSize)
+      if (size < minText - 0.05) faults.push({ el, problem: `文字${size.toFixed(1)}px，小于${minText}px` })
+
+      // Cut by a box that hides what overflows it. Inside a scrolling box, overflow is scrolled to,
+      // so only the boxes up to the nearest scroller count.
+      let cut = false
+      let whollyHidden = false
+      for (let box: Element | null = el; box && box !== document.body; box = box.parentElement) {
+        const s = getComputedStyle(box)
+        if (scrolls(s.overflowX) || scrolls(s.overflowY)) break
+        const clipX = overflowClips(s.overflowX)
+        const clipY = overflowClips(s.overflowY)
+        if (!clipX && !clipY) continue
+        const b = box.getBoundingClientRect()
+        const left = b.left + box.clientLeft
+        const top = b.top + box.clientTop
+        const right = left + box.clientWidth
+        const bottom = top + box.clientHeight
+        const outside = onScreen.every(
+          (r) =>
+            (clipX && (r.right <= left || r.left >= right)) ||
+            (clipY && (r.bottom <= top || r.top >= bottom)),
+        )
+        // A slide of a carousel or a closed panel: wholly out of its box is not shown at all.
+        if (outside) {
+          whollyHidden = true
+          break
+        }
+        const over = onScreen.some(
+          (r) =>
+            (clipX && (r.left < left - 1 || r.right > right + 1)) ||
+            (clipY && (r.top < top - 2 || r.bottom > bottom + 2)),
+        )
+        if (over && !ellipsised(el, box)) {
+          cut = true
+          break
+        }
+      }
+      if (whollyHidden) continue
+      if (cut) faults.push({ el, problem: '文字被容器截断' })
+      pieces.push({ el, rects: onScreen, size })
+    }
+
+    // Two texts drawn over each other. A glyph box is taller than its ink, by how much depends on
+    // the font (CJK fonts add much room above and below), so a line is compared by the band its
+    // glyphs fill: a little less than its font size, around the middle of the line.
+    const core = (r: DOMRect, size: number) => {
+      const mid = (r.top + r.bottom) / 2
+      const half = Math.min(r.height, size) * 0.42
+      return { left: r.left + 1, right: r.right - 1, top: mid - half, bottom: mid + half }
+    }
+    const opaque = (n: Element) => {
+      const bg = getComputedStyle(n).backgroundColor
+      return !!bg && bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg)
+    }
+    // A bar pinned to the screen (a header, a tab bar, a button row) with a ground of its own hides
+    // the content scrolled under it: that is not an overlap. Any other box drawn over a text, a
+    // count badge over a tab's name say, is.
+    const barOver = (el: Element, x: number, y: number): boolean => {
+      const hit = document.elementFromPoint(x, y)
+      if (!hit || hit === el || el.contains(hit) || hit.contains(el)) return false
+      let ground = false
+      for (let n: Element | null = hit; n && !n.contains(el); n = n.parentElement) {
+        ground ||= opaque(n)
+        const position = getComputedStyle(n).position
+        if (ground && (position === 'fixed' || position === 'sticky')) return true
+      }
+      return false
+    }
+    const reported = new Set<string>()
+    for (let i = 0; i < pieces.length; i++) {
+      for (let j = i + 1; j < pieces.length; j++) {
+        const a = pieces[i]!
+        const b = pieces[j]!
+        if (a.el === b.el) continue
+        for (const ra of a.rects) {
+          for (const rb of b.rects) {
+            const ca = core(ra, a.size)
+            const cb = core(rb, b.size)
+            const w = Math.min(ca.right, cb.right) - Math.max(ca.left, cb.left)
+            const h = Math.min(ca.bottom, cb.bottom) - Math.max(ca.top, cb.top)
+            if (w <= 1 || h <= 1) continue
+            const x = Math.max(ca.left, cb.left) + w / 2
+            const y = Math.max(ca.top, cb.top) + h / 2
+            if (barOver(a.el, x, y) || barOver(b.el, x, y)) continue
+            const key = `${i}:${j}`
+            if (reported.has(key)) continue
+            reported.add(key)
+            faults.push({ el: a.el, problem: `与"${(b.el.textContent ?? '').trim().slice(0, 12)}"重叠` })
+          }
+        }
+      }
+    }
+
+    // A text that another box is drawn over: a card laid over the names above it, an icon over a
+    // count. Probed at a few points of each line's glyph band; pinned bars are left out as above.
+    const inks = (n: Element) =>
+      opaque(n) || n.matches('img, svg, canvas, video, .van-icon') || n.closest('svg') !== null
+    const coverOf = (el: Element, x: number, y: number): Element | null => {
+      const hit = document.elementFromPoint(x, y)
+      if (!hit || hit === el || el.contains(hit) || hit.contains(el)) return null
+      // A chart lays out its own labels beside its shapes.
+      if (el.closest('svg') && hit.closest('svg') === el.closest('svg')) return null
+      let cover: Element | null = null
+      for (let n: Element | null = hit; n && !n.contains(el); n = n.parentElement) {
+        if (!cover && inks(n)) cover = n
+        const position = getComputedStyle(n).position
+        if (cover && (position === 'fixed' || position === 'sticky')) return null
+      }
+      return cover
+    }
+    for (const p of pieces) {
+      let cover: Element | null = null
+      for (const r of p.rects) {
+        const c = core(r, p.size)
+        for (const fx of [0.2, 0.5, 0.8])
+          for (const y of [c.top + 1, (c.top + c.bottom) / 2, c.bottom - 1]) {
+            const x = c.left + (c.right - c.left) * fx
+            if (x < 0 || y < 0 || x >= vw || y >= vh) continue
+            cover ??= coverOf(p.el, x, y)
+          }
+      }
+      if (cover) {
+        const what = cover.closest('.van-icon, img, svg')
+          ? '图标或图片'
+          : `"${(cover.textContent ?? '').trim().slice(0, 8)}"所在的框`
+        faults.push({ el: p.el, problem: `文字被${what}盖住` })
+      }
+    }
+
+    // A text pinned to the screen without a ground of its own lies over whatever the page scrolls
+    // under it: its box must keep clear of the page's texts.
+    const pinnedBare = (el: Element): Element | null => {
+      for (let n: Element | null = el; n && n !== document.body; n = n.parentElement) {
+        if (opaque(n)) return null
+        if (getComputedStyle(n).position === 'fixed') return n
+      }
+      return null
+    }
+    for (const p of pieces) {
+      const pin = pinnedBare(p.el)
+      if (!pin || pin.closest('[role=dialog], [role=alertdialog], .van-toast')) continue
+      const box = pin.getBoundingClientRect()
+      const under = pieces.find(
+        (q) =>
+          !pin.contains(q.el) &&
+          q.rects.some((r) => {
+            const c = core(r, q.size)
+            return c.left < box.right && c.right > box.left && c.top < box.bottom && c.bottom > box.top
+          }),
+      )
+      if (under)
+        faults.push({
+          el: p.el,
+          problem: `固定在屏幕上、没有底色，压在"${(under.el.textContent ?? '').trim().slice(0, 12)}"上`,
+        })
+    }
+
+    const describe = (el: Element): string => {
+      const parts: string[] = []
+      for (let n: Element | null = el; n && parts.length < 3 && n !== document.body; n = n.parentElement) {
+        const cls = [...n.classList].filter((c) => !c.startsWith('data-v')).slice(0, 2)
+        parts.unshift(n.tagName.toLowerCase() + (cls.length ? '.' + cls.join('.') : ''))
+      }
+      return parts.join(' > ') + ` "${(el.textContent ?? '').trim().slice(0, 12)}"`
+    }
+    const seen = new Set<string>()
+    return faults
+      .map((f) => ({ selector: describe(f.el), problem: f.problem }))
+      .filter((f) => {
+        const k = f.selector + f.problem
+        if (seen.has(k)) return false
+        seen.add(k)
+        return true
+      })
+  }, MIN_TEXT)
+}
