@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newTargetForm } from '@/rules/target'
+import { newTargetForm } from '../common/targetForms'
 import { targetForm } from './rules'
 
 describe('target form', () => {

@@ -4,7 +4,7 @@ import { $ajax } from '@/services/ajax'
 import { showToast } from '@/platform/dialogs'
 import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/postSave'
 import { newRecordId } from '@/services/ids'
-import type { RuleBreak } from '@/rules/target'
+import type { RuleBreak } from './targetForms'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 
 export interface PlanFormSpec<F, D = F> {
