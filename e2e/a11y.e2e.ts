@@ -2,6 +2,7 @@ import { expect, test } from './fixtures'
 import { acceptedPrivacy, demoControl, loginAs, seedStorage } from './helpers'
 import { auditAxe } from './sweep/axe'
 import { auditControls, auditDialogs } from './sweep/controls'
+import { unscaledOn } from './sweep/fontScale'
 import { auditLayout } from './sweep/layout'
 import { report } from './sweep/report'
 import { knownOffenders, open, screens } from './sweep/screens'
@@ -29,10 +30,10 @@ test.describe('controls are named and big enough to tap', () => {
       const texts = await auditTexts(page)
       const offenders = await auditControls(page)
       const dialogs = await auditDialogs(page)
-      const text = report(screen.name, offenders, dialogs, texts, [
-        ...(await auditLayout(page)),
-        ...(await auditAxe(page)),
-      ])
+      const more = [...(await auditLayout(page)), ...(await auditAxe(page))]
+      // Last: it opens the screen again at the default font size.
+      if (screen.grows) texts.push(...(await unscaledOn(page, screen)))
+      const text = report(screen.name, offenders, dialogs, texts, more)
       if (text) console.log(text)
       expect(text, text).toBe('')
     })
