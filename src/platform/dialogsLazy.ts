@@ -2,7 +2,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet, showConfirmDialog, showDialog, type DialogOptions } from 'vant'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
-import { CLOSING_OVERLAY, namedModal } from './popupA11y'
+import { modalSheet, namedModal } from './popupA11y'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './dialogs'
 
 export async function openModal({
@@ -64,12 +64,7 @@ export function openActionSheet({ itemList, title }: ActionSheetOptions): Promis
           actions: itemList.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,
-          // Named and modal; a popup given tabindex 0 takes the focus when it opens.
-          role: 'dialog',
-          'aria-modal': 'true',
-          'aria-label': title || '请选择',
-          tabindex: 0,
-          overlayProps: CLOSING_OVERLAY,
+          ...modalSheet(title || '请选择'),
           // Vant reports the tapped item a tick after it hides the sheet, so a hide only
           // counts as a dismissal once that tick has passed.
           'onUpdate:show': (value: boolean) => {

@@ -13,3 +13,15 @@ export const CLOSING_OVERLAY = { 'aria-label': '关闭' } as unknown as Partial<
 export function namedModal(name: string): Record<string, string | undefined> {
   return { 'aria-labelledby': undefined, 'aria-label': name, 'aria-modal': 'true' }
 }
+
+/** A bottom popup that is a named, modal dialog and takes the focus when it opens. */
+export function modalSheet(name: string) {
+  return {
+    position: 'bottom',
+    'aria-modal': 'true',
+    'aria-label': name,
+    // Vant moves the focus into a popup given this when it opens.
+    tabindex: 0,
+    overlayProps: CLOSING_OVERLAY,
+  } as const
+}
