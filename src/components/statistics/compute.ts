@@ -308,7 +308,9 @@ export function emergencyRadarOption(data: EmergencyFigures | undefined): ChartO
     tooltip: {},
     radar: {
       indicator: EMERGENCY_FIGURES.map((f) => ({ name: f.name, max: 100, min: 0 })),
-      radius: '62%',
+      // Drawn a little lower and smaller: the name above the top corner has a second line now.
+      radius: '56%',
+      center: ['50%', '54%'],
       // Each corner carries its figure under its name: the axes run to 100 and show no scale,
       // and figures drawn at their points would fall on one another by the centre when small.
       axisName: {
