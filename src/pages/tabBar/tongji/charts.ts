@@ -47,7 +47,8 @@ export function hazardBarOption(bars: ReturnType<typeof hazardTypeBars>): ChartO
     backgroundColor: 'transparent',
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
     legend: { top: 0 },
-    grid: { left: 80, right: 24, top: 32, bottom: 16 },
+    // Room below the bars for the value axis's figures, which the chart's box would cut.
+    grid: { left: 80, right: 24, top: 32, bottom: 32 },
     xAxis: { type: 'value' },
     yAxis: { type: 'category', inverse: true, data: bars.categories },
     color: ['#FC233E', '#2BC16B'],
