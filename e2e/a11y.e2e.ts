@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures'
 import { acceptedPrivacy, demoControl, loginAs, seedStorage } from './helpers'
+import { consoleErrors, consoleReport } from './sweep/console'
 import { auditControls, auditDialogs } from './sweep/controls'
 import { report } from './sweep/report'
 import { knownOffenders, open, screens } from './sweep/screens'
@@ -22,12 +23,15 @@ test.describe('controls are named and big enough to tap', () => {
         const user = await loginAs(page, context, screen.user)
         await screen.prepare?.(page, context, user)
       } else await acceptedPrivacy(context)
+      const errors = consoleErrors(page)
       await open(page, screen)
       // Texts first: the control check scrolls controls into view.
       const texts = await auditTexts(page)
       const offenders = await auditControls(page)
       const dialogs = await auditDialogs(page)
-      const text = report(screen.name, offenders, dialogs, texts)
+      const text = [report(screen.name, offenders, dialogs, texts), consoleReport(screen.name, errors())]
+        .filter(Boolean)
+        .join('\n')
       if (text) console.log(text)
       expect(text, text).toBe('')
     })

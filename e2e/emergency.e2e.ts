@@ -300,7 +300,7 @@ test('a drill step is recorded with a file; an ended drill only reads', async ({
   await expect(page.locator('.van-image-preview')).toBeVisible()
   await page.getByRole('button', { name: '关闭' }).click()
   // A file that cannot be fetched closes the mask and says so.
-  await page.route('**/jtzy/demo/sample.png*', (r) => r.abort('connectionfailed'))
+  await page.route('**/jtzy/demo/pictures/scanned-sheet.png*', (r) => r.abort('connectionfailed'))
   await page.getByRole('button', { name: '抢险记录.PNG' }).click()
   await expect(toast(page, '文件打开失败')).toBeVisible()
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)

@@ -9,7 +9,8 @@ import { DemoStore } from './lib/store'
 import { TokenStore } from './lib/tokens'
 import { routeModules } from './routes'
 import { hiddenTestServer } from './routes/hiddenTestServer'
-import { SAMPLE_IMAGE_PATH, seedUsers } from './seed/users'
+import { PICTURES } from './seed/pictures'
+import { seedUsers } from './seed/users'
 
 const root = mkdtempSync(join(tmpdir(), 'velmora-reset-'))
 afterAll(() => rmSync(root, { recursive: true, force: true }))
@@ -72,13 +73,13 @@ describe('a reset', () => {
     try {
       const { app, as } = server.setup()
       const dataDir = join(server.root, 'jtzy')
-      // The health record's picture is the shared sample image that pictures all over the demo show.
+      // The health record's picture is the scanned sheet that other seeded records show too.
       expect(
         (await as('zhangsan').post('/safety/file/attachment/del.htm', { id: 'tjfile-1' })).body.stat,
       ).toBe(1)
-      expect(existsSync(join(dataDir, SAMPLE_IMAGE_PATH))).toBe(false)
+      expect(existsSync(join(dataDir, PICTURES.document))).toBe(false)
       await app.request('/demo/control/reset', { method: 'POST' })
-      expect((await app.request(`/jtzy${SAMPLE_IMAGE_PATH}`)).status).toBe(200)
+      expect((await app.request(`/jtzy${PICTURES.document}`)).status).toBe(200)
     } finally {
       server.cleanup()
     }

@@ -328,7 +328,8 @@ export const screens: Screen[] = [
   },
   {
     name: 'web view',
-    url: `/pages/webview/webview?url=${encodeURIComponent('/demo/privacy.html')}`,
+    // A bare path names a stored file, which the web view shows in the file viewer.
+    url: `/pages/webview/webview?url=${encodeURIComponent('/demo/tixi/anquanzhidu.pdf')}`,
     user: 'zhangsan',
   },
   { name: 'login', url: '/pages/login/login' },

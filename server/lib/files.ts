@@ -1,6 +1,6 @@
-import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs'
+import { createReadStream, statSync } from 'node:fs'
 import { stat } from 'node:fs/promises'
-import { basename, dirname, extname, join, resolve, sep } from 'node:path'
+import { basename, extname, resolve, sep } from 'node:path'
 import { Readable } from 'node:stream'
 import { deflateSync } from 'node:zlib'
 import type { Context } from 'hono'
@@ -230,7 +230,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** PNG bytes of an image header and its unfiltered rows. */
-function png(ihdr: Buffer, raw: Buffer): Buffer {
+export function png(ihdr: Buffer, raw: Buffer): Buffer {
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
   return Buffer.concat([
     signature,
@@ -261,56 +261,5 @@ export function pngOf(
       raw[at + 2] = b
     }
   }
-  return png(ihdr, raw)
-}
-
-/** A small RGB picture (a diagonal orange-to-blue gradient) as PNG bytes. */
-export function samplePng(size = 64): Buffer {
-  return pngOf(size, (x, y) => {
-    const t = (x + y) / (2 * (size - 1))
-    return [Math.round(255 * (1 - t) + 25 * t), Math.round(140 * (1 - t) + 118 * t), Math.round(210 * t)]
-  })
-}
-
-export function writeSampleImage(dataDir: string, imagePath: string, bytes: Buffer = samplePng()): void {
-  const target = join(dataDir, ...imagePath.split('/').filter(Boolean))
-  mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(target, bytes)
-}
-
-/**
- * A hand-written signature as the signature pad would store it: dark pen strokes on a clear
- * ground (grey and alpha PNG), a flowing line of loops with a closing flourish.
- */
-export function signaturePng(width = 240, height = 96): Buffer {
-  const ink = new Float32Array(width * height)
-  const dab = (cx: number, cy: number, r: number) => {
-    for (let y = Math.floor(cy - r - 1); y <= cy + r + 1; y++)
-      for (let x = Math.floor(cx - r - 1); x <= cx + r + 1; x++) {
-        if (x < 0 || y < 0 || x >= width || y >= height) continue
-        const cover = Math.max(0, Math.min(1, r + 0.5 - Math.hypot(x - cx, y - cy)))
-        ink[y * width + x] = Math.max(ink[y * width + x]!, cover)
-      }
-  }
-  // Three loops drifting right, then a long stroke under them.
-  for (let t = 0; t <= 1; t += 0.0005) {
-    const a = t * Math.PI * 6.4
-    const x = 22 + t * 150 + 14 * Math.sin(a)
-    const y = 46 - 20 * Math.cos(a) * (1 - 0.4 * t) + 6 * Math.sin(t * 9)
-    dab(x, y, 1.4 + 0.6 * Math.sin(a * 0.5) ** 2)
-  }
-  for (let t = 0; t <= 1; t += 0.001) dab(30 + t * 190, 76 - 10 * Math.sin(t * Math.PI) + 6 * t, 1.2)
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 4 // grey with alpha
-  const raw = Buffer.alloc(height * (1 + width * 2))
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      const at = y * (1 + width * 2) + 1 + x * 2
-      raw[at] = 28
-      raw[at + 1] = Math.round(255 * ink[y * width + x]!)
-    }
   return png(ihdr, raw)
 }

@@ -9,7 +9,6 @@ import { fail, ok, paged, readForm, readParams, text } from '../lib/protocol'
 import { dayText } from '../lib/serviceTime'
 import { seedHealthFiles } from '../seed/health'
 import { seedBriefingSignatures, type StoredPermit } from '../seed/permits'
-import { SAMPLE_SIGNATURE_PATH } from '../seed/users'
 
 /** A stored attachment with its owner keys and the stamp request it came with. */
 export interface StoredAttachment extends Attachment {
@@ -59,7 +58,7 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
   // Areas whose seeded records come with stored files put them here; the permits past their
   // briefing come with their briefing signatures.
   const attachments = ctx.store.slot<StoredAttachment[]>('attachments', () => [
-    ...seedBriefingSignatures(ctx.store.read<StoredPermit[]>('permits.records') ?? [], SAMPLE_SIGNATURE_PATH),
+    ...seedBriefingSignatures(ctx.store.read<StoredPermit[]>('permits.records') ?? []),
     ...seedHealthFiles(),
   ])
   const supervises = (me: { userType: unknown; districtId?: string }, cid: string) =>

@@ -7,8 +7,9 @@ import type { App, AppContext } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
-import { PLAN_FILES, seedEmergencyData, type EmergencyData, type Rec } from '../seed/emergency'
+import { DRILL_VIDEO, PLAN_FILES, seedEmergencyData, type EmergencyData, type Rec } from '../seed/emergency'
 import type { StoredAttachment } from './attachments'
+import { copySeedMedia } from '../seed/mediaFiles'
 import { writeDemoDocument } from './messages'
 
 const B = '/safety/bzh'
@@ -22,6 +23,7 @@ export function registerEmergency(app: App, ctx: AppContext): void {
   const data = ctx.store.slot<EmergencyData>('emergency', () => seedEmergencyData(ctx.now()))
   ctx.store.seedFiles(() => {
     for (const path of PLAN_FILES) writeDemoDocument(ctx.dataDir, path)
+    copySeedMedia(ctx.dataDir, 'rule-training.mp4', DRILL_VIDEO)
   })
   const files = (businessClass: string, dataId: string): Attachment[] =>
     (ctx.store.read<StoredAttachment[]>('attachments') ?? [])

@@ -9,7 +9,8 @@ import {
 } from '../../src/types/permit'
 import { timeText } from '../lib/serviceTime'
 import type { StoredAttachment } from '../routes/attachments'
-import { BRANCH, COMPANY, HEAD_OFFICE, SAMPLE_SIGNATURE_PATH, USER_IDS } from './users'
+import { signaturePath } from './pictures'
+import { BRANCH, COMPANY, HEAD_OFFICE, USER_IDS } from './users'
 
 export interface StoredPermit extends PubJobticket {
   id: string
@@ -44,6 +45,12 @@ const ITYPE_NAME: Record<PermitKind, string> = {
 
 const SCOPE_HTML = encodeURIComponent(
   '<p>占用厂区东门至北门主干道，封闭长度约<strong>50米</strong>。</p><p>附简图：东门—北门。</p>',
+)
+
+/** An excavation's scope: where it digs, how far and how deep, and what lies underground there. */
+const digScope = (text: string) => encodeURIComponent(text)
+const DIG_SCOPE_HTML = digScope(
+  '<p>北区循环水管线旁开挖管沟，长约<strong>30米</strong>、宽1.2米、深1.5米。</p><p>开挖前探明地下电缆及给水管线走向，机械开挖距管线1米内改人工开挖。附简图：北区管沟走向。</p>',
 )
 
 function measures(...texts: (string | [string, Partial<SafetyMeasure>])[]): string {
@@ -293,7 +300,7 @@ export function seedTemplates(): StoredTemplate[] {
     }),
     // The kinds whose templates name a guarder and leave the worker empty for it.
     template('SYS_FLOW_ZYP_5', 'demo-tpl-dt-1', '动土作业票', {
-      conts: SCOPE_HTML,
+      conts: DIG_SCOPE_HTML,
       controlList: DIG_MEASURES,
       guarder: '刘一',
       operator: '',
@@ -353,7 +360,7 @@ function permit(now: number, s: PermitSeed): StoredPermit {
           id: `${s.id}-f${i + 1}`,
           createTime: timeText(at + (i + 1) * 30 * MIN),
           suggestion: '同意',
-          qmurl: SAMPLE_SIGNATURE_PATH,
+          qmurl: signaturePath(step.fuze ?? ''),
         }
       : { ...step, id: `${s.id}-f${i + 1}` },
   )
@@ -434,7 +441,7 @@ export function seedPermits(now: number): StoredPermit[] {
       itype: 'SYS_FLOW_ZYP_5',
       state: '0',
       minutesAgo: 60,
-      extra: { jobs: '北区管沟开挖', operator: '吴十' },
+      extra: { jobs: '北区管沟开挖', operator: '吴十', conts: DIG_SCOPE_HTML },
     }),
     permit(now, {
       id: 'demo-zyp-gc-1',
@@ -487,6 +494,9 @@ export function seedPermits(now: number): StoredPermit[] {
         ...brief,
         jobs: '南区电缆沟开挖',
         worksprce: '南区道路东侧',
+        conts: digScope(
+          '<p>南区道路东侧开挖电缆沟，长约<strong>40米</strong>、宽0.8米、深1.2米。</p><p>沟边1米内不堆土，夜间设警示灯。附简图：南区道路东侧电缆沟。</p>',
+        ),
         operator: '吴十',
         otherjobCode: 'DL-20261231-01',
         controlList: filledIn(DIG_MEASURES, '1.2'),
@@ -628,14 +638,12 @@ export function seedPermits(now: number): StoredPermit[] {
   ]
 }
 
-/** The hand-written briefing signature of every permit past its briefing, as a stored picture. */
-export function seedBriefingSignatures(
-  permits: readonly StoredPermit[],
-  imagePath: string,
-): StoredAttachment[] {
+/** The hand-written briefing signature of every permit past its briefing, its applicant's, as a stored picture. */
+export function seedBriefingSignatures(permits: readonly StoredPermit[]): StoredAttachment[] {
   return permits
     .filter((p) => p.state !== '0')
-    .map((p) => ({
+    .map((p) => ({ p, imagePath: signaturePath(String(p.creator)) }))
+    .map(({ p, imagePath }) => ({
       id: `${p.id}-jd`,
       fileName: 'qianming.png',
       filePath: imagePath,
