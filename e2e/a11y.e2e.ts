@@ -2,6 +2,7 @@ import { expect, test } from './fixtures'
 import { acceptedPrivacy, demoControl, loginAs, seedStorage } from './helpers'
 import { consoleErrors, consoleReport } from './sweep/console'
 import { auditControls, auditDialogs } from './sweep/controls'
+import { auditLabels } from './sweep/labels'
 import { report } from './sweep/report'
 import { knownOffenders, open, screens } from './sweep/screens'
 import { auditTexts } from './sweep/texts'
@@ -26,7 +27,7 @@ test.describe('controls are named and big enough to tap', () => {
       const errors = consoleErrors(page)
       await open(page, screen)
       // Texts first: the control check scrolls controls into view.
-      const texts = await auditTexts(page)
+      const texts = [...(await auditTexts(page)), ...(await auditLabels(page))]
       const offenders = await auditControls(page)
       const dialogs = await auditDialogs(page)
       const text = [report(screen.name, offenders, dialogs, texts), consoleReport(screen.name, errors())]

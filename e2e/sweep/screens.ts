@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Page } from '../fixtures'
 import gcoord from 'gcoord'
 import { seedStorage } from '../helpers'
+import { dataScreens } from './dataScreens'
 
 // The screens the sweep opens: each with its user, the text that shows it has its data, and the
 // phone width and font size it is drawn at.
@@ -735,6 +736,7 @@ export const screens: Screen[] = [
     user: 'zhangsan',
     ready: '防尘口罩',
   },
+  ...dataScreens,
 ]
 
 /**
