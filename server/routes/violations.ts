@@ -15,7 +15,7 @@ const BASE = '/safety/bzh/bzhWeizhang'
 const ID = /^[0-9A-Za-z-]{1,64}$/
 
 export const registerViolations: RegisterRoutes = (app, ctx) => {
-  const violations = ctx.store.slot('violations', seedViolations)
+  const violations = ctx.store.slot('violations', () => seedViolations(ctx.now()))
   const files = () => ctx.store.read<StoredAttachment[]>('attachments') ?? []
 
   const photos = (v: StoredViolation, businessClass: string) =>

@@ -62,30 +62,33 @@ function measures(...texts: (string | [string, Partial<SafetyMeasure>])[]): stri
   return JSON.stringify(list)
 }
 
+/** A saved permit's measures with the applicant's value in its first blank, over the template's. */
+const filledIn = (list: string, value: string) => list.replace(/"kuohao1":"[^"]*"/, `"kuohao1":"${value}"`)
+
 const steps = (...names: [string, string?, string?][]): string =>
   JSON.stringify(
     names.map(([cname, fuze = '', fuzename = '']): PubJobticketFlow => ({ cname, fuze, fuzename })),
   )
 
 const ROAD_MEASURES = measures(
-  ['作业前设置警示标志，距作业点( )米设置路障', { kuohao1: '1' }],
-  ['夜间设置警示红灯( )盏，间隔( )米', { kuohao1: '1', kuohao2: '1' }],
+  ['作业前设置警示标志，距作业点( )米设置路障', { kuohao1: '10' }],
+  ['夜间设置警示红灯( )盏，间隔( )米', { kuohao1: '4', kuohao2: '15' }],
   '作业区域内禁止无关人员进入',
-  ['已通知( )等相关单位', { kuohao1: '1', issheji: '' }],
+  ['已通知( )等相关单位', { kuohao1: '调度室、消防站', issheji: '' }],
 )
 
 const DIG_MEASURES = measures(
-  ['开挖深度超过( )米时设置护坡', { kuohao1: '1' }],
+  ['开挖深度超过( )米时设置护坡', { kuohao1: '1.5' }],
   '已探明地下电缆、管道位置',
   '作业现场设置围栏和警示标志',
 )
 const HEIGHT_MEASURES = measures(
-  ['作业人员系挂安全带，高挂低用，挂点高度不低于( )米', { kuohao1: '1' }],
+  ['作业人员系挂安全带，高挂低用，挂点高度不低于( )米', { kuohao1: '2' }],
   '脚手架经验收合格',
   '下方设置警戒区域',
 )
 const HOIST_MEASURES = measures(
-  ['吊物重量( )吨，未超过额定载荷', { kuohao1: '1' }],
+  ['吊物重量( )吨，未超过额定载荷', { kuohao1: '5' }],
   '吊装区域设置警戒，无关人员撤离',
   '司索人员持证上岗',
 )
@@ -126,12 +129,12 @@ const HOT: Partial<StoredPermit> = {
 }
 
 const POWER_MEASURES = measures(
-  ['临时用电线路架空高度不低于( )米', { kuohao1: '1' }],
+  ['临时用电线路架空高度不低于( )米', { kuohao1: '2.5' }],
   '配电箱设置漏电保护器',
   '用电设备可靠接地',
 )
 const PLATE_MEASURES = measures(
-  ['盲板加装位置距阀门( )米以内', { kuohao1: '1' }],
+  ['盲板加装位置距阀门( )米以内', { kuohao1: '0.5' }],
   '管道已泄压、排空、置换',
   '作业点设置盲板位置图及挂牌',
 )
@@ -168,10 +171,7 @@ const POWER: Partial<StoredPermit> = {
   powerCard: 'T-2023-0117',
   item2: 'T-2021-0042',
   riskResult: '触电、火灾',
-  controlList: POWER_MEASURES.replace('"kuohao1":"1"', '"kuohao1":"2.5"').replace(
-    '不低于( )米',
-    '不低于2.5米',
-  ),
+  controlList: filledIn(POWER_MEASURES, '2.5').replace('不低于( )米', '不低于2.5米'),
   strOne: analyses(['08:30:00', '0%LEL']),
 }
 
@@ -185,7 +185,7 @@ const PLATE: Partial<StoredPermit> = {
   operator: '刘一',
   item1: undefined,
   riskResult: '物体打击、中毒',
-  controlList: PLATE_MEASURES.replace('"kuohao1":"1"', '"kuohao1":"0.5"'),
+  controlList: filledIn(PLATE_MEASURES, '0.5'),
   strThree: JSON.stringify({ shebeiGuandao: '3号蒸汽管线', gdjz: '蒸汽', gdwd: '180℃', gdyl: '0.8MPa' }),
   strTwo: JSON.stringify([{ mbcz: '20#钢', mbgg: 'DN150', mbbh: 'MB-015' }]),
   strOne: '[]',
@@ -213,9 +213,6 @@ const gasRound = (n: number, values: Record<string, string>, at: string) => ({
   [`fenxiren${n}`]: values.by ?? '',
 })
 
-/** A saved permit's measures with the applicant's value in its first blank. */
-const filledIn = (list: string, value: string) => list.replace('"kuohao1":"1"', `"kuohao1":"${value}"`)
-
 function template(
   itype: PermitKind,
   id: string,
@@ -232,7 +229,7 @@ function template(
     isxgry: 1,
     did: 1,
     flowList: steps(['车间负责人'], ['安全部门']),
-    controlList: measures('作业人员持证上岗', ['作业现场配备灭火器( )具', { kuohao1: '1' }]),
+    controlList: measures('作业人员持证上岗', ['作业现场配备灭火器( )具', { kuohao1: '2' }]),
     strOne: '[]',
     conts: '',
     riskResult: '',
@@ -395,7 +392,7 @@ function permit(now: number, s: PermitSeed): StoredPermit {
     isxgry: 1,
     did: 1,
     flowList: JSON.stringify(flow),
-    controlList: ROAD_MEASURES.replace('"kuohao1":"1"', '"kuohao1":"20"'),
+    controlList: filledIn(ROAD_MEASURES, '20'),
     strOne: '[]',
     state: s.state,
     clevel,

@@ -6,7 +6,9 @@ import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import { PICTURES, SIGNERS, signaturePath } from './pictures'
-import { seedPermits } from './permits'
+import { seedPermits, seedTemplates } from './permits'
+import { seedTargets } from './targets'
+import { seedViolations } from './violations'
 
 const root = mkdtempSync(join(tmpdir(), 'velmora-seeds-'))
 afterAll(() => rmSync(root, { recursive: true, force: true }))
@@ -59,5 +61,39 @@ describe('the seeded data reads as real', () => {
       expect(scope(p)).toMatch(/开挖.*深/)
     }
     expect(scope(permits.find((p) => p.itype === 'SYS_FLOW_ZYP_6')!)).toContain('东门至北门')
+  })
+
+  // A demo started on any day shows this year's work, not a year long gone.
+  it.each([Date.UTC(2027, 0, 2, 3), Date.UTC(2031, 6, 15, 9)])(
+    'dates targets and violations around the day it starts (%i)',
+    (now) => {
+      const year = (ms: number) => new Date(ms).getUTCFullYear()
+      const { targets, tasks, flows, updates } = seedTargets(now)
+      const times = [
+        ...targets.flatMap((t) => [t.startTime, t.endTime, t.createTime]),
+        ...tasks.flatMap((t) => [t.startTime, t.endTime]),
+        ...flows.map((f) => f.createTime),
+        ...updates.map((u) => u.createTime),
+        ...seedViolations(now).flatMap((v) => [v.createTime, v.shenheTime, v.reformTime, v.acceptTime]),
+      ].filter((t): t is string => !!t)
+      expect(times.length).toBeGreaterThan(50)
+      for (const t of times) expect(Math.abs(Number(t.slice(0, 4)) - year(now)), t).toBeLessThanOrEqual(1)
+      const past = [...targets.map((t) => t.createTime), ...flows.map((f) => f.createTime)]
+      for (const t of [...past, ...seedViolations(now).map((v) => v.createTime)])
+        expect(Date.parse(`${String(t).replace(' ', 'T')}+08:00`), t).toBeLessThan(now)
+    },
+  )
+
+  it('fills no measure blank with a placeholder "1"', () => {
+    const lists = [...seedTemplates(), ...seedPermits(Date.now())].map((r) => String(r.controlList ?? '[]'))
+    const blanks = lists.flatMap((l) =>
+      (JSON.parse(l) as Record<string, unknown>[]).flatMap((m) =>
+        ['kuohao1', 'kuohao2', 'kuohao3', 'kuohao4']
+          .map((k) => m[k])
+          .filter((v) => v !== undefined && v !== ''),
+      ),
+    )
+    expect(blanks.length).toBeGreaterThan(10)
+    expect(blanks).not.toContain('1')
   })
 })
