@@ -1,23 +1,15 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
+import { testServer } from '../testing'
 import { PICTURES, SIGNERS, signaturePath } from './pictures'
 import { seedPermits, seedTemplates } from './permits'
 import { seedTargets } from './targets'
 import { seedViolations } from './violations'
 
-const root = mkdtempSync(join(tmpdir(), 'velmora-seeds-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-const app = createApp({
-  distDir: join(root, 'dist'),
-  dataDir: join(root, 'jtzy'),
-  tokenTtlSeconds: 60,
-  log: () => {},
-})
+const server = testServer('velmora-seeds-')
+afterAll(server.cleanup)
+const { app } = server.setup()
 
 async function stored(path: string) {
   const res = await app.request(`/jtzy${path}`)
