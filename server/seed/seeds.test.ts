@@ -39,7 +39,10 @@ describe('the seeded data reads as real', () => {
       (JSON.parse(String(p.flowList)) as { fuze?: string; qmurl?: string }[]).filter((s) => s.qmurl),
     )
     expect(signed.length).toBeGreaterThan(2)
-    for (const step of signed) expect(step.qmurl).toBe(signaturePath(step.fuze!))
+    for (const step of signed) {
+      expect(SIGNERS).toContain(step.fuze)
+      expect(step.qmurl).toBe(signaturePath(step.fuze!))
+    }
     expect(new Set(signed.map((s) => s.qmurl)).size).toBeGreaterThan(1)
   })
 
