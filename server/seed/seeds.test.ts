@@ -49,7 +49,7 @@ describe('the seeded data reads as real', () => {
   it('gives the excavation permits an excavation’s scope, not the road closure’s', () => {
     const scope = (p: { conts?: string }) => decodeURIComponent(p.conts ?? '')
     const permits = seedPermits(Date.now())
-    const digs = permits.filter((p) => p.itype === 'SYS_FLOW_ZYP_5')
+    const digs = [...seedTemplates(), ...permits].filter((p) => p.itype === 'SYS_FLOW_ZYP_5')
     expect(digs.length).toBeGreaterThan(1)
     for (const p of digs) {
       expect(scope(p)).not.toContain('东门至北门')
