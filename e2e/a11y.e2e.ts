@@ -2,6 +2,7 @@ import { expect, test } from './fixtures'
 import { acceptedPrivacy, demoControl, loginAs, seedStorage } from './helpers'
 import { consoleErrors, consoleReport } from './sweep/console'
 import { auditControls, auditDialogs } from './sweep/controls'
+import { unscaledOn } from './sweep/fontScale'
 import { auditLabels } from './sweep/labels'
 import { report } from './sweep/report'
 import { knownOffenders, open, screens } from './sweep/screens'
@@ -30,6 +31,8 @@ test.describe('controls are named and big enough to tap', () => {
       const texts = [...(await auditTexts(page)), ...(await auditLabels(page))]
       const offenders = await auditControls(page)
       const dialogs = await auditDialogs(page)
+      // Last: it opens the screen again at the default font size.
+      if (screen.grows) texts.push(...(await unscaledOn(page, screen)))
       const text = [report(screen.name, offenders, dialogs, texts), consoleReport(screen.name, errors())]
         .filter(Boolean)
         .join('\n')
