@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { Hono } from 'hono'
-import { existsSync } from 'node:fs'
+import { existsSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { AppContext, AppEnv } from './lib/context'
@@ -67,15 +67,13 @@ describe('a reset', () => {
       expect({ name, value: again[name] }).toEqual({ name, value: seeded[name] })
   })
 
-  it('writes back a seeded file that a deleted attachment took away', async () => {
-    const { app, as } = server.setup()
-    const { dataDir } = server
-    // The health record's picture is the scanned sheet that other seeded records show too.
-    expect((await as('zhangsan').post('/safety/file/attachment/del.htm', { id: 'tjfile-1' })).body.stat).toBe(
-      1,
-    )
-    expect(existsSync(join(dataDir, PICTURES.document))).toBe(false)
+  it('writes back a seeded file that went missing', async () => {
+    const { app } = server.setup()
+    const onDisk = join(server.dataDir, PICTURES.sitePhoto)
+    rmSync(onDisk)
+    expect((await app.request(`/jtzy${PICTURES.sitePhoto}`)).status).toBe(404)
     await app.request('/demo/control/reset', { method: 'POST' })
-    expect((await app.request(`/jtzy${PICTURES.document}`)).status).toBe(200)
+    expect(existsSync(onDisk)).toBe(true)
+    expect((await app.request(`/jtzy${PICTURES.sitePhoto}`)).status).toBe(200)
   })
 })

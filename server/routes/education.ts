@@ -12,8 +12,8 @@ import {
   seedLaws,
   seedPublicity,
 } from '../seed/education'
+import { writeDemoDocument } from '../lib/storage'
 import { copySeedMedia } from '../seed/mediaFiles'
-import { writeDemoDocument } from './messages'
 
 const LAW_CLASS = 'law'
 

@@ -9,9 +9,9 @@ import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { DRILL_VIDEO, PLAN_FILES, seedEmergencyData, type EmergencyData, type Rec } from '../seed/emergency'
-import type { StoredAttachment } from './attachments'
+import type { StoredAttachment } from '../lib/attachments'
+import { writeDemoDocument } from '../lib/storage'
 import { copySeedMedia } from '../seed/mediaFiles'
-import { writeDemoDocument } from './messages'
 
 const B = '/safety/bzh'
 

@@ -1,9 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
 import { requireUser } from '../lib/auth'
 import type { EmergencyData } from '../seed/emergency'
 import type { RegisterRoutes } from '../lib/context'
-import { resolveInside } from '../lib/files'
+import { writeDemoDocument } from '../lib/storage'
 import { ok, pageOf, paging, readParams, refuse, text } from '../lib/protocol'
 import { MESSAGE_FILES, seedCompanyCerts, seedMessages, seedPersonCerts } from '../seed/messages'
 import type { MessageCounts } from '../../src/types/messages'
@@ -11,35 +9,6 @@ import { awaitsApprovalBy } from '../../src/rules/permit/approval'
 import type { PubJobticket } from '../../src/types/permit'
 
 const MESSAGE_CLASS = 'pushMes'
-
-// Small but real documents, so a download and the viewer have something to open. The PDF carries
-// its cross-reference table, so a viewer reads it without rebuilding one (and without a warning).
-const PDF = (() => {
-  const TEXT = 'BT /F1 18 Tf 40 70 Td (Velmora demo) Tj ET'
-  const objects = [
-    '<</Type/Catalog/Pages 2 0 R>>',
-    '<</Type/Pages/Kids[3 0 R]/Count 1>>',
-    '<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>',
-    `<</Length ${TEXT.length}>>stream\n${TEXT}\nendstream`,
-    '<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>',
-  ]
-  let body = '%PDF-1.4\n'
-  const offsets = objects.map((object, i) => {
-    const at = body.length
-    body += `${i + 1} 0 obj${object}\nendobj\n`
-    return at
-  })
-  const xref = body.length
-  const rows = offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')
-  return `${body}xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${rows}trailer<</Size ${objects.length + 1}/Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`
-})()
-
-export function writeDemoDocument(dataDir: string, path: string): void {
-  const target = resolveInside(dataDir, path)
-  if (!target) return
-  mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(target, path.toLowerCase().endsWith('.pdf') ? PDF : 'Velmora demo document\n')
-}
 
 export const registerMessages: RegisterRoutes = (app, ctx) => {
   const messages = ctx.store.slot('messages', () => seedMessages(ctx.now()))

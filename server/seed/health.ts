@@ -1,5 +1,5 @@
 // Examination records of the demo users (found by phone number) and their equipment requests.
-import type { StoredAttachment } from '../routes/attachments'
+import type { StoredAttachment } from '../lib/attachments'
 import { PICTURES } from './pictures'
 import { COMPANY, USER_IDS } from './users'
 

@@ -1,7 +1,7 @@
 import { copyFileSync, mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { resolveInside } from '../lib/files'
+import { resolveInside } from '../lib/paths'
 
 const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), 'media')
 

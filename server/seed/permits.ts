@@ -8,7 +8,7 @@ import {
   type SafetyMeasure,
 } from '../../src/types/permit'
 import { timeText } from '../lib/serviceTime'
-import type { StoredAttachment } from '../routes/attachments'
+import type { StoredAttachment } from '../lib/attachments'
 import { signaturePath } from './pictures'
 import { BRANCH, COMPANY, HEAD_OFFICE, USER_IDS } from './users'
 

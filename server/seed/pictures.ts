@@ -3,7 +3,7 @@
 // a poster, and one hand-written signature per person. Flat shapes keep each a few KB.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { png } from '../lib/files'
+import { png } from '../lib/pictures'
 
 type Colour = readonly [number, number, number]
 
