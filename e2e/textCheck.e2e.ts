@@ -111,7 +111,7 @@ test.describe('the text check', () => {
           return range.getBoundingClientRect().bottom - box.getBoundingClientRect().top
         }, height)
         // Whole letters in a line box that the edge does cut: what a check of line boxes fails.
-        expect(lineBoxBottom).toBeGreaterThan(height)
+        expect(lineBoxBottom, 'the line box reaches past the edge').toBeGreaterThan(height)
         const problems = (await auditTexts(page)).map((t) => t.problem)
         if (cut) expect(problems).toContain('文字被容器截断')
         else expect(problems).toEqual([])
