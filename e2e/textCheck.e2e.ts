@@ -103,6 +103,7 @@ test.describe('the text check', () => {
       test(`the text check on ${what} whose box ends ${edge}`, async ({ page }) => {
         await plant(page, html)
         const ink = await inkRows(page, '#box')
+        expect(ink.bottom - ink.top, 'letters drawn').toBeGreaterThan(6)
         const height = cut ? (ink.top + ink.bottom) / 2 : ink.bottom + 1
         const lineBoxBottom = await page.locator('#box').evaluate((box, height) => {
           box.setAttribute('style', `position:relative;width:240px;height:${height}px;overflow:hidden`)
