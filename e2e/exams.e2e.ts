@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures'
-import { demoControl, loginAs, toast } from './helpers'
+import { demoControl, loginAs, loseNextAnswer, toast } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
 const option = (page: Page, name: string) => shown(page).getByRole('radio', { name, exact: true })
@@ -221,16 +221,15 @@ test.describe('classroom exams', () => {
     const before = await records()
     await page.goto('/pages/zxkt/plankaoshi/plankaoshi?planId=plan-001')
     await option(page, '全面责任').click()
-    const sent = handIns(page)
-    await demoControl(page, 'lose-next', { path: '/safety/kt/ktQuestionsUser/add.htm' })
-    const handIn = () => handInUnfinished(page)
-    await handIn()
+    const sent = await loseNextAnswer(page, '/safety/kt/ktQuestionsUser/add.htm')
+    await handInUnfinished(page)
+    await expect(toast(page, '请求服务器超时')).toBeVisible()
     const result = /\/pages\/zxkt\/ksresult\/ksresult\?id=/
-    await expect(async () => {
-      expect(result.test(page.url()) || (await toast(page, '请求服务器超时').isVisible())).toBe(true)
-    }).toPass({ timeout: 10_000 })
-    if (!result.test(page.url())) await handIn()
+    expect(result.test(page.url())).toBe(false)
+    expect(await records()).toBe(before + 1)
+    await handInUnfinished(page)
     await expect(page).toHaveURL(result)
+    expect(sent).toHaveLength(2)
     expect(new Set(sent.map((p) => p.get('papersid'))).size).toBe(1)
     expect(await records()).toBe(before + 1)
   })

@@ -11,5 +11,4 @@ export const targetForm: PlanFormSpec<TargetInfo> = {
   formOf: targetFormOf,
   check: checkTargetForm,
   post: targetPost,
-  clientId: true,
 }
