@@ -9,8 +9,8 @@ import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { PLAN_FILES, seedEmergencyData, type EmergencyData, type Rec } from '../seed/emergency'
-import type { StoredAttachment } from './attachments'
-import { writeDemoDocument } from './messages'
+import type { StoredAttachment } from '../lib/attachments'
+import { writeDemoDocument } from '../lib/storage'
 
 const B = '/safety/bzh'
 

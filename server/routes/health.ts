@@ -1,5 +1,6 @@
 // Occupational-health examination records and protective-equipment requests.
 import { randomUUID } from 'node:crypto'
+import { guardRecordFiles } from '../lib/attachments'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { App, AppContext } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
@@ -7,7 +8,7 @@ import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { REPORT_PDF_PATH, seedHealthData, type HealthData, type HealthRec } from '../seed/health'
-import { writeDemoDocument } from './messages'
+import { writeDemoDocument } from '../lib/storage'
 
 const H = '/safety/hygiene'
 const REPORT_FIELDS = [
@@ -71,6 +72,17 @@ export function registerHealth(app: App, ctx: AppContext): void {
     if (!row) fail('健康档案不存在')
     return row
   }
+  // Their files (the reports under `tj`) follow them; a request's are its applicant's.
+  guardRecordFiles(ctx, (me, id) => {
+    if (data().reports.some((r) => r.id === id)) {
+      const own = ownReports(me).some((r) => r.id === id)
+      return { read: own, change: own }
+    }
+    const request = data().requests.find((r) => r.id === id)
+    if (!request) return undefined
+    const own = request.unit === unitOf(me) && request.lyuserid === me.userId
+    return { read: own, change: own && String(request.state) === '0' }
+  })
 
   // A bare array, paged by page and rows.
   app.get(`${H}/ozwHealthyReport/getlistbyPhone.htm`, async (c) => {

@@ -17,9 +17,10 @@ import {
   type HseSetRow,
 } from '../../src/types/hidden'
 import { linkAttachments } from '../lib/attachmentLinks'
+import { logEntry } from '../lib/hazardLog'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppContext, AppRequest, RegisterRoutes } from '../lib/context'
-import { postedPath, SIGNATURE_INVALID } from '../lib/files'
+import { postedPath, SIGNATURE_INVALID } from '../lib/paths'
 import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
 import { firstPost, repeatPost, type Repeat } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
@@ -86,24 +87,6 @@ const PUBLIC_FIELDS = ['riskPointId', 'type', 'typeText', 'description', 'before
 // 'lost': the record is stored and then the connection drops, as when an answer is lost on the way.
 type FailMode = '500' | 'drop' | 'lost'
 export const PUBLIC_REPORTER = '*public*'
-
-/** One line of a hazard's flow log. */
-export function logEntry(
-  h: { id: string },
-  type: number,
-  actorName: string,
-  suggestion: string,
-  now: number,
-): StoredLog {
-  return {
-    id: randomUUID().replace(/-/g, ''),
-    hiddenDangerId: h.id,
-    type,
-    optTime: timeText(now),
-    actorName,
-    suggestion,
-  }
-}
 
 /** Whose queue a record sits in, by state: the reviewer's, the rectifier's (and the creator's rejected ones). */
 function handledBy(h: StoredHazard, userId: string): boolean {
