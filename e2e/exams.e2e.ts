@@ -33,7 +33,7 @@ test.describe('classroom exams', () => {
     await loginAs(page, context, 'zhangsan')
     // A course not bought has no paper for the user: the server says why.
     await page.goto('/pages/zxkt/kaoshi/kaoshi?productIdSj=course-paid')
-    await expect(toast(page, '该课程需购买后学习')).toBeVisible()
+    await expect(shown(page).getByRole('alert')).toContainText('该课程需购买后学习')
     await expect(shown(page).getByText('课程结业考试')).toHaveCount(0)
     // 张三 has signed up for this one.
     await page.goto('/pages/zxkt/kaoshi/kaoshi?productIdSj=course-health')
@@ -192,6 +192,19 @@ test.describe('classroom exams', () => {
     expect(await score(text)).toBeGreaterThanOrEqual(4.5)
 
     await shown(page).getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home/)
+  })
+
+  test('a paper the server refuses is said on the page, with no empty paper behind it', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/zxkt/kaoshi/kaoshi?productIdSj=no-such-course')
+    await expect(shown(page).getByRole('alert')).toContainText('课程不存在')
+    await expect(shown(page).getByText('/0')).toHaveCount(0)
+    await expect(shown(page).getByRole('button', { name: '提交试卷' })).toHaveCount(0)
+    await shown(page).getByRole('alert').getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home/)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { newTargetForm } from '@/rules/target'
+import { newTargetForm } from '../common/targetForms'
 import { MAYBE_SAVED } from '@/services/postSave'
 import { usePlanForm } from '../common/usePlanForm'
 import { targetForm } from './rules'

@@ -3,7 +3,7 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { $ajax } from '@/services/ajax'
 import { showToast } from '@/platform/dialogs'
 import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/postSave'
-import type { RuleBreak } from '@/rules/target'
+import type { RuleBreak } from './targetForms'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 
 export interface PlanFormSpec<F, D = F> {
