@@ -268,9 +268,9 @@ test.describe('online classroom', () => {
     await expect.poll(() => position(page)).toBeGreaterThan(0)
     await video(page).getByRole('button', { name: '暂停' }).click()
     await expect(shown(page).getByRole('button', { name: '立即购买' })).toHaveCount(0)
-    // Its courseware now lists, at an address that opens it to the buyer.
-    await page.goto('/pages/zxkt/productDetail/productDetail?id=course-paid')
+    // Its courseware now lists on the same page, at an address that opens it to the buyer.
     await shown(page).getByRole('tab', { name: '附件' }).click()
+    await expect(shown(page).getByText('该课程需购买后学习')).toHaveCount(0)
     const courseware = page.waitForResponse((r) => r.url().includes('/jtzy/demo/kt/kejian-goumai.pdf?'))
     await shown(page).getByRole('button', { name: '课件讲义.pdf' }).click()
     expect((await courseware).status()).toBe(200)
