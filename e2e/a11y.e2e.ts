@@ -1,8 +1,10 @@
 import { expect, test } from './fixtures'
 import { acceptedPrivacy, demoControl, loginAs, seedStorage } from './helpers'
 import { auditAxe } from './sweep/axe'
+import { consoleErrors, consoleReport } from './sweep/console'
 import { auditControls, auditDialogs } from './sweep/controls'
 import { unscaledOn } from './sweep/fontScale'
+import { auditLabels } from './sweep/labels'
 import { auditLayout } from './sweep/layout'
 import { report } from './sweep/report'
 import { knownOffenders, open, screens } from './sweep/screens'
@@ -25,15 +27,21 @@ test.describe('controls are named and big enough to tap', () => {
         const user = await loginAs(page, context, screen.user)
         await screen.prepare?.(page, context, user)
       } else await acceptedPrivacy(context)
+      const errors = consoleErrors(page)
       await open(page, screen)
       // Texts first: the control check scrolls controls into view.
-      const texts = await auditTexts(page)
+      const texts = [...(await auditTexts(page)), ...(await auditLabels(page))]
       const offenders = await auditControls(page)
       const dialogs = await auditDialogs(page)
       const more = [...(await auditLayout(page)), ...(await auditAxe(page))]
       // Last: it opens the screen again at the default font size.
       if (screen.grows) texts.push(...(await unscaledOn(page, screen)))
-      const text = report(screen.name, offenders, dialogs, texts, more)
+      const text = [
+        report(screen.name, offenders, dialogs, texts, more),
+        consoleReport(screen.name, errors()),
+      ]
+        .filter(Boolean)
+        .join('\n')
       if (text) console.log(text)
       expect(text, text).toBe('')
     })

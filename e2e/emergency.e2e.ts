@@ -29,8 +29,9 @@ test('organisations, their members and duties, and the personnel by organisation
   await page.goto(`${Y}/yingjizz/yingjizz`)
   const hq = card(page, '应急救援指挥部')
   await expect(hq).toContainText('所属组织:豫安化工有限公司,编号:YJ-001,类型:指挥机构')
-  // No duty phone: the label stands alone with nothing to tap.
-  await expect(card(page, '消防救援队')).toContainText('值班电话:')
+  // No duty phone: neither its label nor anything to tap.
+  await expect(card(page, '消防救援队')).toContainText('应急职务:队长')
+  await expect(card(page, '消防救援队')).not.toContainText('值班电话:')
   await expect(card(page, '消防救援队').getByRole('button', { name: /拨打/ })).toHaveCount(0)
   await hq.getByRole('button', { name: '拨打 0371-66001119' }).click()
   expect(await calls(page)).toEqual(['tel:037166001119'])
@@ -300,7 +301,7 @@ test('a drill step is recorded with a file; an ended drill only reads', async ({
   await expect(page.locator('.van-image-preview')).toBeVisible()
   await page.getByRole('button', { name: '关闭' }).click()
   // A file that cannot be fetched closes the mask and says so.
-  await page.route('**/jtzy/demo/sample.png*', (r) => r.abort('connectionfailed'))
+  await page.route('**/jtzy/demo/pictures/scanned-sheet.png*', (r) => r.abort('connectionfailed'))
   await page.getByRole('button', { name: '抢险记录.PNG' }).click()
   await expect(toast(page, '文件打开失败')).toBeVisible()
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)

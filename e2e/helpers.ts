@@ -6,6 +6,8 @@ export async function seedStorage(context: BrowserContext, values: Record<string
   const flag = 'velm-e2e-seeded-' + Math.random().toString(36).slice(2)
   await context.addInitScript(
     ({ entries, flag }) => {
+      // The page's own frames share its storage; a sandboxed one (the file viewer) has none to seed.
+      if (window !== window.top) return
       if (sessionStorage.getItem(flag)) return
       sessionStorage.setItem(flag, '1')
       for (const [k, v] of Object.entries(entries)) localStorage.setItem('velm:' + k, JSON.stringify(v))

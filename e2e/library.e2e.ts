@@ -138,7 +138,7 @@ test.describe('education libraries', () => {
     await expect(page.locator('.van-image-preview')).toBeVisible()
     await expect(page.locator('.van-image-preview img').first()).toHaveAttribute(
       'src',
-      /\/jtzy\/demo\/sample\.png$/,
+      /\/jtzy\/demo\/pictures\/scanned-sheet\.png$/,
     )
     await page.locator('.van-image-preview').getByRole('button', { name: '关闭' }).click()
 

@@ -154,7 +154,7 @@ test.describe('notices', () => {
       `${origin}/jtzy/demo/notice/biaoge.docx`,
     )
     const picture = shown(page).getByRole('img', { name: '制度宣传图' })
-    await expect(picture).toHaveAttribute('src', `${origin}/jtzy/demo/sample.png`)
+    await expect(picture).toHaveAttribute('src', `${origin}/jtzy/demo/pictures/poster.png`)
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     const res = await page.request.get(`${origin}/jtzy/demo/notice/zhidu.pdf`)
     expect(res.status()).toBe(200)

@@ -78,7 +78,7 @@ test('an excavation permit keeps the template signer, asks for it, and takes the
   await loginAs(page, context, 'zhangsan')
   const jobs = `东区管沟开挖${Date.now() % 100000}`
   await openTemplate(page, '动土作业票', '动土作业申请')
-  await expect(page.getByText('占用厂区东门至北门主干道')).toBeVisible()
+  await expect(page.getByText('北区循环水管线旁开挖管沟')).toBeVisible()
   // The template names no person in charge: the applicant is not filled in for it.
   await expect(page.getByPlaceholder('请输入负责人')).toHaveValue('')
   await expect(page.getByPlaceholder('请输入监护人')).toHaveValue('刘一')

@@ -254,7 +254,7 @@ test.describe('personal centre', () => {
     await expect(toast(page, '修改成功')).toBeVisible()
     await expect(page).toHaveURL(/person\/person$/, { timeout: 5000 })
     const avatar = (await personRecord(page, String(user.token))).avatarurl!
-    expect(avatar).not.toBe('/demo/sample.png')
+    expect(avatar).not.toBe('/demo/pictures/avatar.png')
     await expect(shown(page).getByRole('button', { name: '修改头像' }).locator('img')).toHaveAttribute(
       'src',
       new RegExp(avatar.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$'),

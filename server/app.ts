@@ -2,14 +2,13 @@ import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { compress } from 'hono/compress'
 import type { AppContext, AppEnv, Log } from './lib/context'
-import { signaturePng } from './lib/pictures'
-import { writeSampleImage } from './lib/storage'
 import { EnvelopeAnswer, refuse } from './lib/protocol'
 import { serveApp } from './lib/spa'
 import { DemoStore } from './lib/store'
 import { TokenStore } from './lib/tokens'
 import { routeModules } from './routes'
-import { SAMPLE_IMAGE_PATH, SAMPLE_SIGNATURE_PATH, seedUsers } from './seed/users'
+import { writeSeededPictures } from './seed/pictures'
+import { seedUsers } from './seed/users'
 
 export interface AppOptions {
   /** The built client. */
@@ -72,10 +71,7 @@ export function createApp(options: AppOptions): Hono<AppEnv> {
     dataDir: options.dataDir,
     now,
   }
-  store.seedFiles(() => {
-    writeSampleImage(options.dataDir, SAMPLE_IMAGE_PATH)
-    writeSampleImage(options.dataDir, SAMPLE_SIGNATURE_PATH, signaturePng())
-  })
+  store.seedFiles(() => writeSeededPictures(options.dataDir))
 
   const app = new Hono<AppEnv>()
   const gzip = compress()

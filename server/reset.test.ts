@@ -8,7 +8,8 @@ import { DemoStore } from './lib/store'
 import { TokenStore } from './lib/tokens'
 import { routeModules } from './routes'
 import { testServer } from './testing'
-import { SAMPLE_IMAGE_PATH, seedUsers } from './seed/users'
+import { PICTURES } from './seed/pictures'
+import { seedUsers } from './seed/users'
 
 const server = testServer('velmora-reset-')
 afterAll(server.cleanup)
@@ -68,11 +69,11 @@ describe('a reset', () => {
 
   it('writes back a seeded file that went missing', async () => {
     const { app } = server.setup()
-    const onDisk = join(server.dataDir, SAMPLE_IMAGE_PATH)
+    const onDisk = join(server.dataDir, PICTURES.sitePhoto)
     rmSync(onDisk)
-    expect((await app.request(`/jtzy${SAMPLE_IMAGE_PATH}`)).status).toBe(404)
+    expect((await app.request(`/jtzy${PICTURES.sitePhoto}`)).status).toBe(404)
     await app.request('/demo/control/reset', { method: 'POST' })
     expect(existsSync(onDisk)).toBe(true)
-    expect((await app.request(`/jtzy${SAMPLE_IMAGE_PATH}`)).status).toBe(200)
+    expect((await app.request(`/jtzy${PICTURES.sitePhoto}`)).status).toBe(200)
   })
 })

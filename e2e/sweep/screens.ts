@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Page } from '../fixtures'
 import gcoord from 'gcoord'
 import { seedStorage } from '../helpers'
+import { dataScreens } from './dataScreens'
 
 // The screens the sweep opens: each with its user, the text that shows it has its data, and the
 // phone width and font size it is drawn at.
@@ -339,7 +340,8 @@ export const screens: Screen[] = [
   },
   {
     name: 'web view',
-    url: `/pages/webview/webview?url=${encodeURIComponent('/demo/privacy.html')}`,
+    // A bare path names a stored file, which the web view shows in the file viewer.
+    url: `/pages/webview/webview?url=${encodeURIComponent('/demo/tixi/anquanzhidu.pdf')}`,
     user: 'zhangsan',
   },
   { name: 'login', url: '/pages/login/login' },
@@ -769,6 +771,7 @@ export const screens: Screen[] = [
     user: 'zhangsan',
     ready: '防尘口罩',
   },
+  ...dataScreens,
   ...openDialogs(),
 ]
 

@@ -1,4 +1,4 @@
-// Pictures the server draws itself: the sample image, signatures, map tiles.
+// The PNG encoding of the pictures the server draws itself: the seeded pictures and map tiles.
 import { deflateSync } from 'node:zlib'
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -23,7 +23,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** PNG bytes of an image header and its unfiltered rows. */
-function png(ihdr: Buffer, raw: Buffer): Buffer {
+export function png(ihdr: Buffer, raw: Buffer): Buffer {
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
   return Buffer.concat([
     signature,
@@ -54,50 +54,5 @@ export function pngOf(
       raw[at + 2] = b
     }
   }
-  return png(ihdr, raw)
-}
-
-/** A small RGB picture (a diagonal orange-to-blue gradient) as PNG bytes. */
-export function samplePng(size = 64): Buffer {
-  return pngOf(size, (x, y) => {
-    const t = (x + y) / (2 * (size - 1))
-    return [Math.round(255 * (1 - t) + 25 * t), Math.round(140 * (1 - t) + 118 * t), Math.round(210 * t)]
-  })
-}
-
-/**
- * A hand-written signature as the signature pad would store it: dark pen strokes on a clear
- * ground (grey and alpha PNG), a flowing line of loops with a closing flourish.
- */
-export function signaturePng(width = 240, height = 96): Buffer {
-  const ink = new Float32Array(width * height)
-  const dab = (cx: number, cy: number, r: number) => {
-    for (let y = Math.floor(cy - r - 1); y <= cy + r + 1; y++)
-      for (let x = Math.floor(cx - r - 1); x <= cx + r + 1; x++) {
-        if (x < 0 || y < 0 || x >= width || y >= height) continue
-        const cover = Math.max(0, Math.min(1, r + 0.5 - Math.hypot(x - cx, y - cy)))
-        ink[y * width + x] = Math.max(ink[y * width + x]!, cover)
-      }
-  }
-  // Three loops drifting right, then a long stroke under them.
-  for (let t = 0; t <= 1; t += 0.0005) {
-    const a = t * Math.PI * 6.4
-    const x = 22 + t * 150 + 14 * Math.sin(a)
-    const y = 46 - 20 * Math.cos(a) * (1 - 0.4 * t) + 6 * Math.sin(t * 9)
-    dab(x, y, 1.4 + 0.6 * Math.sin(a * 0.5) ** 2)
-  }
-  for (let t = 0; t <= 1; t += 0.001) dab(30 + t * 190, 76 - 10 * Math.sin(t * Math.PI) + 6 * t, 1.2)
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 4 // grey with alpha
-  const raw = Buffer.alloc(height * (1 + width * 2))
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      const at = y * (1 + width * 2) + 1 + x * 2
-      raw[at] = 28
-      raw[at + 1] = Math.round(255 * ink[y * width + x]!)
-    }
   return png(ihdr, raw)
 }

@@ -1,31 +1,33 @@
 // Files the server writes into the file folder, and their removal once nothing names them.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { dirname } from 'node:path'
 import { resolveInside } from './paths'
-import { samplePng } from './pictures'
 import type { DemoStore } from './store'
 
 /** Where uploads land; every other stored file is one the server wrote itself. */
 export const UPLOAD_DIR = 'upload'
 
-export function writeSampleImage(dataDir: string, imagePath: string, bytes: Buffer = samplePng()): void {
-  const target = join(dataDir, ...imagePath.split('/').filter(Boolean))
-  mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(target, bytes)
-}
-
-// Small but real documents, so a download and the viewer have something to open.
-const PDF = `%PDF-1.4
-1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj
-2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj
-3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj
-4 0 obj<</Length 44>>stream
-BT /F1 18 Tf 40 70 Td (Velmora demo) Tj ET
-endstream endobj
-5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj
-trailer<</Root 1 0 R>>
-%%EOF
-`
+// Small but real documents, so a download and the viewer have something to open. The PDF carries
+// its cross-reference table, so a viewer reads it without rebuilding one (and without a warning).
+const PDF = (() => {
+  const TEXT = 'BT /F1 18 Tf 40 70 Td (Velmora demo) Tj ET'
+  const objects = [
+    '<</Type/Catalog/Pages 2 0 R>>',
+    '<</Type/Pages/Kids[3 0 R]/Count 1>>',
+    '<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>',
+    `<</Length ${TEXT.length}>>stream\n${TEXT}\nendstream`,
+    '<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>',
+  ]
+  let body = '%PDF-1.4\n'
+  const offsets = objects.map((object, i) => {
+    const at = body.length
+    body += `${i + 1} 0 obj${object}\nendobj\n`
+    return at
+  })
+  const xref = body.length
+  const rows = offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')
+  return `${body}xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${rows}trailer<</Size ${objects.length + 1}/Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`
+})()
 
 export function writeDemoDocument(dataDir: string, path: string): void {
   const target = resolveInside(dataDir, path)

@@ -18,7 +18,6 @@ import { fail, ok, paged, readForm, readParams, text } from '../lib/protocol'
 import { dayText } from '../lib/serviceTime'
 import { seedHealthFiles } from '../seed/health'
 import { seedBriefingSignatures, type StoredPermit } from '../seed/permits'
-import { SAMPLE_SIGNATURE_PATH } from '../seed/users'
 
 /** Per file; the app's body limit (30 MB) stops anything far larger before it is read. */
 export const MAX_FILE_BYTES = 20 * 1024 * 1024
@@ -34,7 +33,7 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
   // Areas whose seeded records come with stored files put them here; the permits past their
   // briefing come with their briefing signatures.
   const attachments = ctx.store.slot<StoredAttachment[]>(ATTACHMENTS_SLOT, () => [
-    ...seedBriefingSignatures(ctx.store.read<StoredPermit[]>('permits.records') ?? [], SAMPLE_SIGNATURE_PATH),
+    ...seedBriefingSignatures(ctx.store.read<StoredPermit[]>('permits.records') ?? []),
     ...seedHealthFiles(),
   ])
   const supervises = (me: { userType: unknown; districtId?: string }, cid: string) =>

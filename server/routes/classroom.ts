@@ -1,7 +1,4 @@
-import { copyFileSync, mkdirSync } from 'node:fs'
 import { createHmac, randomBytes } from 'node:crypto'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { orderPayable, orderStates } from '../../src/rules/classroom/courses'
 import { percentOf, secondsOf, timeText as clockText } from '../../src/rules/classroom/studyVideo'
 import type { AppraiseAnswer, Chapter, CourseOrder, PaymentAnswer, Rating } from '../../src/types/classroom'
@@ -32,8 +29,8 @@ import {
   type PlanSeed,
 } from '../seed/classroom'
 import { writeDemoDocument } from '../lib/storage'
+import { copySeedMedia } from '../seed/mediaFiles'
 
-const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), '../seed/media')
 const DAY = 86_400_000
 /** Signs the sandbox payment parameters; a real deployment signs with the merchant key. */
 const SANDBOX_KEY = 'velmora-sandbox'
@@ -49,10 +46,7 @@ interface Progress {
 
 function writeMedia(dataDir: string): void {
   for (const v of Object.values(DEMO_VIDEOS)) {
-    const target = resolveInside(dataDir, v.path)
-    if (!target) continue
-    mkdirSync(dirname(target), { recursive: true })
-    copyFileSync(join(MEDIA_DIR, v.file), target)
+    copySeedMedia(dataDir, v.file, v.path)
   }
   writeDemoDocument(dataDir, COURSE_PDF_PATH)
   writeDemoDocument(dataDir, PAID_COURSE_PDF_PATH)

@@ -1,9 +1,5 @@
-import { copyFileSync, mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { requireUser } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
-import { resolveInside } from '../lib/paths'
 import { fail, ok, pageOf, paging, readParams, refuse, text, type Params } from '../lib/protocol'
 import { PUBLICITY_FILES, systemDetail } from '../seed/publicity'
 import {
@@ -17,19 +13,11 @@ import {
   seedPublicity,
 } from '../seed/education'
 import { writeDemoDocument } from '../lib/storage'
+import { copySeedMedia } from '../seed/mediaFiles'
 
 const LAW_CLASS = 'law'
 
 /** The education column's public lists: accident cases, publicity, laws and emergency help documents. */
-// The training video of the company rules is a real one, so its viewer plays it.
-const RULE_VIDEO = join(dirname(fileURLToPath(import.meta.url)), '../seed/media/rule-training.mp4')
-
-function writeRuleVideo(dataDir: string): void {
-  const target = resolveInside(dataDir, RULE_FILES.mp4)
-  if (!target) return
-  mkdirSync(dirname(target), { recursive: true })
-  copyFileSync(RULE_VIDEO, target)
-}
 
 export const registerEducation: RegisterRoutes = (app, ctx) => {
   const accidents = ctx.store.slot('eduAccidents', () => seedAccidents(ctx.now()))
@@ -42,7 +30,8 @@ export const registerEducation: RegisterRoutes = (app, ctx) => {
   ctx.store.seedFiles(() => {
     for (const f of seedLawFiles()) writeDemoDocument(ctx.dataDir, f.filePath)
     for (const path of [RULE_FILES.pdf, RULE_FILES.docx]) writeDemoDocument(ctx.dataDir, path)
-    writeRuleVideo(ctx.dataDir)
+    // The training video of the company rules is a real one, so its viewer plays it.
+    copySeedMedia(ctx.dataDir, 'rule-training.mp4', RULE_FILES.mp4)
     for (const path of PUBLICITY_FILES) writeDemoDocument(ctx.dataDir, path)
   })
 

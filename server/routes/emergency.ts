@@ -8,9 +8,10 @@ import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/
 import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
-import { PLAN_FILES, seedEmergencyData, type EmergencyData, type Rec } from '../seed/emergency'
+import { DRILL_VIDEO, PLAN_FILES, seedEmergencyData, type EmergencyData, type Rec } from '../seed/emergency'
 import type { StoredAttachment } from '../lib/attachments'
 import { writeDemoDocument } from '../lib/storage'
+import { copySeedMedia } from '../seed/mediaFiles'
 
 const B = '/safety/bzh'
 
@@ -23,6 +24,7 @@ export function registerEmergency(app: App, ctx: AppContext): void {
   const data = ctx.store.slot<EmergencyData>('emergency', () => seedEmergencyData(ctx.now()))
   ctx.store.seedFiles(() => {
     for (const path of PLAN_FILES) writeDemoDocument(ctx.dataDir, path)
+    copySeedMedia(ctx.dataDir, 'rule-training.mp4', DRILL_VIDEO)
   })
   const files = (businessClass: string, dataId: string): Attachment[] =>
     (ctx.store.read<StoredAttachment[]>('attachments') ?? [])

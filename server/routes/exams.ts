@@ -18,7 +18,8 @@ import {
   type BookEntry,
   type PaperShape,
 } from '../seed/exams'
-import { SAMPLE_IMAGE_PATH, USER_IDS } from '../seed/users'
+import { PICTURES } from '../seed/pictures'
+import { USER_IDS } from '../seed/users'
 
 const DAY = 86_400_000
 
@@ -88,7 +89,7 @@ function recordOf(
     itype5Fraction: paper.itype5Fraction,
     ques: marked.ques,
     createTime,
-    img: SAMPLE_IMAGE_PATH,
+    img: PICTURES.courseCover,
   }
 }
 

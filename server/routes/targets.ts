@@ -46,7 +46,7 @@ export function cycleStart(
 }
 
 export const registerTargets: RegisterRoutes = (app, ctx) => {
-  const data = ctx.store.slot('targets', seedTargets)
+  const data = ctx.store.slot('targets', () => seedTargets(ctx.now()))
   const nowText = () => timeText(ctx.now())
 
   // The whole company's, or (visibility "2") those of the user's own department, own or to review.

@@ -15,7 +15,7 @@ import { seedViolations, type StoredViolation } from '../seed/violations'
 const BASE = '/safety/bzh/bzhWeizhang'
 
 export const registerViolations: RegisterRoutes = (app, ctx) => {
-  const violations = ctx.store.slot('violations', seedViolations)
+  const violations = ctx.store.slot('violations', () => seedViolations(ctx.now()))
   const files = () => ctx.store.read<StoredAttachment[]>('attachments') ?? []
 
   const photos = (v: StoredViolation, businessClass: string) =>

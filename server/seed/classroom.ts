@@ -1,6 +1,7 @@
 import type { Chapter, CourseFile, Rating } from '../../src/types/classroom'
 import { timeText } from '../lib/serviceTime'
-import { SAMPLE_IMAGE_PATH, USER_IDS } from './users'
+import { PICTURES } from './pictures'
+import { USER_IDS } from './users'
 import type { DictEntry } from './common'
 
 const DAY = 86_400_000
@@ -107,7 +108,7 @@ export function seedPlans(now: number): PlanSeed[] {
       id: 'plan-001',
       planname: '新员工三级安全教育',
       ontype: cat(1),
-      img: SAMPLE_IMAGE_PATH,
+      img: PICTURES.courseCover,
       isset: '1',
       endtime: end,
       createTime: at(0),
@@ -135,7 +136,7 @@ export function seedPlans(now: number): PlanSeed[] {
       id: `plan-${String(i + 3).padStart(3, '0')}`,
       planname: `${topics[i % topics.length]}（第${i + 1}期）`,
       ontype: cat((i % 3) + 1),
-      img: i % 2 ? SAMPLE_IMAGE_PATH : '',
+      img: i % 2 ? PICTURES.courseCover : '',
       isset: '0',
       endtime: end,
       createTime: at(400 + i * 3),
@@ -152,7 +153,7 @@ export function seedCourses(now: number): CourseSeed[] {
     {
       id: 'course-free',
       cname: '安全生产法律法规解读',
-      img: SAMPLE_IMAGE_PATH,
+      img: PICTURES.courseCover,
       ontype: cat(1),
       ksyq: 8,
       endtime: end,
@@ -166,7 +167,7 @@ export function seedCourses(now: number): CourseSeed[] {
     {
       id: 'course-paid',
       cname: '电工作业安全操作',
-      img: SAMPLE_IMAGE_PATH,
+      img: PICTURES.courseCover,
       ontype: cat(2),
       ksyq: 16,
       endtime: end,
@@ -180,7 +181,7 @@ export function seedCourses(now: number): CourseSeed[] {
     {
       id: 'course-health',
       cname: '职业病危害防护',
-      img: SAMPLE_IMAGE_PATH,
+      img: PICTURES.courseCover,
       ontype: cat(3),
       ksyq: 4,
       endtime: end,
@@ -196,7 +197,7 @@ export function seedCourses(now: number): CourseSeed[] {
     courses.push({
       id: `course-${String(i + 1).padStart(3, '0')}`,
       cname: `安全管理实务 第${i + 1}讲`,
-      img: SAMPLE_IMAGE_PATH,
+      img: PICTURES.courseCover,
       ontype: cat(1),
       ksyq: 2,
       endtime: end,
@@ -226,7 +227,7 @@ export function seedRatings(now: number): Map<string, Rating[]> {
       'plan-001',
       [
         {
-          avatarurl: SAMPLE_IMAGE_PATH,
+          avatarurl: PICTURES.avatar,
           creatorName: '周九',
           pjnr: '讲得很清楚，案例实用。',
           createTime: timeText(now - 2 * DAY),
@@ -249,7 +250,7 @@ export function seedRatings(now: number): Map<string, Rating[]> {
 export function seedCourseFiles(paid = false): CourseFile[] {
   return [
     { fileName: '课件讲义.pdf', filePath: paid ? PAID_COURSE_PDF_PATH : COURSE_PDF_PATH, fileType: '.pdf' },
-    { fileName: '现场照片.png', filePath: SAMPLE_IMAGE_PATH, fileType: '.png' },
+    { fileName: '现场照片.png', filePath: PICTURES.sitePhoto, fileType: '.png' },
   ]
 }
 

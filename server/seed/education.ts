@@ -8,7 +8,7 @@ import type {
   LawClause,
   PublicityFile,
 } from '../../src/types/education'
-import { SAMPLE_IMAGE_PATH } from './users'
+import { PICTURES } from './pictures'
 
 function stamp(now: number, daysAgo: number): string {
   return `${dayText(now - daysAgo * 86_400_000)} 10:${String(daysAgo % 60).padStart(2, '0')}:00`
@@ -24,7 +24,7 @@ export function seedAccidents(now: number): StoredAccident[] {
     {
       id: 'demo-sg-1',
       cname: '某化工厂储罐检修中毒窒息事故',
-      img: `${SAMPLE_IMAGE_PATH},/demo/none.png`,
+      img: `${PICTURES.sitePhoto},/demo/none.png`,
       ctypeName: '中毒和窒息',
       createTime: stamp(now, 2),
       status: '2',
@@ -39,7 +39,7 @@ export function seedAccidents(now: number): StoredAccident[] {
     {
       id: 'demo-sg-2',
       cname: '仓库叉车作业碰撞伤人事故',
-      img: SAMPLE_IMAGE_PATH,
+      img: PICTURES.sitePhoto,
       ctypeName: '车辆伤害',
       createTime: stamp(now, 5),
       status: '3',
@@ -55,7 +55,7 @@ export function seedAccidents(now: number): StoredAccident[] {
     {
       id: 'demo-sg-4',
       cname: '动火作业引发的火灾事故',
-      img: SAMPLE_IMAGE_PATH,
+      img: PICTURES.sitePhoto,
       ctypeName: '火灾',
       createTime: stamp(now, 12),
       status: '2',
@@ -64,7 +64,7 @@ export function seedAccidents(now: number): StoredAccident[] {
     ...Array.from({ length: 12 }, (_, i) => ({
       id: `demo-sg-old-${i + 1}`,
       cname: `历史事故案例${String(i + 1).padStart(2, '0')}`,
-      img: i % 3 === 0 ? '' : SAMPLE_IMAGE_PATH,
+      img: i % 3 === 0 ? '' : PICTURES.sitePhoto,
       ctypeName: '其他伤害',
       createTime: stamp(now, 20 + i),
       status: '2',
@@ -101,7 +101,7 @@ export function seedPublicity(now: number): PublicityFile[] {
     description,
     typeName,
     itype: i % 2 === 0 ? '1' : '2',
-    fmurl: i === 4 ? '' : SAMPLE_IMAGE_PATH,
+    fmurl: i === 4 ? '' : PICTURES.courseCover,
     attachment: '',
     createTime: stamp(now, i * 4 + 1),
   }))
@@ -239,7 +239,7 @@ export function seedCompanyRules(): CompanyRule[] {
   const kinds: [string, string, string][] = [
     ['安全生产责任制度', '.pdf', RULE_FILES.pdf],
     ['设备操作规程', '.docx', RULE_FILES.docx],
-    ['消防安全管理制度', '.png', SAMPLE_IMAGE_PATH],
+    ['消防安全管理制度', '.png', PICTURES.document],
     ['新员工安全培训视频', '.mp4', RULE_FILES.mp4],
   ]
   const rules: CompanyRule[] = kinds.map(([name, fileType, filePath], i) => ({
@@ -254,7 +254,7 @@ export function seedCompanyRules(): CompanyRule[] {
       id: `demo-tx-gc-${i}`,
       name: `岗位安全操作规程${String(i).padStart(2, '0')}`,
       itypeName: '操作规程',
-      attachment: { filePath: SAMPLE_IMAGE_PATH, fileType: '.jpg', fileName: `规程${i}.jpg` },
+      attachment: { filePath: PICTURES.document, fileType: '.jpg', fileName: `规程${i}.jpg` },
     })
   }
   return rules

@@ -1,7 +1,8 @@
 // The emergency registers of the demo company: organisations with members, personnel, plans with
 // files, supplies, maps, warnings in every state, drills with schemes in and out of their time.
 import { timeText } from '../lib/serviceTime'
-import { COMPANY, SAMPLE_IMAGE_PATH, USER_IDS } from './users'
+import { PICTURES } from './pictures'
+import { COMPANY, USER_IDS } from './users'
 
 export type Rec = Record<string, unknown> & { id: string; unit: string }
 
@@ -25,6 +26,8 @@ const unit = COMPANY.cid
 
 /** The plans' stored documents. */
 export const PLAN_FILES = ['/demo/yingji/zonghe.pdf', '/demo/yingji/tongxunlu.PDF'] as const
+/** The drill record's video, in the upper-case type a phone camera names it with. */
+export const DRILL_VIDEO = '/demo/yingji/qiangxian.MOV'
 
 const file = (id: string, fileName: string, fileType: string, path: string) => ({
   id,
@@ -168,7 +171,7 @@ export function seedEmergencyData(now: number): EmergencyData {
       photoList: [
         file('yjfile-1', '综合应急预案.pdf', '.pdf', PLAN_FILES[0]),
         file('yjfile-2', '应急通讯录.PDF', '.PDF', PLAN_FILES[1]),
-        file('yjfile-3', '应急疏散路线.png', '.png', SAMPLE_IMAGE_PATH),
+        file('yjfile-3', '应急疏散路线.png', '.png', PICTURES.floorPlan),
       ],
     }),
     u({
@@ -222,8 +225,8 @@ export function seedEmergencyData(now: number): EmergencyData {
     }),
   ]
   const maps = [
-    u({ id: 'yjmap-1', cname: '一号车间疏散图', place: '一号车间', img: SAMPLE_IMAGE_PATH }),
-    u({ id: 'yjmap-2', cname: '办公楼疏散图', place: '办公楼', img: SAMPLE_IMAGE_PATH }),
+    u({ id: 'yjmap-1', cname: '一号车间疏散图', place: '一号车间', img: PICTURES.floorPlan }),
+    u({ id: 'yjmap-2', cname: '办公楼疏散图', place: '办公楼', img: PICTURES.floorPlan }),
   ]
   const warn = (id: string, cname: string, r: Record<string, unknown>) =>
     u({
@@ -335,9 +338,9 @@ export function seedEmergencyData(now: number): EmergencyData {
       drillId: 'yjfa-4',
       drillName: '防汛抢险演练',
       photoList: [
-        file('yjlogfile-1', '现场照片.jpg', '.jpg', SAMPLE_IMAGE_PATH),
-        file('yjlogfile-2', '抢险记录.PNG', '.PNG', SAMPLE_IMAGE_PATH),
-        file('yjlogfile-3', '抢险视频.MOV', '.MOV', '/demo/yingji/qiangxian.MOV'),
+        file('yjlogfile-1', '现场照片.jpg', '.jpg', PICTURES.sitePhoto),
+        file('yjlogfile-2', '抢险记录.PNG', '.PNG', PICTURES.document),
+        file('yjlogfile-3', '抢险视频.MOV', '.MOV', DRILL_VIDEO),
       ],
       marks: '抢险队到达排水泵站，启动备用泵。',
       createTime: at(-25 * DAY),

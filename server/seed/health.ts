@@ -1,6 +1,7 @@
 // Examination records of the demo users (found by phone number) and their equipment requests.
 import type { StoredAttachment } from '../lib/attachments'
-import { COMPANY, SAMPLE_IMAGE_PATH, USER_IDS } from './users'
+import { PICTURES } from './pictures'
+import { COMPANY, USER_IDS } from './users'
 
 export type HealthRec = Record<string, unknown> & { id: string; unit: string }
 
@@ -33,7 +34,7 @@ export function seedHealthFiles(): StoredAttachment[] {
     cid: unit,
   })
   return [
-    f('tjfile-1', '体检单.png', '.png', SAMPLE_IMAGE_PATH),
+    f('tjfile-1', '体检单.png', '.png', PICTURES.document),
     f('tjfile-2', '体检报告.pdf', '.pdf', REPORT_PDF_PATH),
     f('tjfile-3', '复查录像.mp4', '.mp4', '/demo/tj/fucha.mp4'),
   ]

@@ -1,7 +1,8 @@
 import { timeText } from '../lib/serviceTime'
 import type { CompanyCertificate, PersonCertificate, PushMes } from '../../src/types/messages'
 import { DEMO_POINTS } from './hidden'
-import { SAMPLE_IMAGE_PATH, USER_IDS } from './users'
+import { PICTURES } from './pictures'
+import { USER_IDS } from './users'
 
 export interface StoredMessage extends PushMes {
   cid: string
@@ -97,7 +98,7 @@ export const MESSAGE_FILES = [
     dataId: 'demo-msg-sx-01',
     id: 'demo-att-msg-1',
     fileName: '现场照片.png',
-    filePath: SAMPLE_IMAGE_PATH,
+    filePath: PICTURES.sitePhoto,
     fileType: '.png',
   },
   {
@@ -126,7 +127,7 @@ export function seedPersonCerts(now: number): PersonCertificate[] {
       personName: '王强',
       phone: '13838000011',
       orgName: '设备部',
-      filePath: SAMPLE_IMAGE_PATH,
+      filePath: PICTURES.certificate,
     },
     {
       id: 'demo-zz-2',
@@ -147,7 +148,7 @@ export function seedCompanyCerts(now: number): CompanyCertificate[] {
       name: '安全生产许可证',
       effectivetime: day(now, 30),
       itype: 3,
-      zjtp: [{ filePath: SAMPLE_IMAGE_PATH }],
+      zjtp: [{ filePath: PICTURES.certificate }],
     },
     { id: 'demo-qz-2', name: '危险化学品经营许可证', effectivetime: day(now, 50), itype: 4, zjtp: [] },
     {
@@ -155,7 +156,7 @@ export function seedCompanyCerts(now: number): CompanyCertificate[] {
       name: '安全生产标准化证书',
       effectivetime: day(now, 10),
       itype: 5,
-      zjtp: [{ filePath: SAMPLE_IMAGE_PATH }, { filePath: SAMPLE_IMAGE_PATH }],
+      zjtp: [{ filePath: PICTURES.certificate }, { filePath: PICTURES.document }],
     },
   ]
 }

@@ -1,6 +1,7 @@
 import { dayText } from '../lib/serviceTime'
 import type { PubNotify } from '../../src/types/messages'
-import { COMPANY, SAMPLE_IMAGE_PATH } from './users'
+import { PICTURES } from './pictures'
+import { COMPANY } from './users'
 
 const DL = '/safety/file/attachment/download.htm?path='
 
@@ -52,7 +53,7 @@ export function seedNotices(now: number): PubNotify[] {
     cid: COMPANY.cid,
     cunt:
       '<p>各部门：现将《安全生产责任制度》印发给你们，请认真学习并遵照执行。</p>' +
-      `<p><img src="${DL}${SAMPLE_IMAGE_PATH}" alt="制度宣传图"></p>` +
+      `<p><img src="${DL}${PICTURES.poster}" alt="制度宣传图"></p>` +
       `<p>附件1：<a href="${DL}${NOTICE_FILES[0]}&fileName=file.pdf">安全生产责任制度.pdf</a></p>` +
       `<p>附件2：<a href="${DL}${NOTICE_FILES[1]}&fileName=file.docx">责任清单.docx</a></p>` +
       '<p><span>安全环保部</span></p>',
@@ -93,7 +94,7 @@ export function seedNotices(now: number): PubNotify[] {
       zname,
       description: '职业健康知识，守护每一位员工。',
       createTime: stamp(now, i * 2),
-      img: i % 2 === 0 ? SAMPLE_IMAGE_PATH : '',
+      img: i % 2 === 0 ? PICTURES.poster : '',
       ontype: 1,
       sid: 6,
       state: 1,

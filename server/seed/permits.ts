@@ -9,7 +9,8 @@ import {
 } from '../../src/types/permit'
 import { timeText } from '../lib/serviceTime'
 import type { StoredAttachment } from '../lib/attachments'
-import { BRANCH, COMPANY, HEAD_OFFICE, SAMPLE_SIGNATURE_PATH, USER_IDS } from './users'
+import { signaturePath } from './pictures'
+import { BRANCH, COMPANY, HEAD_OFFICE, USER_IDS } from './users'
 
 export interface StoredPermit extends PubJobticket {
   id: string
@@ -46,6 +47,12 @@ const SCOPE_HTML = encodeURIComponent(
   '<p>占用厂区东门至北门主干道，封闭长度约<strong>50米</strong>。</p><p>附简图：东门—北门。</p>',
 )
 
+/** An excavation's scope: where it digs, how far and how deep, and what lies underground there. */
+const digScope = (text: string) => encodeURIComponent(text)
+const DIG_SCOPE_HTML = digScope(
+  '<p>北区循环水管线旁开挖管沟，长约<strong>30米</strong>、宽1.2米、深1.5米。</p><p>开挖前探明地下电缆及给水管线走向，机械开挖距管线1米内改人工开挖。附简图：北区管沟走向。</p>',
+)
+
 function measures(...texts: (string | [string, Partial<SafetyMeasure>])[]): string {
   const list: SafetyMeasure[] = texts.map((t, i) => {
     const [conts, extra] = Array.isArray(t) ? t : [t, {}]
@@ -55,30 +62,33 @@ function measures(...texts: (string | [string, Partial<SafetyMeasure>])[]): stri
   return JSON.stringify(list)
 }
 
+/** A saved permit's measures with the applicant's value in its first blank, over the template's. */
+const filledIn = (list: string, value: string) => list.replace(/"kuohao1":"[^"]*"/, `"kuohao1":"${value}"`)
+
 const steps = (...names: [string, string?, string?][]): string =>
   JSON.stringify(
     names.map(([cname, fuze = '', fuzename = '']): PubJobticketFlow => ({ cname, fuze, fuzename })),
   )
 
 const ROAD_MEASURES = measures(
-  ['作业前设置警示标志，距作业点( )米设置路障', { kuohao1: '1' }],
-  ['夜间设置警示红灯( )盏，间隔( )米', { kuohao1: '1', kuohao2: '1' }],
+  ['作业前设置警示标志，距作业点( )米设置路障', { kuohao1: '10' }],
+  ['夜间设置警示红灯( )盏，间隔( )米', { kuohao1: '4', kuohao2: '15' }],
   '作业区域内禁止无关人员进入',
-  ['已通知( )等相关单位', { kuohao1: '1', issheji: '' }],
+  ['已通知( )等相关单位', { kuohao1: '调度室、消防站', issheji: '' }],
 )
 
 const DIG_MEASURES = measures(
-  ['开挖深度超过( )米时设置护坡', { kuohao1: '1' }],
+  ['开挖深度超过( )米时设置护坡', { kuohao1: '1.5' }],
   '已探明地下电缆、管道位置',
   '作业现场设置围栏和警示标志',
 )
 const HEIGHT_MEASURES = measures(
-  ['作业人员系挂安全带，高挂低用，挂点高度不低于( )米', { kuohao1: '1' }],
+  ['作业人员系挂安全带，高挂低用，挂点高度不低于( )米', { kuohao1: '2' }],
   '脚手架经验收合格',
   '下方设置警戒区域',
 )
 const HOIST_MEASURES = measures(
-  ['吊物重量( )吨，未超过额定载荷', { kuohao1: '1' }],
+  ['吊物重量( )吨，未超过额定载荷', { kuohao1: '5' }],
   '吊装区域设置警戒，无关人员撤离',
   '司索人员持证上岗',
 )
@@ -119,12 +129,12 @@ const HOT: Partial<StoredPermit> = {
 }
 
 const POWER_MEASURES = measures(
-  ['临时用电线路架空高度不低于( )米', { kuohao1: '1' }],
+  ['临时用电线路架空高度不低于( )米', { kuohao1: '2.5' }],
   '配电箱设置漏电保护器',
   '用电设备可靠接地',
 )
 const PLATE_MEASURES = measures(
-  ['盲板加装位置距阀门( )米以内', { kuohao1: '1' }],
+  ['盲板加装位置距阀门( )米以内', { kuohao1: '0.5' }],
   '管道已泄压、排空、置换',
   '作业点设置盲板位置图及挂牌',
 )
@@ -161,10 +171,7 @@ const POWER: Partial<StoredPermit> = {
   powerCard: 'T-2023-0117',
   item2: 'T-2021-0042',
   riskResult: '触电、火灾',
-  controlList: POWER_MEASURES.replace('"kuohao1":"1"', '"kuohao1":"2.5"').replace(
-    '不低于( )米',
-    '不低于2.5米',
-  ),
+  controlList: filledIn(POWER_MEASURES, '2.5').replace('不低于( )米', '不低于2.5米'),
   strOne: analyses(['08:30:00', '0%LEL']),
 }
 
@@ -178,7 +185,7 @@ const PLATE: Partial<StoredPermit> = {
   operator: '刘一',
   item1: undefined,
   riskResult: '物体打击、中毒',
-  controlList: PLATE_MEASURES.replace('"kuohao1":"1"', '"kuohao1":"0.5"'),
+  controlList: filledIn(PLATE_MEASURES, '0.5'),
   strThree: JSON.stringify({ shebeiGuandao: '3号蒸汽管线', gdjz: '蒸汽', gdwd: '180℃', gdyl: '0.8MPa' }),
   strTwo: JSON.stringify([{ mbcz: '20#钢', mbgg: 'DN150', mbbh: 'MB-015' }]),
   strOne: '[]',
@@ -206,9 +213,6 @@ const gasRound = (n: number, values: Record<string, string>, at: string) => ({
   [`fenxiren${n}`]: values.by ?? '',
 })
 
-/** A saved permit's measures with the applicant's value in its first blank. */
-const filledIn = (list: string, value: string) => list.replace('"kuohao1":"1"', `"kuohao1":"${value}"`)
-
 function template(
   itype: PermitKind,
   id: string,
@@ -225,7 +229,7 @@ function template(
     isxgry: 1,
     did: 1,
     flowList: steps(['车间负责人'], ['安全部门']),
-    controlList: measures('作业人员持证上岗', ['作业现场配备灭火器( )具', { kuohao1: '1' }]),
+    controlList: measures('作业人员持证上岗', ['作业现场配备灭火器( )具', { kuohao1: '2' }]),
     strOne: '[]',
     conts: '',
     riskResult: '',
@@ -293,7 +297,7 @@ export function seedTemplates(): StoredTemplate[] {
     }),
     // The kinds whose templates name a guarder and leave the worker empty for it.
     template('SYS_FLOW_ZYP_5', 'demo-tpl-dt-1', '动土作业票', {
-      conts: SCOPE_HTML,
+      conts: DIG_SCOPE_HTML,
       controlList: DIG_MEASURES,
       guarder: '刘一',
       operator: '',
@@ -353,7 +357,7 @@ function permit(now: number, s: PermitSeed): StoredPermit {
           id: `${s.id}-f${i + 1}`,
           createTime: timeText(at + (i + 1) * 30 * MIN),
           suggestion: '同意',
-          qmurl: SAMPLE_SIGNATURE_PATH,
+          qmurl: signaturePath(step.fuze ?? ''),
         }
       : { ...step, id: `${s.id}-f${i + 1}` },
   )
@@ -388,7 +392,7 @@ function permit(now: number, s: PermitSeed): StoredPermit {
     isxgry: 1,
     did: 1,
     flowList: JSON.stringify(flow),
-    controlList: ROAD_MEASURES.replace('"kuohao1":"1"', '"kuohao1":"20"'),
+    controlList: filledIn(ROAD_MEASURES, '20'),
     strOne: '[]',
     state: s.state,
     clevel,
@@ -434,7 +438,7 @@ export function seedPermits(now: number): StoredPermit[] {
       itype: 'SYS_FLOW_ZYP_5',
       state: '0',
       minutesAgo: 60,
-      extra: { jobs: '北区管沟开挖', operator: '吴十' },
+      extra: { jobs: '北区管沟开挖', operator: '吴十', conts: DIG_SCOPE_HTML },
     }),
     permit(now, {
       id: 'demo-zyp-gc-1',
@@ -487,6 +491,9 @@ export function seedPermits(now: number): StoredPermit[] {
         ...brief,
         jobs: '南区电缆沟开挖',
         worksprce: '南区道路东侧',
+        conts: digScope(
+          '<p>南区道路东侧开挖电缆沟，长约<strong>40米</strong>、宽0.8米、深1.2米。</p><p>沟边1米内不堆土，夜间设警示灯。附简图：南区道路东侧电缆沟。</p>',
+        ),
         operator: '吴十',
         otherjobCode: 'DL-20261231-01',
         controlList: filledIn(DIG_MEASURES, '1.2'),
@@ -628,14 +635,12 @@ export function seedPermits(now: number): StoredPermit[] {
   ]
 }
 
-/** The hand-written briefing signature of every permit past its briefing, as a stored picture. */
-export function seedBriefingSignatures(
-  permits: readonly StoredPermit[],
-  imagePath: string,
-): StoredAttachment[] {
+/** The hand-written briefing signature of every permit past its briefing, its applicant's, as a stored picture. */
+export function seedBriefingSignatures(permits: readonly StoredPermit[]): StoredAttachment[] {
   return permits
     .filter((p) => p.state !== '0')
-    .map((p) => ({
+    .map((p) => ({ p, imagePath: signaturePath(String(p.creator)) }))
+    .map(({ p, imagePath }) => ({
       id: `${p.id}-jd`,
       fileName: 'qianming.png',
       filePath: imagePath,

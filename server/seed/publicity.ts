@@ -1,7 +1,7 @@
 import type { PublicityAttachment, PublicityCategory, PublicityItem } from '../../src/types/publicity'
 import { dayText } from '../lib/serviceTime'
 import { DEMO_VIDEOS } from './classroom'
-import { SAMPLE_IMAGE_PATH } from './users'
+import { PICTURES } from './pictures'
 
 const stamp = (now: number, daysAgo: number) =>
   `${dayText(now - daysAgo * 86_400_000)} 09:${String(daysAgo % 60).padStart(2, '0')}:00`
@@ -59,10 +59,10 @@ export function seedCompanyPublicity(now: number): StoredPublicity[] {
       typeId: 'pxt-3',
       name: '冬季防火宣传',
       itype: '3',
-      attachment: { id: 'att-poster', fileName: 'poster.png', filePath: SAMPLE_IMAGE_PATH, fileType: '.png' },
+      attachment: { id: 'att-poster', fileName: 'poster.png', filePath: PICTURES.poster, fileType: '.png' },
       marks:
         '<p>冬季天干物燥，请注意用火用电安全。</p>' +
-        `<p><img src="/safety/file/attachment/download.htm?path=${SAMPLE_IMAGE_PATH}" alt="宣传画"></p>` +
+        `<p><img src="/safety/file/attachment/download.htm?path=${PICTURES.poster}" alt="宣传画"></p>` +
         `<p><a href="/safety/file/attachment/download.htm?path=${PUBLICITY_PDF}&fileName=file.pdf">防火手册</a></p>` +
         '<script>window.hacked = 1</script><p onclick="alert(1)">离开时请随手关闭电源。</p>',
       createTime: stamp(now, 3),

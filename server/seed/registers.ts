@@ -11,7 +11,8 @@ import type {
   ToolInout,
 } from '../../src/types/registers'
 import { timeText } from '../lib/serviceTime'
-import { BRANCH, COMPANY, SAMPLE_IMAGE_PATH, USER_IDS } from './users'
+import { PICTURES } from './pictures'
+import { BRANCH, COMPANY, USER_IDS } from './users'
 
 /** Every stored record names the unit it belongs to (the company, or the branch for branch users). */
 export type Owned<T> = T & { unit: string; createTime: string; modifyTime: string }
@@ -55,7 +56,7 @@ export function seedRegisterData(now: number): RegisterData {
       gwname: '安全员',
       summary: '',
       status: 1,
-      img: i === 0 ? SAMPLE_IMAGE_PATH : '',
+      img: i === 0 ? PICTURES.toolPhoto : '',
     })
   })
   const tools: Owned<Tool>[] = [
@@ -71,7 +72,7 @@ export function seedRegisterData(now: number): RegisterData {
       gwname: '部门经理',
       summary: '每半年送检一次',
       status: 1,
-      img: SAMPLE_IMAGE_PATH,
+      img: PICTURES.toolPhoto,
     }),
     ...gloves,
     own(head, 60, {

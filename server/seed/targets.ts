@@ -1,4 +1,5 @@
 import type { FlowLogEntry, TargetCg, TargetInfo, TargetRw } from '../../src/types/target'
+import { dayText } from '../lib/serviceTime'
 import { COMPANY, HEAD_OFFICE, USER_IDS } from './users'
 
 interface Owned {
@@ -46,7 +47,22 @@ interface Person {
 const ZS: Person = { id: USER_IDS.zhangsan, name: '张三' }
 const ZJ: Person = { id: USER_IDS.zhoujiu, name: '周九' }
 
-function target(n: number, state: string, cname: string, reviewer = ZJ, isshow = '1'): StoredTarget {
+const DAY = 86_400_000
+/** The seeds' dates, counted from the day the demo starts: a target runs from a quarter ago for a year. */
+const dates = (now: number) => ({
+  day: (days: number) => dayText(now + days * DAY),
+  at: (days: number, time: string) => `${dayText(now + days * DAY)} ${time}`,
+})
+type Dates = ReturnType<typeof dates>
+
+function target(
+  d: Dates,
+  n: number,
+  state: string,
+  cname: string,
+  reviewer = ZJ,
+  isshow = '1',
+): StoredTarget {
   return {
     ...own,
     id: `demo-mb-00${n}`,
@@ -54,8 +70,8 @@ function target(n: number, state: string, cname: string, reviewer = ZJ, isshow =
     itype: String(((n - 1) % 3) + 1),
     shenheId: reviewer.id,
     shenheName: reviewer.name,
-    startTime: '2024-01-01',
-    endTime: '2024-12-31',
+    startTime: d.day(-90),
+    endTime: d.day(274),
     isshow,
     cycleNum: '1',
     cycleUnit: '月',
@@ -63,8 +79,8 @@ function target(n: number, state: string, cname: string, reviewer = ZJ, isshow =
     remark: '按月跟进',
     state,
     createName: '张三',
-    createTime: `2024-01-0${n} 09:00:00`,
-    modifyTime: `2024-01-0${n} 09:00:00`,
+    createTime: d.at(-96 + n, '09:00:00'),
+    modifyTime: d.at(-96 + n, '09:00:00'),
   }
 }
 
@@ -95,7 +111,7 @@ function result(n: number, state: string, cname: string, extra: Partial<StoredRe
 
 const TASK_STATES = ['0', '1', '2', '3', '-1', '2'] as const
 
-function task(n: number): StoredTask {
+function task(d: Dates, n: number): StoredTask {
   const state = TASK_STATES[n - 1]!
   return {
     ...own,
@@ -113,8 +129,8 @@ function task(n: number): StoredTask {
     yansId: ZJ.id,
     yansName: ZJ.name,
     canyName: '孙八',
-    startTime: '2024-03-01',
-    endTime: '2024-06-30',
+    startTime: d.day(-60),
+    endTime: d.day(60),
     clevel: String(((n - 1) % 3) + 1),
     isshow: '1',
     remark: '按计划完成',
@@ -123,19 +139,20 @@ function task(n: number): StoredTask {
   }
 }
 
-const flow = (dataId: string, i: number, remark: string, who = '张三'): StoredFlow => ({
+const flow = (d: Dates, dataId: string, i: number, remark: string, who = '张三'): StoredFlow => ({
   id: `demo-flow-${dataId}-${i}`,
   dataId,
   remark,
   creatorName: who,
-  createTime: `2024-02-${String(i + 1).padStart(2, '0')} 10:00:00`,
+  createTime: d.at(-85 + i * 6, '10:00:00'),
 })
 
-const UPDATES: [string, string, number, string][] = [
-  ['2024-02-10 10:00:00', 'demo-cg-001', 20, '顺利'],
-  ['2024-03-12 10:00:00', 'demo-cg-001', 40, '顺利'],
-  ['2024-03-15 10:00:00', 'demo-cg-004', 30, '推迟'],
-  ['2024-04-08 10:00:00', 'demo-cg-001', 60, '有风险'],
+/** Days from today, key result, progress, state. */
+const UPDATES: [number, string, number, string][] = [
+  [-70, 'demo-cg-001', 20, '顺利'],
+  [-40, 'demo-cg-001', 40, '顺利'],
+  [-37, 'demo-cg-004', 30, '推迟'],
+  [-12, 'demo-cg-001', 60, '有风险'],
 ]
 
 /**
@@ -143,13 +160,14 @@ const UPDATES: [string, string, number, string][] = [
  * split into key results and those into tasks in every state, a flow log of 12 entries and a
  * few progress updates for its chart.
  */
-export function seedTargets(): TargetData {
+export function seedTargets(now: number): TargetData {
+  const d = dates(now)
   const targets = [
-    target(1, '2', '年度安全生产零事故'),
-    target(2, '0', '季度隐患清零（草稿）'),
-    target(3, '1', '特种作业持证率100%', ZS),
-    target(4, '3', '安全培训全覆盖'),
-    target(5, '-1', '旧版考核目标'),
+    target(d, 1, '2', '年度安全生产零事故'),
+    target(d, 2, '0', '季度隐患清零（草稿）'),
+    target(d, 3, '1', '特种作业持证率100%', ZS),
+    target(d, 4, '3', '安全培训全覆盖'),
+    target(d, 5, '-1', '旧版考核目标'),
   ]
   const results = [
     result(1, '2', '隐患整改率达到100%', { progress: '60', xxvalue: '4' }),
@@ -163,25 +181,25 @@ export function seedTargets(): TargetData {
       summary: '按季度拨付',
     }),
   ]
-  const tasks = Array.from({ length: 6 }, (_, i) => task(i + 1))
+  const tasks = Array.from({ length: 6 }, (_, i) => task(d, i + 1))
   const flows = [
     ...Array.from({ length: 12 }, (_, i) =>
-      flow('demo-mb-001', i, i === 0 ? '新增目标' : i === 1 ? '审核通过' : `更新进展（${i - 1}）`),
+      flow(d, 'demo-mb-001', i, i === 0 ? '新增目标' : i === 1 ? '审核通过' : `更新进展（${i - 1}）`),
     ),
-    flow('demo-cg-001', 0, '新增成果'),
-    flow('demo-rw-003', 0, '审核通过', '周九'),
+    flow(d, 'demo-cg-001', 0, '新增成果'),
+    flow(d, 'demo-rw-003', 0, '审核通过', '周九'),
   ]
-  const updates = UPDATES.map(([createTime, cgId, progressNew, onstateText], i): StoredUpdate => ({
+  const updates = UPDATES.map(([days, cgId, progressNew, onstateText], i): StoredUpdate => ({
     id: `demo-jd-${i + 1}`,
     cgId,
     infoId: 'demo-mb-001',
-    at: Date.parse(`${createTime.replace(' ', 'T')}+08:00`),
+    at: Date.parse(`${d.at(days, '10:00:00').replace(' ', 'T')}+08:00`),
     progressNew,
     xxvalue: '3',
     onstateText,
     marks: '',
     creatorName: '张三',
-    createTime,
+    createTime: d.at(days, '10:00:00'),
   }))
   return { targets, results, tasks, flows, updates }
 }

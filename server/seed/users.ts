@@ -1,4 +1,5 @@
 import type { Userinfo } from '../../src/types/user'
+import { PICTURES } from './pictures'
 
 /** The user record as the demo server keeps it: every field of the signed-in record filled. */
 export interface UserRecord extends Userinfo {
@@ -31,11 +32,6 @@ export interface DemoUser {
 }
 
 export const DEMO_PASSWORD = '123456'
-
-/** Path of the sample picture under the file base address (written at start). */
-export const SAMPLE_IMAGE_PATH = '/demo/sample.png'
-/** Path of the sample hand-written signature (written at start). */
-export const SAMPLE_SIGNATURE_PATH = '/demo/signature.png'
 
 export const COMPANY = { cid: 'demo-gs-001', gsname: '豫安化工有限公司', gsfullcode: '001.003' } as const
 export const HEAD_OFFICE = {
@@ -81,7 +77,7 @@ export function seedUsers(): DemoUser[] {
         ...DISTRICT,
         roleIds: 'demo-role-aqgl',
         roleCodes: 'ROLE_SAFETY_MANAGER',
-        avatarurl: SAMPLE_IMAGE_PATH,
+        avatarurl: PICTURES.avatar,
       },
       '企业用户，完整菜单，可用短信验证码登录',
     ),

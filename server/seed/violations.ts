@@ -1,4 +1,5 @@
 import type { Violation } from '../../src/types/violation'
+import { dayText } from '../lib/serviceTime'
 import { COMPANY, HEAD_OFFICE, USER_IDS } from './users'
 
 /** A violation as the demo server keeps it, with its owner. */
@@ -51,11 +52,13 @@ const reformed = (state: string) => ['3', '4', '-3'].includes(state)
  * 周九 with 孙八 as violator; three by 孙八 that give 周九 a check and a rectification and 张三 an
  * acceptance to do.
  */
-export function seedViolations(): StoredViolation[] {
+export function seedViolations(now: number): StoredViolation[] {
+  // Dated back from today, a few days apart, the later reports the newer.
+  const on = (daysAgo: number, time: string) => `${dayText(now - daysAgo * 86_400_000)} ${time}`
   const own = Array.from({ length: 14 }, (_, i): StoredViolation => {
     const state = STATES[i % STATES.length]!
     const decided = state === '4' || state === '-3'
-    const day = String((i % 27) + 1).padStart(2, '0')
+    const daysAgo = 4 + (13 - i) * 3
     return {
       id: `demo-wz-${String(i + 1).padStart(3, '0')}`,
       cid: COMPANY.cid,
@@ -68,16 +71,16 @@ export function seedViolations(): StoredViolation[] {
       shenheId: USER_IDS.zhoujiu,
       shenheName: '周九',
       ...(checked(state)
-        ? { shenheRemark: '情况属实', chufaRemark: '教育', shenheTime: `2024-05-${day} 10:00:00` }
+        ? { shenheRemark: '情况属实', chufaRemark: '教育', shenheTime: on(daysAgo, '10:00:00') }
         : {}),
       ...(decided ? { acceptUserId: USER_IDS.reduced } : {}),
       // Reports without an acceptor: empty, and once the server's "undefined" text.
       acceptUserName: decided ? '孙八' : i % 2 ? 'undefined' : '',
-      ...(reformed(state) ? { reformRemark: '已整改到位', reformTime: `2024-05-${day} 15:00:00` } : {}),
+      ...(reformed(state) ? { reformRemark: '已整改到位', reformTime: on(daysAgo, '15:00:00') } : {}),
       ...(decided
-        ? { acceptRemark: state === '4' ? '验收合格' : '整改不彻底', acceptTime: `2024-05-${day} 17:00:00` }
+        ? { acceptRemark: state === '4' ? '验收合格' : '整改不彻底', acceptTime: on(daysAgo, '17:00:00') }
         : {}),
-      createTime: `2024-05-${day} 08:30:00`,
+      createTime: on(daysAgo, '08:30:00'),
       state,
       // Every other report comes with its photo list already, the rest are looked up.
       ...(i % 2 === 0 ? { photoList: [] } : {}),
@@ -100,7 +103,7 @@ export function seedViolations(): StoredViolation[] {
     shenheId: USER_IDS.zhoujiu,
     shenheName: '周九',
     acceptUserName: '',
-    createTime: `2024-06-0${n} 09:00:00`,
+    createTime: on(4 - n, '09:00:00'),
     state,
     ...extra,
   })
@@ -110,18 +113,18 @@ export function seedViolations(): StoredViolation[] {
     theirs(2, '2', '配电室门未上锁', {
       shenheRemark: '属实',
       chufaRemark: '培训',
-      shenheTime: '2024-06-02 10:00:00',
+      shenheTime: on(2, '10:00:00'),
       acceptUserId: USER_IDS.zhangsan,
       acceptUserName: '张三',
     }),
     theirs(3, '3', '危化品库未登记出入', {
       shenheRemark: '属实',
       chufaRemark: '教育',
-      shenheTime: '2024-06-03 10:00:00',
+      shenheTime: on(1, '10:00:00'),
       acceptUserId: USER_IDS.zhangsan,
       acceptUserName: '张三',
       reformRemark: '已补登记',
-      reformTime: '2024-06-03 14:00:00',
+      reformTime: on(1, '14:00:00'),
     }),
   ]
 }

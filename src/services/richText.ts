@@ -2,6 +2,7 @@
 // suffixes the download endpoint needed are dropped, and everything passes one sanitiser.
 import DOMPurify from 'dompurify'
 import { $api } from '@/api/main'
+import { withoutEventHandlers } from './eventAttributes'
 
 const DOWNLOAD_PREFIX = '/safety/file/attachment/download.htm?path='
 const VIDEO_SUFFIX = '&fileName=file.mp4'
@@ -70,7 +71,7 @@ function installHooks(): void {
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
   installHooks()
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutEventHandlers(html), {
     ADD_TAGS: ['video', 'source'],
     ADD_ATTR: ['target', 'controls', 'poster'],
     FORBID_TAGS: ['style', 'iframe', 'form', 'object', 'embed'],

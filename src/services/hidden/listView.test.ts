@@ -85,11 +85,15 @@ describe('violation rows', () => {
   })
 
   it.each([
-    ['孙八', '违章人:王,核验人:周九,验收人:孙八'],
-    ['', '违章人:王,核验人:周九'],
-    ['undefined', '违章人:王,核验人:周九'],
-  ])('acceptor %j', (acceptUserName, line) => {
-    expect(violationPeople({ id: '1', personName: '王', shenheName: '周九', acceptUserName })).toBe(line)
+    ['孙八', '周九', '违章人:王,核验人:周九,验收人:孙八'],
+    ['', '周九', '违章人:王,核验人:周九'],
+    ['undefined', '周九', '违章人:王,核验人:周九'],
+    // Not yet checked: no bare "核验人:" closing the line.
+    ['', null, '违章人:王'],
+  ])('acceptor %j, checker %j', (acceptUserName, shenheName, line) => {
+    expect(
+      violationPeople({ id: '1', personName: '王', shenheName: shenheName ?? undefined, acceptUserName }),
+    ).toBe(line)
   })
 })
 

@@ -5,6 +5,7 @@ import { minutesUntil, timeJiange } from '../timeJiange'
 import { sameCode, type Code } from '../../types/hidden'
 import type { HiddenDelay, TaskRow } from '../../types/hiddenFlow'
 import type { Attachment } from '../../types/attachment'
+import { filledLine } from '../../components/detail/shown'
 
 export type TagType = 'primary' | 'success' | 'warning' | 'danger' | 'default'
 
@@ -115,12 +116,16 @@ export interface ViolationRow {
 
 const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** "违章人:…,核验人:…" and the acceptor only when there is one. */
+/** "违章人:…,核验人:…,验收人:…", each person only when there is one. */
 export function violationPeople(row: ViolationRow): string {
-  let line = `违章人:${shown(row.personName)},核验人:${shown(row.shenheName)}`
-  const acceptor = shown(row.acceptUserName)
-  if (acceptor && acceptor !== 'undefined') line += `,验收人:${acceptor}`
-  return line
+  return filledLine(
+    [
+      ['违章人:', row.personName],
+      ['核验人:', row.shenheName],
+      ['验收人:', row.acceptUserName],
+    ],
+    ',',
+  )
 }
 
 export interface DelayParagraph {
