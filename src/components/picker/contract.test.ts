@@ -12,7 +12,7 @@ import SelectGqj from '../SelectGqj.vue'
 import SelectXgf from '../SelectXgf.vue'
 import SelectJsp from '../SelectJsp.vue'
 import SelectWhqy from '../SelectWhqy.vue'
-import { newestOnly, withChoice, type PickerForm } from './contract'
+import { newestOnly, personLine, withChoice, type PickerForm } from './contract'
 import { answer, mountBound, server, settle, signIn, useFakeServer } from './testing'
 
 vi.mock('@/platform/dialogs', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -283,5 +283,16 @@ describe.each(cases)('%s follows the picker contract', (_tag, c) => {
     await w.setProps({ form: withChoice(c.preset, { [c.name]: '', [c.id]: '' }) })
     expect(shown()).toBe('')
     expect(w.find('input').attributes('placeholder')).toBe('请选择测试')
+  })
+})
+
+describe('personLine', () => {
+  it.each([
+    [{ orgName: '安全环保部', gwName: '安全员' }, '部门：安全环保部\u00a0\u00a0\u00a0岗位：安全员'],
+    [{ orgName: '生产技术部', gwName: '' }, '部门：生产技术部'],
+    [{ gwname: '班长' }, '岗位：班长'],
+    [{}, ''],
+  ])('%j reads "%s", no label left without its value', (row, line) => {
+    expect(personLine(row)).toBe(line)
   })
 })

@@ -114,8 +114,16 @@ export function personName(row: UserListItem): string {
   return textOf(row.name ?? row.realName)
 }
 
+/** "部门：…   岗位：…"; a part the record leaves empty drops out with its label. */
 export function personLine(row: UserListItem): string {
-  return `部门：${textOf(row.orgName)}${GAP}岗位：${textOf(row.gwName ?? row.gwname)}`
+  const parts: [string, string][] = [
+    ['部门：', textOf(row.orgName)],
+    ['岗位：', textOf(row.gwName ?? row.gwname)],
+  ]
+  return parts
+    .filter(([, value]) => value)
+    .map(([label, value]) => label + value)
+    .join(GAP)
 }
 
 /** A risk point as the hazard forms' picker reports it. */
