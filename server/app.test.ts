@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from './app'
+import { testServer } from './testing'
 
-// The shared test setup clears browser storage after every test; Node 20 has none to clear.
-if (!('localStorage' in globalThis)) {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true })
-}
-
-const root = mkdtempSync(join(tmpdir(), 'velmora-server-'))
+const server = testServer('velmora-server-')
+const { root } = server
 const distDir = join(root, 'dist')
-const dataDir = join(root, 'jtzy')
 mkdirSync(join(distDir, 'assets'), { recursive: true })
 writeFileSync(join(distDir, 'index.html'), '<!doctype html><div id="app"></div>')
 writeFileSync(join(distDir, 'assets', 'index-abc123.js'), 'console.log(1)')
@@ -22,34 +16,20 @@ writeFileSync(
   '<!doctype html><div id="app"></div><!--login-->',
 )
 writeFileSync(join(root, 'secret.txt'), 'top secret')
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-
-const FORM = { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Requested-With': 'XMLHttpRequest' }
+afterAll(server.cleanup)
 
 function setup(ttlSeconds = 1800) {
   let clock = 1_000_000
   const lines: string[] = []
-  const app = createApp({
-    distDir,
-    dataDir,
-    tokenTtlSeconds: ttlSeconds,
-    log: (l) => lines.push(l),
-    now: () => clock,
-    demoControls: true,
-  })
+  const {
+    app,
+    send,
+    login: signIn,
+  } = server.setup({ ttlSeconds, log: (l) => lines.push(l), now: () => clock })
   const post = async (path: string, params: Record<string, string> = {}, token = '') =>
-    app.request(path, {
-      method: 'POST',
-      headers: { ...FORM, token },
-      body: new URLSearchParams(params).toString(),
-    })
-  const get = async (path: string, token = '') => app.request(path, { headers: { ...FORM, token } })
-  const login = async (loginName = 'zhangsan', password = '123456') => {
-    const body = await (
-      await post('/safety/j_spring_security_check', { loginName, password, loginDevice: '2', sim: '123' })
-    ).json()
-    return body.data.token as string
-  }
+    send('POST', path, params, token)
+  const get = async (path: string, token = '') => send('GET', path, {}, token)
+  const login = (loginName = 'zhangsan', password = '123456') => signIn(loginName, password, { sim: '123' })
   const smsCode = (phone: string) => {
     const line = [...lines].reverse().find((l) => l.startsWith(`短信验证码 ${phone}: `))
     return line?.split(': ')[1]
@@ -250,13 +230,9 @@ describe('session token', () => {
   })
 
   it('expires with a real tiny lifetime too', async () => {
-    const app = createApp({ distDir, dataDir, tokenTtlSeconds: 0.05, log: () => {} })
-    const res = await app.request('/safety/j_spring_security_check', {
-      method: 'POST',
-      headers: FORM,
-      body: 'loginName=zhangsan&password=123456',
-    })
-    const { token } = (await res.json()).data
+    const { app, login } = server.setup({ ttlSeconds: 0.05, demoControls: false })
+    const token = await login('zhangsan')
+    expect(token).not.toBe('')
     await new Promise((r) => setTimeout(r, 80))
     expect((await (await app.request('/safety/getUserInfo.htm', { headers: { token } })).json()).stat).toBe(
       -1,
@@ -424,7 +400,7 @@ describe('static app and files', () => {
   })
 
   it('says to build first when there is no built app', async () => {
-    const app = createApp({ distDir: join(root, 'nowhere'), dataDir, tokenTtlSeconds: 60, log: () => {} })
+    const { app } = server.setup({ distDir: join(root, 'nowhere'), ttlSeconds: 60, demoControls: false })
     expect(await (await app.request('/pages/login/login')).text()).toContain('请先构建')
   })
 
@@ -478,7 +454,7 @@ describe('static app and files', () => {
 })
 
 it('serves the demo controls only when started for tests', async () => {
-  const plain = createApp({ distDir, dataDir, tokenTtlSeconds: 60, log: () => {} })
+  const { app: plain } = server.setup({ ttlSeconds: 60, demoControls: false })
   for (const path of ['reset', 'expire-tokens', 'hidden/find', 'hidden/fail-next', 'last-sms?phone=1'])
     expect((await plain.request(`/demo/control/${path}`, { method: 'POST' })).status).toBe(404)
   expect((await plain.request('/demo/control/last-sms?phone=1')).status).toBe(404)

@@ -1,18 +1,17 @@
 // @vitest-environment node
 import { Hono } from 'hono'
-import { existsSync, mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { AppContext, AppEnv } from './lib/context'
 import { DemoStore } from './lib/store'
 import { TokenStore } from './lib/tokens'
 import { routeModules } from './routes'
-import { hiddenTestServer } from './routes/hiddenTestServer'
+import { testServer } from './testing'
 import { SAMPLE_IMAGE_PATH, seedUsers } from './seed/users'
 
-const root = mkdtempSync(join(tmpdir(), 'velmora-reset-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
+const server = testServer('velmora-reset-')
+afterAll(server.cleanup)
 
 /** Every area registered on one store, as the app does, without serving anything. */
 function areas() {
@@ -23,7 +22,7 @@ function areas() {
     users: store.slot('users', seedUsers),
     tokens: new TokenStore(60_000, now),
     log: () => {},
-    dataDir: join(root, 'areas'),
+    dataDir: join(server.root, 'areas'),
     now,
   }
   for (const register of routeModules) register(new Hono<AppEnv>(), ctx)
@@ -68,19 +67,14 @@ describe('a reset', () => {
   })
 
   it('writes back a seeded file that a deleted attachment took away', async () => {
-    const server = hiddenTestServer('velmora-reset-files-')
-    try {
-      const { app, as } = server.setup()
-      const dataDir = join(server.root, 'jtzy')
-      // The health record's picture is the shared sample image that pictures all over the demo show.
-      expect(
-        (await as('zhangsan').post('/safety/file/attachment/del.htm', { id: 'tjfile-1' })).body.stat,
-      ).toBe(1)
-      expect(existsSync(join(dataDir, SAMPLE_IMAGE_PATH))).toBe(false)
-      await app.request('/demo/control/reset', { method: 'POST' })
-      expect((await app.request(`/jtzy${SAMPLE_IMAGE_PATH}`)).status).toBe(200)
-    } finally {
-      server.cleanup()
-    }
+    const { app, as } = server.setup()
+    const { dataDir } = server
+    // The health record's picture is the shared sample image that pictures all over the demo show.
+    expect((await as('zhangsan').post('/safety/file/attachment/del.htm', { id: 'tjfile-1' })).body.stat).toBe(
+      1,
+    )
+    expect(existsSync(join(dataDir, SAMPLE_IMAGE_PATH))).toBe(false)
+    await app.request('/demo/control/reset', { method: 'POST' })
+    expect((await app.request(`/jtzy${SAMPLE_IMAGE_PATH}`)).status).toBe(200)
   })
 })

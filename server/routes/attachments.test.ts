@@ -1,70 +1,48 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { USER_IDS } from '../seed/users'
+import { testServer, type TestServer } from '../testing'
 import { MAX_FILE_BYTES } from './attachments'
 
-if (!('localStorage' in globalThis)) {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true })
-}
-
-const root = mkdtempSync(join(tmpdir(), 'velmora-attach-'))
-const dataDir = join(root, 'jtzy')
-afterAll(() => rmSync(root, { recursive: true, force: true }))
+const server = testServer('velmora-attach-', { demoControls: false })
+const { dataDir } = server
+afterAll(server.cleanup)
 
 const BASE = '/safety/file/attachment'
-let app: ReturnType<typeof createApp>
+let s: TestServer
+let app: TestServer['app']
 
 beforeEach(() => {
-  app = createApp({ distDir: join(root, 'dist'), dataDir, tokenTtlSeconds: 1800, log: () => {} })
+  s = server.setup()
+  app = s.app
 })
 
-async function login(loginName = 'zhangsan'): Promise<string> {
-  const res = await app.request('/safety/j_spring_security_check', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ loginName, password: '123456', loginDevice: '2', sim: '1' }).toString(),
-  })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
-
-function uploadForm(fields: Record<string, string>, file: Blob | null, name = 'photo.jpg'): FormData {
-  const form = new FormData()
-  for (const [k, v] of Object.entries(fields)) form.append(k, v)
-  if (file) form.append('file', file, name)
-  return form
-}
+const login = (loginName = 'zhangsan') => s.login(loginName)
 
 async function upload(
   token: string,
   fields: Record<string, string>,
   file: Blob | null,
-  name?: string,
+  name = 'photo.jpg',
   path = 'upload_new.htm',
 ) {
-  const res = await app.request(`${BASE}/${path}`, {
-    method: 'POST',
-    headers: { token },
-    body: uploadForm(fields, file, name),
-  })
-  return (await res.json()) as { stat: number; message?: string; data?: { id: string; filePath: string } }
+  return (await s.upload(token, fields, file && { bytes: file, name }, `${BASE}/${path}`)) as {
+    stat: number
+    message?: string
+    data?: { id: string; filePath: string }
+  }
 }
 
 async function list(token: string, query: Record<string, string>) {
-  const res = await app.request(`${BASE}/list.htm?${new URLSearchParams(query)}`, { headers: { token } })
-  return (await res.json()) as { rows: { id: string; creator: string; filePath: string; fileType: string }[] }
+  return (await s.call('GET', `${BASE}/list.htm`, query, token)).body as {
+    rows: { id: string; creator: string; filePath: string; fileType: string }[]
+  }
 }
 
 async function del(token: string, id: string) {
-  const res = await app.request(`${BASE}/del.htm`, {
-    method: 'POST',
-    headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ id }).toString(),
-  })
-  return (await res.json()) as { stat: number; message?: string }
+  return (await s.call('POST', `${BASE}/del.htm`, { id }, token)).body as { stat: number; message?: string }
 }
 
 const HAZARD = {

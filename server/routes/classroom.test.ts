@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { hiddenTestServer } from './hiddenTestServer'
+import { testServer } from '../testing'
 
-const server = hiddenTestServer('velmora-classroom-')
+const server = testServer('velmora-classroom-')
 afterAll(server.cleanup)
 let s: ReturnType<typeof server.setup>
 beforeEach(() => {

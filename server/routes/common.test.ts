@@ -1,47 +1,14 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
+import { afterAll, describe, expect, it } from 'vitest'
+import { testServer, type Body } from '../testing'
 
-if (!('localStorage' in globalThis)) {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true })
-}
+const server = testServer('velmora-common-', { demoControls: false })
+afterAll(server.cleanup)
+const s = server.setup()
 
-const root = mkdtempSync(join(tmpdir(), 'velmora-common-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-
-const HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Requested-With': 'XMLHttpRequest' }
-const app = createApp({
-  distDir: join(root, 'dist'),
-  dataDir: join(root, 'jtzy'),
-  tokenTtlSeconds: 1800,
-  log: () => {},
-})
-const tokens: Record<string, string> = {}
-
-beforeAll(async () => {
-  for (const name of ['zhangsan', 'lisi']) {
-    const res = await app.request('/safety/j_spring_security_check', {
-      method: 'POST',
-      headers: HEADERS,
-      body: new URLSearchParams({
-        loginName: name,
-        password: '123456',
-        loginDevice: '2',
-        sim: '1',
-      }).toString(),
-    })
-    tokens[name] = ((await res.json()) as { data: { token: string } }).data.token
-  }
-})
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-async function get(path: string, params: Record<string, string | number>, who = 'zhangsan'): Promise<any> {
-  const qs = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-  const res = await app.request(`/safety${path}?${qs}`, { headers: { ...HEADERS, token: tokens[who] ?? '' } })
-  return res.json()
+async function get(path: string, params: Record<string, string | number>, who = 'zhangsan'): Promise<Body> {
+  const query = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)]))
+  return (await s.as(who).get(`/safety${path}`, query)).body
 }
 
 describe('organisation trees', () => {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest'
 import { APP_POLICY, pageHeaders } from '../lib/spa'
-import { hiddenTestServer } from './hiddenTestServer'
+import { testServer } from '../testing'
 
-const server = hiddenTestServer('velmora-demo-')
+const server = testServer('velmora-demo-')
 afterAll(server.cleanup)
 
 describe("the demo's own pages", () => {

@@ -1,13 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { LAW_FILE_PATH, LAW_WITH_FILE, RULE_FILES } from '../seed/education'
+import { testServer } from '../testing'
 
-const root = mkdtempSync(join(tmpdir(), 'velmora-education-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
+const server = testServer('velmora-education-', { demoControls: false })
+afterAll(server.cleanup)
 
 interface Listed {
   stat: number
@@ -15,12 +12,7 @@ interface Listed {
   total: number
 }
 
-const app = createApp({
-  distDir: join(root, 'dist'),
-  dataDir: join(root, 'jtzy'),
-  tokenTtlSeconds: 1800,
-  log: () => {},
-})
+const { app } = server.setup()
 
 async function get(path: string, params: Record<string, string> = {}): Promise<Listed> {
   const res = await app.request(`/safety${path}?${new URLSearchParams(params)}`)

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { hiddenTestServer, type Body } from './hiddenTestServer'
+import { testServer, type Body } from '../testing'
 
-const server = hiddenTestServer('velmora-yj-')
+const server = testServer('velmora-yj-')
 afterAll(server.cleanup)
 let s: ReturnType<typeof server.setup>
 beforeEach(() => {
@@ -10,26 +10,10 @@ beforeEach(() => {
 })
 
 const B = '/safety/bzh'
-const PNG = new Blob([Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' })
+const PNG = { bytes: Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10]), name: 'a.png', type: 'image/png' }
 
 async function upload(keys: Record<string, string>): Promise<Body> {
-  const token = (
-    await s.call('POST', '/safety/j_spring_security_check', {
-      loginName: 'zhangsan',
-      password: '123456',
-      loginDevice: '2',
-      sim: '1',
-    })
-  ).body.data.token
-  const form = new FormData()
-  for (const [k, v] of Object.entries(keys)) form.append(k, v)
-  form.append('file', PNG, 'a.png')
-  const res = await s.app.request('/safety/file/attachment/upload_new.htm', {
-    method: 'POST',
-    headers: { token },
-    body: form,
-  })
-  return (await res.json()) as Body
+  return s.upload(await s.login('zhangsan'), keys, PNG)
 }
 
 const response = {

@@ -3,9 +3,9 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { DEVICE_IDS } from '../seed/equipment'
 import { USER_IDS } from '../seed/users'
 import { inPeriod } from './equipment'
-import { hiddenTestServer } from './hiddenTestServer'
+import { testServer } from '../testing'
 
-const server = hiddenTestServer('velmora-equipment-')
+const server = testServer('velmora-equipment-')
 afterAll(server.cleanup)
 let s: ReturnType<typeof server.setup>
 beforeEach(() => {

@@ -2,9 +2,9 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { answerItems } from '../../src/rules/classroom/exam'
 import type { ExamPaper } from '../../src/types/exam'
-import { hiddenTestServer } from './hiddenTestServer'
+import { testServer } from '../testing'
 
-const server = hiddenTestServer('velmora-exams-')
+const server = testServer('velmora-exams-')
 afterAll(server.cleanup)
 let s: ReturnType<typeof server.setup>
 beforeEach(() => {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { USER_IDS } from '../seed/users'
-import { hiddenTestServer, type Body } from './hiddenTestServer'
+import { testServer, type Body } from '../testing'
 
-const server = hiddenTestServer('velmora-health-')
+const server = testServer('velmora-health-')
 afterAll(server.cleanup)
 let s: ReturnType<typeof server.setup>
 beforeEach(() => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { hiddenTestServer, type Body } from './hiddenTestServer'
+import { testServer, type Body } from '../testing'
 
-const { setup, cleanup } = hiddenTestServer('velmora-hidden-')
+const { setup, cleanup } = testServer('velmora-hidden-')
 afterAll(cleanup)
 
 const H = '/safety/hse/hd/hiddendanger'
@@ -407,17 +407,9 @@ describe('photos taken into a registration', () => {
   it('links only the registrant’s own uploads', async () => {
     const T = '/safety/file/attachment'
     const photo = async (name: string) => {
-      const token = (await s.as(name).get('/safety/getUserInfo.htm')).body.data.token as string
-      const form = new FormData()
-      form.append('businessClass', 'com.ssh.hse.hd.entity.HiddenDanger')
-      form.append('docBelong', 'before')
-      form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'a.jpg')
-      const res = await s.app.request(`${T}/upload_new.htm`, {
-        method: 'POST',
-        headers: { token },
-        body: form,
-      })
-      return ((await res.json()) as Body).data.id as string
+      const jpeg = { bytes: new Uint8Array([0xff, 0xd8, 0xff]), name: 'a.jpg', type: 'image/jpeg' }
+      const fields = { businessClass: 'com.ssh.hse.hd.entity.HiddenDanger', docBelong: 'before' }
+      return (await s.as(name).upload(fields, jpeg)).data.id as string
     }
     const mine = await photo('zhangsan')
     const colleague = await photo('zhoujiu')

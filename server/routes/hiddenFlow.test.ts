@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { USER_IDS } from '../seed/users'
-import { hiddenTestServer, reform, type Body } from './hiddenTestServer'
+import { testServer, type Body } from '../testing'
+import { reform } from './hiddenFixtures'
 
-const server = hiddenTestServer('velmora-hidden-flow-')
+const server = testServer('velmora-hidden-flow-')
 afterAll(server.cleanup)
 
 // These checks read the answer's body alone.

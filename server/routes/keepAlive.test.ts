@@ -1,45 +1,27 @@
 // @vitest-environment node
 // Refusals ahead of a large body, on one kept-alive socket, as a phone's HTTP stack sends them.
 import { serve, type ServerType } from '@hono/node-server'
-import { mkdtempSync, rmSync } from 'node:fs'
 import { connect, type AddressInfo, type Socket } from 'node:net'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
+import { testServer, type TestServer } from '../testing'
 
-if (!('localStorage' in globalThis)) {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true })
-}
-
-const root = mkdtempSync(join(tmpdir(), 'velmora-keepalive-'))
+const demo = testServer('velmora-keepalive-', { demoControls: false })
+let s: TestServer
 let server: ServerType
 let port = 0
 
 beforeAll(async () => {
-  const app = createApp({
-    distDir: join(root, 'dist'),
-    dataDir: join(root, 'jtzy'),
-    tokenTtlSeconds: 1800,
-    log: () => {},
-  })
-  server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' })
+  s = demo.setup()
+  server = serve({ fetch: s.app.fetch, port: 0, hostname: '127.0.0.1' })
   await new Promise((done) => server.once('listening', done))
   port = (server.address() as AddressInfo).port
 })
 afterAll(() => {
   server.close()
-  rmSync(root, { recursive: true, force: true })
+  demo.cleanup()
 })
 
-async function tokenOf(loginName: string): Promise<string> {
-  const res = await fetch(`http://127.0.0.1:${port}/safety/j_spring_security_check`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ loginName, password: '123456' }),
-  })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
+const tokenOf = (loginName: string) => s.login(loginName)
 
 /** A raw client on one socket: what arrived, and whether the server closed it. */
 function rawClient(): { socket: Socket; received: () => string; closed: () => boolean } {

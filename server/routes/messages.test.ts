@@ -1,44 +1,14 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import { dayText } from '../lib/serviceTime'
+import { testServer, type Body } from '../testing'
 
-const root = mkdtempSync(join(tmpdir(), 'velmora-messages-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are checked field by field
-type Body = any
-
-const app = createApp({
-  distDir: join(root, 'dist'),
-  dataDir: join(root, 'jtzy'),
-  tokenTtlSeconds: 1800,
-  log: () => {},
-})
-const tokens: Record<string, string> = {}
+const server = testServer('velmora-messages-', { demoControls: false })
+afterAll(server.cleanup)
+const s = server.setup()
 
 async function get(path: string, params: Record<string, string> = {}, as = 'zhangsan'): Promise<Body> {
-  tokens[as] ??= (
-    (await (
-      await app.request('/safety/j_spring_security_check', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          loginName: as,
-          password: '123456',
-          loginDevice: '2',
-          sim: '1',
-        }).toString(),
-      })
-    ).json()) as Body
-  ).data.token
-  const res = await app.request(`/safety${path}?${new URLSearchParams(params)}`, {
-    headers: { token: tokens[as] },
-  })
-  return res.json()
+  return (await s.as(as).get(`/safety${path}`, params)).body
 }
 
 describe('message centre endpoints', () => {
@@ -72,7 +42,7 @@ describe('message centre endpoints', () => {
       dataId: 'demo-msg-sx-01',
     })
     expect(files.rows.map((f: Body) => f.fileType)).toEqual(['.png', '.pdf', '.docx'])
-    const pdf = await app.request('/jtzy' + files.rows[1].filePath)
+    const pdf = await s.app.request('/jtzy' + files.rows[1].filePath)
     expect(pdf.status).toBe(200)
     const other = await get('/file/attachment/list.htm', { bId: 'x', bType: 'hidden', dataId: 'y' })
     expect(other).toMatchObject({ rows: [], total: 0 })

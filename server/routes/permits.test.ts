@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { hiddenTestServer, type Body } from './hiddenTestServer'
+import { testServer, type Body } from '../testing'
 
-const { setup, cleanup } = hiddenTestServer('velmora-permits-')
+const { setup, cleanup } = testServer('velmora-permits-')
 afterAll(cleanup)
 
 const P = '/safety/pub/pubJobticket'

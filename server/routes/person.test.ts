@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
+import { testServer } from '../testing'
 
-const root = mkdtempSync(join(tmpdir(), 'velmora-person-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-
-const app = createApp({
-  distDir: join(root, 'dist'),
-  dataDir: join(root, 'jtzy'),
-  tokenTtlSeconds: 1800,
-  log: () => {},
-})
+const server = testServer('velmora-person-', { demoControls: false })
+afterAll(server.cleanup)
+const s = server.setup()
 
 type Body = { stat: number; message?: string; data?: Record<string, unknown> }
 
@@ -23,22 +14,10 @@ async function send(
   params: Record<string, string>,
   token = '',
 ): Promise<Body> {
-  const form = new URLSearchParams(params).toString()
-  const res =
-    method === 'GET'
-      ? await app.request(`/safety${path}?${form}`, { headers: { token } })
-      : await app.request(`/safety${path}`, {
-          method: 'POST',
-          headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: form,
-        })
-  return (await res.json()) as Body
+  return (await s.call(method, `/safety${path}`, params, token)).body as Body
 }
 
-async function login(loginName: string, password = '123456'): Promise<string> {
-  const body = await send('POST', '/j_spring_security_check', { loginName, password, loginDevice: '2' })
-  return String((body.data as { token?: string } | undefined)?.token ?? '')
-}
+const login = (loginName: string, password = '123456') => s.login(loginName, password)
 
 describe('person records', () => {
   it('a save keeps 0 as 女 and 未婚, checks the certificates and is read back', async () => {
@@ -100,14 +79,8 @@ describe('person records', () => {
     expect(
       await send('POST', '/prevention/preWap/updateUserTx.htm', { id: 'demo-zhoujiu', url: '' }, token),
     ).toMatchObject({ stat: 0, message: '请先上传头像' })
-    const form = new FormData()
-    form.append('file', new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' }), 'me.png')
-    const upload = await app.request('/safety/file/attachment/upload_new.htm', {
-      method: 'POST',
-      headers: { token },
-      body: form,
-    })
-    const { filePath } = ((await upload.json()) as { data: { filePath: string } }).data
+    const png = { bytes: Uint8Array.from([137, 80, 78, 71]), name: 'me.png', type: 'image/png' }
+    const { filePath } = (await s.upload(token, {}, png)).data as { filePath: string }
     expect(
       await send('POST', '/prevention/preWap/updateUserTx.htm', { id: 'demo-zhoujiu', url: filePath }, token),
     ).toMatchObject({ stat: 1 })

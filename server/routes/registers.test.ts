@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest'
-import { hiddenTestServer } from './hiddenTestServer'
+import { testServer } from '../testing'
 
-const server = hiddenTestServer('velmora-registers-')
+const server = testServer('velmora-registers-')
 afterAll(server.cleanup)
 const { as } = server.setup()
 const zhangsan = as('zhangsan')

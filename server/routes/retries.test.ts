@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { USER_IDS } from '../seed/users'
-import { hiddenTestServer, reform, type Body } from './hiddenTestServer'
+import { testServer, type Body } from '../testing'
+import { reform } from './hiddenFixtures'
 
 // A create or a submit whose answer was lost is sent again by the phone as it was: the server
 // answers it as it answered the first time and keeps one record.
-const server = hiddenTestServer('velmora-retries-')
+const server = testServer('velmora-retries-')
 afterAll(server.cleanup)
 let s: ReturnType<typeof server.setup>
 beforeEach(() => {

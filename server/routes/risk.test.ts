@@ -1,61 +1,24 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import type { TaskLoad } from '../../src/types/task'
+import { testServer, type Body, type Params, type UploadFile } from '../testing'
 
-if (!('localStorage' in globalThis)) {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true })
-}
-
-const root = mkdtempSync(join(tmpdir(), 'velmora-risk-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-const FORM = { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Requested-With': 'XMLHttpRequest' }
+const server = testServer('velmora-risk-')
+afterAll(server.cleanup)
 const P = '/safety/hse/risk/riskpoint'
-const PNG = { bytes: new Uint8Array([137, 80, 78, 71]), name: 'a.png' }
+const PNG: UploadFile = { bytes: new Uint8Array([137, 80, 78, 71]), name: 'a.png' }
 
+// These checks read the answer's body alone.
 function setup() {
   const now = new Date(2024, 4, 10, 10, 0, 0).getTime()
-  const app = createApp({
-    distDir: join(root, 'dist'),
-    dataDir: join(root, 'jtzy'),
-    tokenTtlSeconds: 1800,
-    log: () => {},
-    now: () => now,
-    demoControls: true,
-  })
-  const post = (path: string, params: Record<string, string>, token = '') =>
-    Promise.resolve(
-      app.request(path, {
-        method: 'POST',
-        headers: { ...FORM, token },
-        body: new URLSearchParams(params).toString(),
-      }),
-    ).then((r) => r.json())
-  const get = (path: string, params: Record<string, string>, token = '') =>
-    Promise.resolve(
-      app.request(`${path}?${new URLSearchParams(params)}`, { headers: { ...FORM, token } }),
-    ).then((r) => r.json())
-  const login = async (loginName: string) =>
-    (
-      await post('/safety/j_spring_security_check', {
-        loginName,
-        password: '123456',
-        loginDevice: '2',
-        sim: '1',
-      })
-    ).data.token as string
+  const srv = server.setup({ now: () => now })
+  const post = async (path: string, params: Params, token = ''): Promise<Body> =>
+    (await srv.call('POST', path, params, token)).body
+  const get = async (path: string, params: Params, token = ''): Promise<Body> =>
+    (await srv.call('GET', path, params, token)).body
   // Without a token it is the public page's anonymous upload.
-  const upload = async (token: string, fields: Record<string, string>, file = PNG) => {
-    const body = new FormData()
-    for (const [k, v] of Object.entries(fields)) body.append(k, v)
-    body.append('file', new Blob([file.bytes]), file.name)
-    const path = token ? '/safety/file/attachment/upload_new.htm' : '/safety/file/attachment/up_no.htm'
-    return (await app.request(path, { method: 'POST', headers: token ? { token } : {}, body })).json()
-  }
-  return { post, get, login, upload }
+  const upload = (token: string, fields: Params, file = PNG) => srv.upload(token, fields, file)
+  return { post, get, login: (name: string) => srv.login(name), upload }
 }
 
 let s: ReturnType<typeof setup>

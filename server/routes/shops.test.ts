@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { hiddenTestServer } from './hiddenTestServer'
+import { testServer } from '../testing'
 
-const srv = hiddenTestServer('velm-shops-')
+const srv = testServer('velm-shops-')
 let s: ReturnType<typeof srv.setup>
 beforeEach(() => {
   s = srv.setup()
@@ -21,21 +21,7 @@ async function setUpItems(items: [number, string[]][]) {
 }
 
 async function uploaded(name: string, fields: Record<string, string>) {
-  const form = new FormData()
-  for (const [k, v] of Object.entries(fields)) form.set(k, v)
-  form.set('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }))
-  const login = await s.call('POST', '/safety/j_spring_security_check', {
-    loginName: name,
-    password: '123456',
-    loginDevice: '2',
-    sim: '1',
-  })
-  const res = await s.app.request('/safety/file/attachment/upload_new.htm', {
-    method: 'POST',
-    headers: { token: login.body.data.token },
-    body: form,
-  })
-  return ((await res.json()) as { data: { id: string; filePath: string } }).data
+  return (await s.upload(await s.login(name), fields)).data as { id: string; filePath: string }
 }
 const upload = async (name: string, fields: Record<string, string>) => (await uploaded(name, fields)).id
 
@@ -49,15 +35,12 @@ describe('shop check items', () => {
     ).toMatchObject({ stat: 1 })
     const table = (await s.as('wangwu').get(`${P}/ozwChecktable/getEntChecklist.htm`)).body.data
     expect(table.itemList.map((i: { name: string }) => i.name)).toEqual(['插座-插头无破损', '电线完好'])
-    const login = await s.call('POST', '/safety/j_spring_security_check', {
-      loginName: 'wangwu',
-      password: '123456',
-      loginDevice: '2',
-      sim: '1',
-    })
-    const set = await s.app.request('/safety/prevention/skxwb/isHaveCheckItem.htm', {
-      headers: { token: login.body.data.token },
-    })
+    const set = await s.send(
+      'GET',
+      '/safety/prevention/skxwb/isHaveCheckItem.htm',
+      {},
+      await s.login('wangwu'),
+    )
     expect(await set.text()).toBe('1')
     expect(
       (
@@ -105,12 +88,9 @@ describe('a shop check', () => {
     ).toBe('请上传现场图片')
     // Text files dropped in anonymously under the check's keys are no site photos.
     for (const item of [first, second]) {
-      const form = new FormData()
       const keys = { businessClass: item.type, businessId: 'demo-plan-001', dataId: 'demo-shop-001' }
-      for (const [k, v] of Object.entries({ ...keys, docBelong: 'before' })) form.set(k, v)
-      form.set('file', new File(['plain text'], 'site.txt', { type: 'text/plain' }))
-      const res = await s.app.request('/safety/file/attachment/up_no.htm', { method: 'POST', body: form })
-      expect(((await res.json()) as { stat: number }).stat).toBe(1)
+      const text = { bytes: 'plain text', name: 'site.txt', type: 'text/plain' }
+      expect((await s.upload('', { ...keys, docBelong: 'before' }, text)).stat).toBe(1)
     }
     expect(
       (await me.post(`${P}/hseHdChecktask/saveTaskItem.htm`, { planId: 'demo-plan-001', ...INSIDE })).body

@@ -1,65 +1,27 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
 import type { TaskLoad } from '../../src/types/task'
+import { testServer, type Body, type Params, type UploadFile } from '../testing'
 
-if (!('localStorage' in globalThis)) {
-  Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} }, configurable: true })
-}
+const server = testServer('velmora-task-', { demoControls: false })
+afterAll(server.cleanup)
 
-const root = mkdtempSync(join(tmpdir(), 'velmora-task-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-const FORM = { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Requested-With': 'XMLHttpRequest' }
-
+// These checks read the answer's body alone.
 function setup() {
   const now = Date.parse('2024-05-01T10:00:00+08:00')
-  const app = createApp({
-    distDir: join(root, 'dist'),
-    dataDir: join(root, 'jtzy'),
-    tokenTtlSeconds: 1800,
-    log: () => {},
-    now: () => now,
-  })
-  const post = (path: string, params: Record<string, string>, token: string) =>
-    Promise.resolve(
-      app.request(path, {
-        method: 'POST',
-        headers: { ...FORM, token },
-        body: new URLSearchParams(params).toString(),
-      }),
-    ).then((r) => r.json())
-  const get = (path: string, params: Record<string, string>, token: string) =>
-    Promise.resolve(
-      app.request(`${path}?${new URLSearchParams(params)}`, { headers: { ...FORM, token } }),
-    ).then((r) => r.json())
-  const login = async (loginName: string) =>
-    (
-      await post(
-        '/safety/j_spring_security_check',
-        { loginName, password: '123456', loginDevice: '2', sim: '1' },
-        '',
-      )
-    ).data.token as string
+  const srv = server.setup({ now: () => now })
+  const post = async (path: string, params: Params, token: string): Promise<Body> =>
+    (await srv.call('POST', path, params, token)).body
+  const get = async (path: string, params: Params, token: string): Promise<Body> =>
+    (await srv.call('GET', path, params, token)).body
   const load = async (id: string, token: string) =>
     (await get('/safety/hse/hd/hdchecktask/load.htm', { id }, token)).data as TaskLoad
-  const upload = async (
+  const upload = (
     token: string,
-    fields: Record<string, string>,
-    file: { bytes: Uint8Array<ArrayBuffer>; name: string } = {
-      bytes: new Uint8Array([137, 80, 78, 71]),
-      name: 'a.png',
-    },
-  ) => {
-    const body = new FormData()
-    for (const [k, v] of Object.entries(fields)) body.append(k, v)
-    body.append('file', new Blob([file.bytes]), file.name)
-    const path = token ? '/safety/file/attachment/upload_new.htm' : '/safety/file/attachment/up_no.htm'
-    return (await app.request(path, { method: 'POST', headers: token ? { token } : {}, body })).json()
-  }
-  return { post, get, login, load, upload }
+    fields: Params,
+    file: UploadFile = { bytes: new Uint8Array([137, 80, 78, 71]), name: 'a.png' },
+  ) => srv.upload(token, fields, file)
+  return { post, get, login: (name: string) => srv.login(name), load, upload }
 }
 
 let s: ReturnType<typeof setup>

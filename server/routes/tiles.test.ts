@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
-import { createApp } from '../app'
+import { testServer } from '../testing'
 import { tileOf } from './tiles'
 
-const root = mkdtempSync(join(tmpdir(), 'velmora-tiles-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-const app = createApp({
-  distDir: join(root, 'dist'),
-  dataDir: join(root, 'jtzy'),
-  tokenTtlSeconds: 60,
-  log: () => {},
-})
+const server = testServer('velmora-tiles-', { demoControls: false })
+afterAll(server.cleanup)
+const { app } = server.setup({ ttlSeconds: 60 })
 
 describe('map tiles', () => {
   it('draws a tile of the world as a PNG, the same each time', async () => {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { USER_IDS } from '../seed/users'
-import { hiddenTestServer, type Body } from './hiddenTestServer'
+import { testServer, type Body } from '../testing'
 
-const server = hiddenTestServer('velmora-wz-')
+const server = testServer('velmora-wz-')
 afterAll(server.cleanup)
 let s: ReturnType<typeof server.setup>
 beforeEach(() => {
@@ -11,35 +11,15 @@ beforeEach(() => {
 })
 
 const W = '/safety/bzh/bzhWeizhang'
-const PNG = new Blob([Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' })
+const PNG = { bytes: Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10]), name: 'a.png', type: 'image/png' }
 
 async function photo(login: string, businessClass: string, dataId: string) {
-  const token = (
-    await s.call('POST', '/safety/j_spring_security_check', {
-      loginName: login,
-      password: '123456',
-      loginDevice: '2',
-      sim: '1',
-    })
-  ).body.data.token
-  const form = new FormData()
-  for (const [k, v] of Object.entries({ businessClass, businessId: 'bzhfwz', dataId })) form.append(k, v)
-  form.append('file', PNG, 'a.png')
-  const res = await s.app.request('/safety/file/attachment/upload_new.htm', {
-    method: 'POST',
-    headers: { token },
-    body: form,
-  })
-  return (await res.json()) as Body
+  return s.upload(await s.login(login), { businessClass, businessId: 'bzhfwz', dataId }, PNG)
 }
 
 /** A text file posted through the public page's anonymous upload under a record's keys. */
-async function anonymousText(fields: Record<string, string>) {
-  const form = new FormData()
-  for (const [k, v] of Object.entries(fields)) form.append(k, v)
-  form.append('file', new Blob(['not a photo'], { type: 'text/plain' }), 'a.txt')
-  const res = await s.app.request('/safety/file/attachment/up_no.htm', { method: 'POST', body: form })
-  return (await res.json()) as Body
+async function anonymousText(fields: Record<string, string>): Promise<Body> {
+  return s.upload('', fields, { bytes: 'not a photo', name: 'a.txt', type: 'text/plain' })
 }
 
 const counts = async (who: string) => (await s.as(who).get(`${W}/getMylistTj.htm`)).body.rows[0]

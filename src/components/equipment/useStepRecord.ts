@@ -3,7 +3,7 @@
 // never writes the defaults over what is stored.
 import { ref, watch, type Ref } from 'vue'
 import { onLoad } from '@/platform/pageHooks'
-import { newQmId } from '@/services/hidden/ids'
+import { newRecordId } from '@/services/ids'
 import { useRecordDetail } from '../useRecordDetail'
 import { useFieldCheck, type FieldBreak } from './useFieldCheck'
 
@@ -58,7 +58,7 @@ export function useStepRecord<T extends { id?: string }, F extends string>(
       form.value.id = q.id
       void loadRecord(q.id)
     } else {
-      form.value.id = newQmId()
+      form.value.id = newRecordId()
     }
   })
 

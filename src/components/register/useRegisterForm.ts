@@ -3,7 +3,7 @@
 // them on save, and post once per tap to the update address when the record has an id.
 import { ref, watch, type Ref } from 'vue'
 import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/postSave'
-import { newQmId } from '@/services/hidden/ids'
+import { newRecordId } from '@/services/ids'
 import { cleanForPost } from '@/services/util'
 import type { Params } from '@/platform/http'
 import { useRecordDetail } from '../useRecordDetail'
@@ -61,7 +61,7 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
   /** The record to edit did not load: saving would make a second record, so the form stays shut. */
   const loadFailed = ref(false)
   let editId = ''
-  const addId = o.clientId ? newQmId() : ''
+  const addId = o.clientId ? newRecordId() : ''
 
   /** Runs the rules of these fields alone; the other fields keep what they say. */
   function checkFields(fields: (keyof F & string)[]): void {

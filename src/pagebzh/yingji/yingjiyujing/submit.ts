@@ -2,7 +2,7 @@
 import { ref, watch } from 'vue'
 import { $ajax } from '@/services/ajax'
 import { postSave } from '@/services/postSave'
-import { newQmId } from '@/services/hidden/ids'
+import { newRecordId } from '@/services/ids'
 import { emergencyApi } from '@/api/emergency'
 import { checkRules } from '@/components/register/useRegisterForm'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
@@ -10,7 +10,7 @@ import { levelWord } from '@/rules/emergency'
 import { newResponse, responsePost, responseRules, type ResponseForm } from './rules'
 
 export function useResponseForm() {
-  const form = ref<ResponseForm>(newResponse(newQmId(), {}))
+  const form = ref<ResponseForm>(newResponse(newRecordId(), {}))
   const errors = ref<Partial<Record<keyof ResponseForm, string>>>({})
   const busy = ref(false)
   const saved = ref(false)

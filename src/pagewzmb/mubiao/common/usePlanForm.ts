@@ -3,7 +3,7 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { $ajax } from '@/services/ajax'
 import { showToast } from '@/platform/dialogs'
 import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/postSave'
-import { newQmId } from '@/services/hidden/ids'
+import { newRecordId } from '@/services/ids'
 import type { RuleBreak } from '@/rules/target'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 
@@ -33,7 +33,7 @@ export function usePlanForm<F extends object, D = F>(spec: PlanFormSpec<F, D>, s
   const saved = ref(false)
   const touched = reactive(new Set<string>())
   const all = ref(false)
-  const addId = spec.clientId ? newQmId() : ''
+  const addId = spec.clientId ? newRecordId() : ''
 
   const errors = computed(() => {
     const out: Record<string, string> = {}

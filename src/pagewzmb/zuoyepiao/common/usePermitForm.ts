@@ -6,7 +6,7 @@ import { $ajax } from '@/services/ajax'
 import { $util } from '@/services/util'
 import { currentUser } from '@/services/sessionStore'
 import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/postSave'
-import { newQmId } from '@/services/hidden/ids'
+import { newRecordId } from '@/services/ids'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { navigateBack, reLaunch, redirectTo, type Query } from '@/platform/router'
 import { uploadedAttachment } from '@/components/attachments'
@@ -144,7 +144,7 @@ export function usePermitForm(o: PermitFormOptions) {
       return
     }
     const made = permitFromTemplate(body.data, {
-      id: newQmId(),
+      id: newRecordId(),
       datacode: $util.GetCurrentTimeStr(),
       realName: realName(),
       load: o.templateLoad,
