@@ -132,3 +132,13 @@ test('the text check finds a banner text that a taller box cuts', async ({ page,
   expect(cut.some((t) => t.startsWith('安全生产 人人有责'))).toBe(true)
   expect(cut.some((t) => t.startsWith('应急管理部官网'))).toBe(true)
 })
+
+test("the script that starts the kept banner comes with the home page's HTML only", async ({ page }) => {
+  const carries = async (address: string) =>
+    (await (await page.request.get(address)).text()).includes('kept-banner.js')
+  expect(await carries('/')).toBe(true)
+  expect(await carries('/pages/tabBar/home/home')).toBe(true)
+  expect(await carries('/pages/login/login')).toBe(false)
+  expect(await carries('/pages/hidden/hidd/hidd')).toBe(false)
+  expect((await page.request.get('/kept-banner.js')).ok()).toBe(true)
+})

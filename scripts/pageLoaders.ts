@@ -111,14 +111,19 @@ export function pageLoaders(srcDir: string): Plugin {
             ...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
           ]
         }
-        const withLinks = (links: string[]) =>
-          html.replace(/\n\s*<\/head>/, `${links.map((l) => `\n    ${l}`).join('')}\n  </head>`)
+        // The script that starts the home page's kept banner is the entry route's only.
+        const ownScripts = (path: string) =>
+          path === ENTRY_ROUTE
+            ? html
+            : html.replace(/\n\s*<script src="\/kept-banner\.js" async><\/script>/, '')
+        const withLinks = (path: string, links: string[]) =>
+          ownScripts(path).replace(/\n\s*<\/head>/, `${links.map((l) => `\n    ${l}`).join('')}\n  </head>`)
         for (const [area, paths] of areas()) {
           const areaChunk = byModule.get('\0' + areaId(area))
           for (const path of paths) {
             const page = byModule.get(resolve(srcDir, `${path}.vue`))
             if (!areaChunk || !page) continue
-            const source = withLinks(needs([areaChunk, page]))
+            const source = withLinks(path, needs([areaChunk, page]))
             if (path === ENTRY_ROUTE) index.source = source
             this.emitFile({ type: 'asset', fileName: `${path}.html`, source })
           }
