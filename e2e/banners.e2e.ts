@@ -142,3 +142,64 @@ test("the script that starts the kept banner comes with the home page's HTML onl
   expect(await carries('/pages/hidden/hidd/hidd')).toBe(false)
   expect((await page.request.get('/kept-banner.js')).ok()).toBe(true)
 })
+
+type Timing = { name: string; startTime: number; responseEnd: number }
+
+/** The page's requests and the time its banner picture was drawn, once the version check went out. */
+async function startTimings(page: Page): Promise<{ requests: Timing[]; drawnAt: number }> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { bannerDrawnAt: number }
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { element?: Element | null })[])
+        if (e.element?.closest('.home__banner')) w.bannerDrawnAt ??= e.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+  const version = page.waitForRequest(/\/appVersion\/getNewOne\.htm/)
+  await page.goto('/')
+  await version
+  await expect.poll(() => page.evaluate(() => 'bannerDrawnAt' in window)).toBe(true)
+  return page.evaluate(() => ({
+    requests: performance
+      .getEntriesByType('resource')
+      .map((r) => ({ name: new URL(r.name).pathname, startTime: r.startTime, responseEnd: r.responseEnd })),
+    drawnAt: (window as unknown as { bannerDrawnAt: number }).bannerDrawnAt,
+  }))
+}
+
+const find = (requests: Timing[], path: RegExp) => {
+  const r = requests.find((x) => path.test(x.name))
+  if (!r) throw new Error(`no request for ${path}`)
+  return r
+}
+
+test('with a kept banner its picture goes out before any request to the service, and the rest after it is drawn', async ({
+  page,
+  context,
+}) => {
+  const user = await loginAs(page, context, 'zhangsan')
+  await seedStorage(context, {
+    homeBanners: { userId: String(user.userId), items: [{ image: '/jtzy/demo/banner-safety.svg', url: '' }] },
+  })
+  const { requests, drawnAt } = await startTimings(page)
+  const picture = find(requests, /\/jtzy\/demo\/banner-safety\.svg$/)
+  const service = requests.filter((r) => r.name.startsWith('/safety/'))
+  expect(service.length).toBeGreaterThan(0)
+  for (const r of service) expect(r.startTime, r.name).toBeGreaterThan(picture.startTime)
+  // The counters, the swipe's code and the version check wait for the drawn picture.
+  for (const path of [/wapWwcTaskListCount\.htm$/, /\/assets\/swipes-[^/]+\.js$/, /getNewOne\.htm$/])
+    expect(find(requests, path).startTime, String(path)).toBeGreaterThanOrEqual(drawnAt)
+})
+
+test('without a kept banner the list goes out with the counters and its picture right after it, before the swipe', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  const { requests, drawnAt } = await startTimings(page)
+  const list = find(requests, /\/banner\/getlistPage\.htm$/)
+  const picture = find(requests, /\/jtzy\/demo\/banner-safety\.svg$/)
+  expect(picture.startTime).toBeGreaterThanOrEqual(list.responseEnd)
+  // The swipe's code and the version check are not on the picture's way.
+  expect(find(requests, /\/assets\/swipes-[^/]+\.js$/).startTime).toBeGreaterThan(picture.startTime)
+  expect(find(requests, /getNewOne\.htm$/).startTime).toBeGreaterThanOrEqual(drawnAt)
+})
