@@ -159,9 +159,11 @@ async function startTimings(page: Page): Promise<{ requests: Timing[]; drawnAt: 
   await version
   await expect.poll(() => page.evaluate(() => 'bannerDrawnAt' in window)).toBe(true)
   return page.evaluate(() => ({
-    requests: performance
-      .getEntriesByType('resource')
-      .map((r) => ({ name: new URL(r.name).pathname, startTime: r.startTime, responseEnd: r.responseEnd })),
+    requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
+      name: new URL(r.name).pathname,
+      startTime: r.startTime,
+      responseEnd: r.responseEnd,
+    })),
     drawnAt: (window as unknown as { bannerDrawnAt: number }).bannerDrawnAt,
   }))
 }
@@ -202,4 +204,22 @@ test('without a kept banner the list goes out with the counters and its picture 
   // The swipe's code and the version check are not on the picture's way.
   expect(find(requests, /\/assets\/swipes-[^/]+\.js$/).startTime).toBeGreaterThan(picture.startTime)
   expect(find(requests, /getNewOne\.htm$/).startTime).toBeGreaterThanOrEqual(drawnAt)
+})
+
+test('a server without banners leaves no empty box, and the next start keeps none', async ({
+  page,
+  context,
+}) => {
+  const user = await loginAs(page, context, 'zhangsan')
+  await seedStorage(context, {
+    homeBanners: { userId: String(user.userId), items: [{ image: '/jtzy/demo/banner-month.svg', url: '' }] },
+  })
+  await page.route('**/safety/prevention/banner/getlistPage.htm*', (route) =>
+    route.fulfill({ json: { rows: [], total: 0 } }),
+  )
+  await page.goto('/')
+  await expect(banner(page).locator('img')).toHaveCount(0)
+  await expect.poll(async () => (await banner(page).boundingBox())?.height).toBe(0)
+  const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('velm:homeBanners') ?? 'null'))
+  expect(kept.items).toEqual([])
 })
