@@ -147,12 +147,18 @@ type Timing = { name: string; startTime: number; responseEnd: number }
 
 /** The page's requests and the time its banner picture was drawn, once the version check went out. */
 async function startTimings(page: Page): Promise<{ requests: Timing[]; drawnAt: number }> {
+  // Drawn: the frame after the banner's picture (the still one or the swipe's) has loaded.
   await page.addInitScript(() => {
-    const w = window as unknown as { bannerDrawnAt: number }
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as (PerformanceEntry & { element?: Element | null })[])
-        if (e.element?.closest('.home__banner')) w.bannerDrawnAt ??= e.startTime
-    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    const w = window as unknown as { bannerDrawnAt?: number }
+    const watched = new WeakSet<HTMLImageElement>()
+    new MutationObserver(() => {
+      const img = document.querySelector<HTMLImageElement>('.home__banner img')
+      if (!img || watched.has(img)) return
+      watched.add(img)
+      const drawn = () => requestAnimationFrame(() => (w.bannerDrawnAt ??= performance.now()))
+      if (img.complete && img.naturalWidth) drawn()
+      else img.addEventListener('load', drawn, { once: true })
+    }).observe(document, { childList: true, subtree: true })
   })
   const version = page.waitForRequest(/\/appVersion\/getNewOne\.htm/)
   await page.goto('/')
