@@ -193,8 +193,10 @@ test('with a kept banner its picture goes out before any request to the service,
   const service = requests.filter((r) => r.name.startsWith('/safety/'))
   expect(service.length).toBeGreaterThan(0)
   for (const r of service) expect(r.startTime, r.name).toBeGreaterThan(picture.startTime)
-  // The counters, the swipe's code and the version check wait for the drawn picture.
-  for (const path of [/wapWwcTaskListCount\.htm$/, /\/assets\/swipes-[^/]+\.js$/, /getNewOne\.htm$/])
+  // The counters wait for the picture (for half a second at most), the swipe's code and the
+  // version check for it to be drawn.
+  expect(find(requests, /wapWwcTaskListCount\.htm$/).startTime).toBeGreaterThanOrEqual(picture.responseEnd)
+  for (const path of [/\/assets\/swipes-[^/]+\.js$/, /getNewOne\.htm$/])
     expect(find(requests, path).startTime, String(path)).toBeGreaterThanOrEqual(drawnAt)
 })
 
