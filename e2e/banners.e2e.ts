@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, test, type BrowserContext, type Page } from './fixtures'
 import { loginAs, seedStorage } from './helpers'
 
 const banner = (page: Page) => page.getByRole('region', { name: '轮播图' })
@@ -15,6 +15,13 @@ async function watchShifts(page: Page): Promise<void> {
   })
 }
 
+/** 张三 signed in, with the one banner his last home visit kept. */
+async function signedInWithKept(page: Page, context: BrowserContext, image: string) {
+  const user = await loginAs(page, context, 'zhangsan')
+  await seedStorage(context, { homeBanners: { userId: String(user.userId), items: [{ image, url: '' }] } })
+  return user
+}
+
 const drawn = (page: Page) =>
   banner(page)
     .locator('img')
@@ -25,11 +32,8 @@ test('the banner kept from the last visit draws at once, and the changed list ta
   page,
   context,
 }) => {
-  const user = await loginAs(page, context, 'zhangsan')
   // The last visit received one banner the server no longer lists first.
-  await seedStorage(context, {
-    homeBanners: { userId: String(user.userId), items: [{ image: '/jtzy/demo/banner-month.svg', url: '' }] },
-  })
+  const user = await signedInWithKept(page, context, '/jtzy/demo/banner-month.svg')
   await watchShifts(page)
   // The banner list is held back, so what the page draws before it is seen.
   let release = () => {}
@@ -184,10 +188,7 @@ test('with a kept banner its picture goes out before any request to the service,
   page,
   context,
 }) => {
-  const user = await loginAs(page, context, 'zhangsan')
-  await seedStorage(context, {
-    homeBanners: { userId: String(user.userId), items: [{ image: '/jtzy/demo/banner-safety.svg', url: '' }] },
-  })
+  await signedInWithKept(page, context, '/jtzy/demo/banner-safety.svg')
   const { requests, drawnAt } = await startTimings(page)
   const picture = find(requests, /\/jtzy\/demo\/banner-safety\.svg$/)
   const service = requests.filter((r) => r.name.startsWith('/safety/'))
@@ -218,10 +219,7 @@ test('a server without banners leaves no empty box, and the next start keeps non
   page,
   context,
 }) => {
-  const user = await loginAs(page, context, 'zhangsan')
-  await seedStorage(context, {
-    homeBanners: { userId: String(user.userId), items: [{ image: '/jtzy/demo/banner-month.svg', url: '' }] },
-  })
+  await signedInWithKept(page, context, '/jtzy/demo/banner-month.svg')
   await page.route('**/safety/prevention/banner/getlistPage.htm*', (route) =>
     route.fulfill({ json: { rows: [], total: 0 } }),
   )
