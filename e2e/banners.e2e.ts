@@ -137,7 +137,9 @@ test('the text check finds a banner text that a taller box cuts', async ({ page,
   expect(cut.some((t) => t.startsWith('应急管理部官网'))).toBe(true)
 })
 
-test("the script that starts the kept banner comes with the home page's HTML only", async ({ page }) => {
+test("the script that starts the kept banner comes with the home page's HTML only, beside its icon font", async ({
+  page,
+}) => {
   const carries = async (address: string) =>
     (await (await page.request.get(address)).text()).includes('kept-banner.js')
   expect(await carries('/')).toBe(true)
@@ -145,6 +147,12 @@ test("the script that starts the kept banner comes with the home page's HTML onl
   expect(await carries('/pages/login/login')).toBe(false)
   expect(await carries('/pages/hidden/hidd/hidd')).toBe(false)
   expect((await page.request.get('/kept-banner.js')).ok()).toBe(true)
+  // Its icons' font comes with the first requests, the same file the styles name.
+  const home = await (await page.request.get('/pages/tabBar/home/home')).text()
+  const font = /<link rel="preload" as="font"[^>]*href="(\/assets\/vant-icon-[^"]+\.woff2)"/.exec(home)?.[1]
+  expect(font).toBeTruthy()
+  const styles = /<link rel="stylesheet"[^>]*href="(\/assets\/index-[^"]+\.css)"/.exec(home)?.[1]
+  expect(await (await page.request.get(styles!)).text()).toContain(`url(${font})`)
 })
 
 type Timing = { name: string; startTime: number; responseEnd: number }

@@ -111,6 +111,12 @@ export function pageLoaders(srcDir: string): Plugin {
             ...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
           ]
         }
+        // The entry route's first screen draws icons: their font comes with the first requests
+        // instead of after the styles and the first layout have found it.
+        const iconFont = Object.keys(bundle).find((f) => /^assets\/vant-icon-[^/]+\.woff2$/.test(f))
+        const entryLinks = iconFont
+          ? [`<link rel="preload" as="font" type="font/woff2" crossorigin href="/${iconFont}">`]
+          : []
         // The script that starts the home page's kept banner is the entry route's only.
         const ownScripts = (path: string) =>
           path === ENTRY_ROUTE
@@ -123,7 +129,10 @@ export function pageLoaders(srcDir: string): Plugin {
           for (const path of paths) {
             const page = byModule.get(resolve(srcDir, `${path}.vue`))
             if (!areaChunk || !page) continue
-            const source = withLinks(path, needs([areaChunk, page]))
+            const source = withLinks(path, [
+              ...(path === ENTRY_ROUTE ? entryLinks : []),
+              ...needs([areaChunk, page]),
+            ])
             if (path === ENTRY_ROUTE) index.source = source
             this.emitFile({ type: 'asset', fileName: `${path}.html`, source })
           }
