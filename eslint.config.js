@@ -40,28 +40,10 @@ export default tseslint.config(
   },
   {
     // One door to the server: requests and uploads go through $ajax (src/services/ajax.ts), which
-    // adds the token and runs the shared re-login; nothing else calls the platform's HTTP directly.
+    // adds the token and runs the shared re-login; the rule names the few files that may bypass it.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/services/ajax.ts', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@/platform/http',
-              importNames: ['request', 'upload'],
-              message: 'Use $ajax (get, post, attempt, upload) from @/services/ajax.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-globals': [
-        'error',
-        { name: 'fetch', message: 'Use $ajax from @/services/ajax.' },
-        { name: 'XMLHttpRequest', message: 'Use $ajax from @/services/ajax.' },
-      ],
-    },
+    plugins: { velmora: layers },
+    rules: { 'velmora/door': 'error' },
   },
   {
     // Journeys run on the fixture's own demo server per worker, on freshly seeded data.

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures'
 import { acceptedPrivacy, demoControl, loginAs, seedStorage } from './helpers'
 import { auditControls, auditDialogs } from './sweep/controls'
+import { unscaledOn } from './sweep/fontScale'
 import { report } from './sweep/report'
 import { knownOffenders, open, screens } from './sweep/screens'
 import { auditTexts } from './sweep/texts'
@@ -27,6 +28,8 @@ test.describe('controls are named and big enough to tap', () => {
       const texts = await auditTexts(page)
       const offenders = await auditControls(page)
       const dialogs = await auditDialogs(page)
+      // Last: it opens the screen again at the default font size.
+      if (screen.grows) texts.push(...(await unscaledOn(page, screen)))
       const text = report(screen.name, offenders, dialogs, texts)
       if (text) console.log(text)
       expect(text, text).toBe('')

@@ -196,7 +196,9 @@ test.describe('online classroom', () => {
     await shown(page).getByRole('button', { name: '立即报名' }).click()
     await expect(toast(page, '报名成功')).toBeVisible()
     await expect(shown(page).getByText('请购买后观看')).toHaveCount(0)
-    await expect(video(page).getByRole('button', { name: '播放' }).first()).toBeVisible()
+    await video(page).getByRole('button', { name: '播放' }).first().click()
+    await expect.poll(() => position(page)).toBeGreaterThan(0)
+    await video(page).getByRole('button', { name: '暂停' }).click()
     await expect(shown(page).getByRole('button', { name: '立即报名' })).toHaveCount(0)
     await expect(shown(page).getByText('53人已报名')).toBeVisible()
     await shown(page).getByRole('button', { name: '开始考试' }).click()
@@ -259,8 +261,16 @@ test.describe('online classroom', () => {
     // Back on the course, it plays.
     await page.goBack()
     await expect(page).toHaveURL(/productDetail\?id=course-paid$/)
-    await expect(video(page).getByRole('button', { name: '播放' }).first()).toBeVisible()
+    await video(page).getByRole('button', { name: '播放' }).first().click()
+    await expect.poll(() => position(page)).toBeGreaterThan(0)
+    await video(page).getByRole('button', { name: '暂停' }).click()
     await expect(shown(page).getByRole('button', { name: '立即购买' })).toHaveCount(0)
+    // Its courseware now lists, at an address that opens it to the buyer.
+    await page.goto('/pages/zxkt/productDetail/productDetail?id=course-paid')
+    await shown(page).getByRole('tab', { name: '附件' }).click()
+    const courseware = page.waitForResponse((r) => r.url().includes('/jtzy/demo/kt/kejian-goumai.pdf?'))
+    await shown(page).getByRole('button', { name: '课件讲义.pdf' }).click()
+    expect((await courseware).status()).toBe(200)
 
     // An existing order opens by its id and, once paid, cannot be paid again.
     await page.goto('/pages/zxkt/neworder/neworder?orderId=' + pays[0].get('out_trade_no'))

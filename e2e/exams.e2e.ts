@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixtures'
-import { demoControl, loginAs, toast } from './helpers'
+import { demoControl, loginAs, loseNextAnswer, toast } from './helpers'
 
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
 const option = (page: Page, name: string) => shown(page).getByRole('radio', { name, exact: true })
@@ -33,7 +33,7 @@ test.describe('classroom exams', () => {
     await loginAs(page, context, 'zhangsan')
     // A course not bought has no paper for the user: the server says why.
     await page.goto('/pages/zxkt/kaoshi/kaoshi?productIdSj=course-paid')
-    await expect(toast(page, '该课程需购买后学习')).toBeVisible()
+    await expect(shown(page).getByRole('alert')).toContainText('该课程需购买后学习')
     await expect(shown(page).getByText('课程结业考试')).toHaveCount(0)
     // 张三 has signed up for this one.
     await page.goto('/pages/zxkt/kaoshi/kaoshi?productIdSj=course-health')
@@ -195,6 +195,19 @@ test.describe('classroom exams', () => {
     await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home/)
   })
 
+  test('a paper the server refuses is said on the page, with no empty paper behind it', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto('/pages/zxkt/kaoshi/kaoshi?productIdSj=no-such-course')
+    await expect(shown(page).getByRole('alert')).toContainText('课程不存在')
+    await expect(shown(page).getByText('/0')).toHaveCount(0)
+    await expect(shown(page).getByRole('button', { name: '提交试卷' })).toHaveCount(0)
+    await shown(page).getByRole('alert').getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/\/pages\/tabBar\/home\/home/)
+  })
+
   test('a refused hand-in says why and keeps the answers', async ({ page, context }) => {
     await loginAs(page, context, 'zhangsan')
     await page.goto('/pages/zxkt/plankaoshi/plankaoshi?planId=plan-001')
@@ -221,16 +234,15 @@ test.describe('classroom exams', () => {
     const before = await records()
     await page.goto('/pages/zxkt/plankaoshi/plankaoshi?planId=plan-001')
     await option(page, '全面责任').click()
-    const sent = handIns(page)
-    await demoControl(page, 'lose-next', { path: '/safety/kt/ktQuestionsUser/add.htm' })
-    const handIn = () => handInUnfinished(page)
-    await handIn()
+    const sent = await loseNextAnswer(page, '/safety/kt/ktQuestionsUser/add.htm')
+    await handInUnfinished(page)
+    await expect(toast(page, '请求服务器超时')).toBeVisible()
     const result = /\/pages\/zxkt\/ksresult\/ksresult\?id=/
-    await expect(async () => {
-      expect(result.test(page.url()) || (await toast(page, '请求服务器超时').isVisible())).toBe(true)
-    }).toPass({ timeout: 10_000 })
-    if (!result.test(page.url())) await handIn()
+    expect(result.test(page.url())).toBe(false)
+    expect(await records()).toBe(before + 1)
+    await handInUnfinished(page)
     await expect(page).toHaveURL(result)
+    expect(sent).toHaveLength(2)
     expect(new Set(sent.map((p) => p.get('papersid'))).size).toBe(1)
     expect(await records()).toBe(before + 1)
   })

@@ -133,27 +133,71 @@ export function countLogins(page: Page): string[] {
   return logins
 }
 
+/** What a form whose record gets its id from the server says when its save was not answered. */
+export const MAYBE_SAVED = '请求服务器超时，可能已保存成功，请先在列表中查看，再决定是否重新提交'
+
 /**
- * Lets the next post to `path` be stored and its answer lost, then submits (`submit`); unless the
- * browser itself sent the post again on the cut connection, waits for the "请求服务器超时"
- * message, runs `beforeRetry` (the form is as it was) and submits again, until `saved` shows.
- * Answers the `id` every post carried.
+ * Lets the next post to `path` reach the server, which stores it, and then fails its answer in
+ * the page: the page itself meets the lost answer (the browser never sees a cut connection it
+ * could quietly resend on). Answers the bodies of every post to `path` from now on.
+ */
+export async function loseNextAnswer(page: Page, path: string): Promise<URLSearchParams[]> {
+  const posts: URLSearchParams[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith(path))
+      posts.push(new URLSearchParams(r.postData() ?? ''))
+  })
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback()
+      await route.fetch()
+      await route.abort('connectionreset')
+    },
+    { times: 1 },
+  )
+  return posts
+}
+
+/**
+ * Loses the answer of the first post to `path` (`submit`), requires what the user then sees:
+ * `noAnswer` and no `saved`, one post sent; runs `beforeRetry` (the form is as it was) and the
+ * user's own second tap, which must end in `saved`. Answers the bodies of both posts.
  */
 export async function submitThroughLostAnswer(
   page: Page,
-  o: { path: string; submit: () => Promise<void>; saved: Locator; beforeRetry?: () => Promise<void> },
-): Promise<string[]> {
-  const ids: string[] = []
-  page.on('request', (r) => {
-    if (r.url().endsWith(o.path)) ids.push(new URLSearchParams(r.postData() ?? '').get('id') ?? '')
-  })
-  await demoControl(page, 'lose-next', { path: o.path })
+  o: {
+    path: string
+    submit: () => Promise<void>
+    saved: Locator
+    noAnswer?: string
+    beforeRetry?: () => Promise<void>
+  },
+): Promise<URLSearchParams[]> {
+  const posts = await loseNextAnswer(page, o.path)
   await o.submit()
-  await expect(o.saved.or(toast(page, '请求服务器超时'))).toBeVisible()
-  if (!(await o.saved.isVisible())) {
-    await o.beforeRetry?.()
-    await o.submit()
-  }
+  await expect(toast(page, o.noAnswer ?? '请求服务器超时')).toBeVisible()
+  await expect(o.saved).toHaveCount(0)
+  expect(posts).toHaveLength(1)
+  await o.beforeRetry?.()
+  await o.submit()
   await expect(o.saved).toBeVisible()
-  return ids
+  expect(posts).toHaveLength(2)
+  return posts
+}
+
+/**
+ * Loses the answer of the post to `path` that `submit` sends, for a record whose id the server
+ * makes: requires the page's `MAYBE_SAVED`, no `saved`, and one post that names no id.
+ */
+export async function submitIntoMaybeSaved(
+  page: Page,
+  o: { path: string; submit: () => Promise<void>; saved: Locator },
+): Promise<void> {
+  const posts = await loseNextAnswer(page, o.path)
+  await o.submit()
+  await expect(toast(page, MAYBE_SAVED)).toBeVisible()
+  await expect(o.saved).toHaveCount(0)
+  expect(posts).toHaveLength(1)
+  expect(posts[0]!.has('id')).toBe(false)
 }

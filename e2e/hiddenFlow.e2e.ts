@@ -325,3 +325,20 @@ test('a hazard taken off its check task leaves the task hazard list at once', as
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(row(page, text)).toHaveCount(0)
 })
+
+test.describe('a task hazard page opened without a task', () => {
+  for (const [title, url] of [
+    ['隐患列表', '/pages/hidden/taskHiddenlist/taskHiddenlist?dataId=demo-task-001-c1'],
+    ['当前任务隐患', '/pages/hidden/hiddenTaskCk/hiddenTaskCk'],
+  ]) {
+    test(`${title} says there is no task and leads back`, async ({ page, context }) => {
+      await loginAs(page, context, 'zhangsan')
+      await page.goto(url)
+      await expect(page.getByText('没有检查任务，请从检查任务进入')).toBeVisible()
+      await expect(page.getByText('加载中...')).toHaveCount(0)
+      await expect(page.getByText('新增隐患')).toHaveCount(0)
+      await page.getByRole('status').getByRole('button', { name: '返回' }).click()
+      await expect(page).toHaveURL(/tabBar\/home\/home/)
+    })
+  }
+})

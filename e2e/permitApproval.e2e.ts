@@ -9,7 +9,7 @@ import {
   permitCard,
 } from './permitSteps'
 import { loginAs, sign, toast } from './helpers'
-import { permitAt, reviewerChanged, type Stage } from './permitSetup'
+import { approvedBy, permitAt, reviewerChanged, type Stage } from './permitSetup'
 
 const APPROVALS = '/pagewzmb/zuoyepiao/zypList/zypSpList'
 const ON_SITE = '/pagewzmb/zuoyepiao/zypList/xczyList'
@@ -238,6 +238,61 @@ test('a reviewer change posts every step, the signed one unchanged', async ({ pa
   const now = JSON.parse(after.flowList)
   expect(now[0]).toEqual(was[0])
   expect(now[1]).toMatchObject({ fuze: 'demo-reduced', fuzename: '孙八' })
+})
+
+test('a reviewer change raced by the approver signing is refused, the other choice kept', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto('/pagewzmb/zuoyepiao/zypList/zypList')
+  await page.getByRole('tab', { name: '待审批' }).click()
+  await card(page, '储罐顶部检修').getByRole('button', { name: '审核人' }).click()
+  await expect(heading(page, '修改审核人')).toBeVisible()
+  await chooseReviewer(page, '车间负责人', '孙八')
+  await chooseReviewer(page, '安全部门', '周九')
+  // Meanwhile 周九 signs the step whose reviewer the applicant is changing.
+  await approvedBy(page.request, 'demo-zyp-gc-1', 'zhoujiu', '同意作业')
+
+  const posts: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/pubJobticketFlow/updateBatch.htm')) posts.push(r.postData() ?? '')
+  })
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '车间负责人已签字，不能修改审核人')).toBeVisible()
+  const steps = page.getByTestId('reviewer-step')
+  await expect(steps.first().getByText('意见:同意作业')).toBeVisible()
+  await expect(steps.first().getByText(/签字人：周九/)).toBeVisible()
+  await expect(page.getByPlaceholder('请选择车间负责人审批人')).toHaveCount(0)
+  await expect(page.getByPlaceholder('请选择安全部门审批人')).toHaveValue('周九')
+  await expect(page.getByText('提交成功')).toHaveCount(0)
+  expect(posts).toEqual([])
+
+  // The choice for the step still pending goes out on the next submit, the signature kept.
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  const sent = JSON.parse(new URLSearchParams(posts[0]).get('jsonStr') ?? '') as Record<string, unknown>[]
+  expect(sent[0]).toMatchObject({ fuzename: '周九', suggestion: '同意作业' })
+  expect(sent[1]).toMatchObject({ fuze: 'demo-zhoujiu', fuzename: '周九' })
+  const [after] = await find(page, '储罐顶部检修')
+  const now = JSON.parse(after.flowList) as Record<string, unknown>[]
+  expect(now[0]).toMatchObject({ fuzename: '周九', suggestion: '同意作业' })
+  expect(now[0].createTime).toBeTruthy()
+  expect(now[1]).toMatchObject({ fuze: 'demo-zhoujiu', fuzename: '周九' })
+})
+
+test('a permit whose steps are all signed sends its steps unchanged', async ({ page, context }) => {
+  await loginAs(page, context, 'zhangsan')
+  const [before] = await find(page, '南区电缆沟开挖')
+  await page.goto(`/pagewzmb/zuoyepiao/zypList/xgShenheren?id=${before.id}`)
+  await expect(heading(page, '修改审核人')).toBeVisible()
+  await expect(page.getByTestId('reviewer-step').first()).toBeVisible()
+  await expect(page.locator('.kvt-select, [placeholder$="审批人"]')).toHaveCount(0)
+  const posted = page.waitForRequest((r) => r.url().includes('/pubJobticketFlow/updateBatch.htm'))
+  await page.getByRole('button', { name: '提交' }).click()
+  const jsonStr = new URLSearchParams((await posted).postData() ?? '').get('jsonStr') ?? ''
+  expect(JSON.parse(jsonStr)).toEqual(JSON.parse(before.flowList))
+  await expect(page.getByText('提交成功')).toBeVisible()
 })
 
 test('the new reviewer approves the hoisting permit on its own detail page', async ({ page, context }) => {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from './fixtures'
+import { expect, test, type BrowserContext, type Page } from './fixtures'
 import { chooseReviewer, fillRoadClosure, findPermits, heading, permitCard } from './permitSteps'
-import { loginAs, samplePhoto, sign, submitThroughLostAnswer, toast } from './helpers'
+import { loginAs, loseNextAnswer, samplePhoto, sign, submitThroughLostAnswer, toast } from './helpers'
 import { exportAndCheck } from './permitPdfFile'
 
 const LIST = '/pagewzmb/zuoyepiao/zypList/zypList'
@@ -218,11 +218,8 @@ test('a form whose template was withdrawn says so and offers nothing to save', a
   await expect(heading(page, '作业申请')).toBeVisible()
 })
 
-test('a new permit whose answer was lost is saved once, and saving again says it was saved', async ({
-  page,
-  context,
-}) => {
-  const guarder = `丢答复${Date.now() % 100000}`
+/** A new road-closure application filled and its reviewers chosen, on its photo tab. */
+async function openRoadClosure(page: Page, context: BrowserContext, guarder: string) {
   await loginAs(page, context, 'zhangsan')
   await page.goto(LIST)
   await page.getByRole('button', { name: '作业申请' }).locator('visible=true').click()
@@ -233,9 +230,16 @@ test('a new permit whose answer was lost is saved once, and saving again says it
   await chooseReviewer(page, '车间负责人', '周九')
   await chooseReviewer(page, '安全部门', '吴十')
   await page.getByRole('tab', { name: '现场照片' }).click()
+}
 
+test('a new permit whose answer was lost is saved once, and saving again says it was saved', async ({
+  page,
+  context,
+}) => {
+  const guarder = `丢答复${Date.now() % 100000}`
+  await openRoadClosure(page, context, guarder)
   const saved = page.getByRole('dialog').filter({ hasText: '保存成功' })
-  const ids = await submitThroughLostAnswer(page, {
+  const posts = await submitThroughLostAnswer(page, {
     path: '/safety/pub/pubJobticket/add.htm',
     submit: () => page.getByRole('button', { name: '保存' }).click(),
     saved,
@@ -245,6 +249,31 @@ test('a new permit whose answer was lost is saved once, and saving again says it
   await saved.getByRole('button', { name: '确定' }).click()
   await expect(heading(page, '我申请的作业')).toBeVisible()
   expect(await find(page, guarder)).toHaveLength(1)
+  const ids = posts.map((p) => p.get('id'))
   expect(ids[0]).toMatch(/^[0-9A-F]{32}$/)
-  expect(new Set(ids).size).toBe(1)
+  expect(ids[1]).toBe(ids[0])
+})
+
+test('a new permit edited after its answer was lost is refused with where to change it, and keeps the edit', async ({
+  page,
+  context,
+}) => {
+  const guarder = `改答复${Date.now() % 100000}`
+  await openRoadClosure(page, context, guarder)
+  const posts = await loseNextAnswer(page, '/safety/pub/pubJobticket/add.htm')
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '请求服务器超时')).toBeVisible()
+  await page.getByRole('tab', { name: '基本信息' }).click()
+  await page.getByPlaceholder('请输入断路原因').fill('改过的断路原因')
+  await page.getByRole('tab', { name: '现场照片' }).click()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(toast(page, '该作业票已于先前保存，本次修改未保存')).toContainText('我申请的作业')
+  expect(posts).toHaveLength(2)
+  expect(posts[1]!.get('id')).toBe(posts[0]!.get('id'))
+  await expect(page.getByRole('dialog').filter({ hasText: '保存成功' })).toHaveCount(0)
+  await page.getByRole('tab', { name: '基本信息' }).click()
+  await expect(page.getByPlaceholder('请输入断路原因')).toHaveValue('改过的断路原因')
+  const stored = JSON.stringify(await find(page, guarder))
+  expect(stored).toContain('管线检修')
+  expect(stored).not.toContain('改过的断路原因')
 })

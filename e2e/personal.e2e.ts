@@ -383,9 +383,7 @@ test.describe('personal centre', () => {
     await page.route(/j_spring_security_logout/, (route) => route.abort('internetdisconnected'))
     await cell(page, '退出登录').click()
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
-    await expect(
-      toast(page, '退出登录失败：未能连接服务器，您仍处于登录状态，请检查网络后重试'),
-    ).toBeVisible()
+    await expect(toast(page, '退出登录未确认：未收到服务器应答，请检查网络后重试')).toBeVisible()
     await expect(page).toHaveURL(/person\/person$/)
     await expect(cell(page, '退出登录')).toBeVisible()
     expect(
@@ -399,6 +397,32 @@ test.describe('personal centre', () => {
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
     await expect(page).toHaveURL(/\/pages\/login\/login/)
     expect(await live()).toBe(-1)
+  })
+  test('a logout whose answer is lost is unconfirmed; the next "not signed in" signs the user out', async ({
+    page,
+    context,
+  }) => {
+    const user = await loginAs(page, context, 'zhangsan')
+    await page.goto(PERSON)
+    // The server ends the session, but its answer never reaches the phone.
+    await page.route(/j_spring_security_logout/, async (route) => {
+      await route.fetch()
+      await route.abort('connectionreset')
+    })
+    await cell(page, '退出登录').click()
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '退出登录未确认：未收到服务器应答，请检查网络后重试')).toBeVisible()
+    await expect(page.getByText(/您仍处于登录状态/)).toHaveCount(0)
+    const res = await page.request.get('/safety/getUserInfo.htm', { headers: { token: String(user.token) } })
+    expect(((await res.json()) as { stat: number }).stat).toBe(-1)
+
+    // The next request meets the ended session: signed out here too, not signed in again.
+    const logins = countLogins(page)
+    await cell(page, '安全生产责任制').click()
+    await expect(page).toHaveURL(/\/pages\/login\/login/)
+    expect(logins).toEqual([])
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velm')))
+    expect(keys).toEqual(['velm:preLoginName'])
   })
 })
 

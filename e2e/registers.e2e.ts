@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { loginAs, submitThroughLostAnswer, toast } from './helpers'
+import { loginAs, submitIntoMaybeSaved, submitThroughLostAnswer, toast } from './helpers'
 
 const B = '/pagebzh/instruments'
 
@@ -455,31 +455,53 @@ test('the registers open their records: ledger, details, and a saved record edit
   await expect(page.locator('dd').filter({ hasText: '周九' })).toBeVisible()
 })
 
-test('a borrow whose answer was lost is stored once: the retry carries the same id and is answered as saved', async ({
-  page,
-  context,
-}) => {
-  const note = `E2E 丢答复借用 ${Date.now()}`
-  await loginAs(page, context, 'zhangsan')
-  await page.goto(`${B}/borrowList/borrowList`)
-  await page.getByText('新增').click()
-  await expect(page.getByText('是否为相关方借用').first()).toBeVisible()
-  await pick(page, '请选择工器具', '绝缘手套07')
-  await page.getByPlaceholder('请输入借用数量').fill('1')
-  await pick(page, '请选择借用部门(相关方)', '宏达建筑安装公司')
-  await pick(page, '请选择借用人', '刘一')
-  await page.getByPlaceholder('请输入备注').fill(note)
-  const ids = await submitThroughLostAnswer(page, {
-    path: '/safety/bzh/bzhUtensilInout/add.htm',
-    submit: () => page.getByRole('button', { name: '确认提交' }).click(),
-    saved: page.getByRole('dialog').filter({ hasText: '保存成功' }),
-    beforeRetry: async () => expect((await find(page, 'inouts', 'summary', note)).total).toBe(1),
+const BORROW_STEPS = {
+  list: 'borrowList/borrowList',
+  party: '是否为相关方借用',
+  fill: async (page: Page) => {
+    await page.getByPlaceholder('请输入借用数量').fill('1')
+    await pick(page, '请选择借用部门(相关方)', '宏达建筑安装公司')
+    await pick(page, '请选择借用人', '刘一')
+  },
+}
+const RETURN_STEPS = {
+  list: 'backList/backList',
+  party: '是否为相关方归还',
+  fill: async (page: Page) => {
+    await page.getByPlaceholder('请输入归还数量').fill('1')
+    await wheel(page, '是否为相关方归还', '否')
+    await pick(page, '请选择归还人', '刘一')
+  },
+}
+
+for (const [kind, steps] of [
+  ['borrow', BORROW_STEPS],
+  ['return', RETURN_STEPS],
+] as const) {
+  test(`a ${kind} whose answer was lost carries no id: the form says it may already be saved and keeps its input`, async ({
+    page,
+    context,
+  }) => {
+    const note = `E2E 丢答复${kind} ${Date.now()}`
+    await loginAs(page, context, 'zhangsan')
+    await page.goto(`${B}/${steps.list}`)
+    await page.getByText('新增').click()
+    await expect(page.getByText(steps.party).first()).toBeVisible()
+    await pick(page, '请选择工器具', '绝缘手套07')
+    await steps.fill(page)
+    await page.getByPlaceholder('请输入备注').fill(note)
+    await submitIntoMaybeSaved(page, {
+      path: '/safety/bzh/bzhUtensilInout/add.htm',
+      submit: () => page.getByRole('button', { name: '确认提交' }).click(),
+      saved: page.getByRole('dialog').filter({ hasText: '保存成功' }),
+    })
+    await expect(page.getByPlaceholder('请输入备注')).toHaveValue(note)
+    // What the message sends the user to look for: the record was stored, under the server's id.
+    const stored = await find<{ id: string }>(page, 'inouts', 'summary', note)
+    expect(stored.total).toBe(1)
+    expect(stored.rows[0]!.id).toMatch(/^[0-9a-f]{32}$/i)
   })
-  await confirmSaved(page)
-  expect((await find(page, 'inouts', 'summary', note)).total).toBe(1)
-  expect(ids[0]).toMatch(/^[0-9A-F]{32}$/)
-  expect(new Set(ids).size).toBe(1)
-})
+}
 
 test('a vehicle entry whose answer was lost is stored once, and applying again says it was saved', async ({
   page,
@@ -490,7 +512,7 @@ test('a vehicle entry whose answer was lost is stored once, and applying again s
   await page.goto('/pagewzmb/jinchu/catList/catList')
   await page.getByText('新增').click()
   await fillVehicleEntry(page, plate)
-  const ids = await submitThroughLostAnswer(page, {
+  const posts = await submitThroughLostAnswer(page, {
     path: '/safety/bzh/bzhAccess/add.htm',
     submit: () => page.getByRole('button', { name: '确认提交' }).click(),
     saved: page.getByRole('dialog').filter({ hasText: '保存成功' }),
@@ -498,6 +520,7 @@ test('a vehicle entry whose answer was lost is stored once, and applying again s
   })
   await confirmSaved(page)
   expect((await find(page, 'access', 'ccode', plate)).total).toBe(1)
+  const ids = posts.map((p) => p.get('id'))
   expect(ids[0]).toMatch(/^[0-9A-F]{32}$/)
-  expect(new Set(ids).size).toBe(1)
+  expect(ids[1]).toBe(ids[0])
 })

@@ -67,4 +67,21 @@ test.describe('content policy of the app', () => {
     await expect.poll(() => frame()?.url() ?? '').toMatch(/^chrome-error:/)
     expect(await frame()?.locator('#app').count()).toBe(0)
   })
+
+  for (const path of ['//static/pdfviewer.html', '/static//pdfviewer.html', '/static/%70dfviewer.html'])
+    test(`the PDF viewer asked for as ${path} runs in no origin of the app's`, async ({ page, baseURL }) => {
+      await page.goto('/pages/login/login')
+      await page.evaluate(() => localStorage.setItem('userinfo', '{"token":"secret"}'))
+      await page.goto(`${baseURL}${path}`)
+      await expect(page.locator('#pages')).toBeAttached()
+      // A sandboxed document has an opaque origin: the app's storage is out of its reach.
+      const reach = await page.evaluate(() => {
+        try {
+          return localStorage.getItem('userinfo') ?? 'none'
+        } catch {
+          return 'refused'
+        }
+      })
+      expect(reach).toBe('refused')
+    })
 })

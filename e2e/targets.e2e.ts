@@ -5,7 +5,7 @@ import {
   pickPerson,
   samplePhoto,
   seedStorage,
-  submitThroughLostAnswer,
+  submitIntoMaybeSaved,
   toast,
 } from './helpers'
 
@@ -71,7 +71,8 @@ async function ids(request: APIRequestContext, withResult = true) {
 
 // Each test starts on fresh data: what the steps before it leave is brought about through the
 // endpoints, as the people before would have done it.
-const taskId = `E2E-${stamp}`
+// A key task's id is made on the phone: 32 upper-case hexadecimal digits.
+const taskId = `E2E${String(stamp).padStart(29, '0')}`
 // The phone's calendar day (China time), as the date pickers give it.
 const today = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
 
@@ -319,7 +320,7 @@ test('周九 completes the task as its responsible person', async ({ page, conte
   await expect(row(page, taskName)).toContainText('已完成')
 })
 
-test('a new target whose answer was lost is stored once: the retry carries the same id and is answered as saved', async ({
+test('a new target whose answer was lost carries no id: the form says it may already be saved and keeps its input', async ({
   page,
   context,
 }) => {
@@ -344,18 +345,16 @@ test('a new target whose answer was lost is stored once: the retry carries the s
       (r) => r.cname === name,
     )
   }
-  const posted = await submitThroughLostAnswer(page, {
+  await submitIntoMaybeSaved(page, {
     path: '/safety/bzh/targetInfo/add.htm',
     submit: () => page.getByRole('button', { name: '确认保存' }).click(),
     saved: page.locator('.van-dialog').filter({ hasText: '保存成功' }),
-    beforeRetry: async () => expect(await stored()).toHaveLength(1),
   })
-  await saved(page)
+  await expect(page.getByPlaceholder('请输入目标名称')).toHaveValue(name)
+  // What the message sends the user to look for: the target was stored, under the server's id.
   const rows = await stored()
   expect(rows).toHaveLength(1)
-  expect(posted[0]).toMatch(/^[0-9A-F]{32}$/)
-  expect(new Set(posted).size).toBe(1)
-  expect(rows[0].id).toBe(posted[0])
+  expect(rows[0]!.id).toMatch(/^[0-9a-f]{32}$/i)
 })
 
 test('a numeric key result sent with its type as a number opens with its value fields', async ({

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { textSizes, unscaledTexts } from './sweep/fontScale'
 import { auditTexts } from './sweep/texts'
 
 // The sweep's text check itself: a screen with one planted fault must fail it, a clean one must not.
@@ -37,4 +38,33 @@ test.describe('the text check', () => {
       else expect(problems).toEqual([])
     })
   }
+})
+
+// The font-size comparison: a text in fixed pixels must fail it, texts in root units must not.
+test.describe('the font-size comparison', () => {
+  const rows = (style: string) =>
+    ['作业内容', '作业地点', '申请单位', '作业负责人', '监护人', '安全措施']
+      .map((t) => `<p style="${style}">${t}</p>`)
+      .join('')
+  const planted = [
+    ['a page in fixed pixels', rows('font-size:1.6rem') + '<p style="font-size:14px">作业票编号</p>', 1],
+    ['a page in root units', rows('font-size:1.6rem') + '<p style="font-size:1.4rem">作业票编号</p>', 0],
+  ] as const
+  for (const [name, html, faults] of planted) {
+    test(`the comparison on ${name}`, async ({ page }) => {
+      await page.goto('/demo/health')
+      await page.setContent(
+        `<!doctype html><html lang="zh-CN" style="font-size:9px"><body>${html}</body></html>`,
+      )
+      const standard = await textSizes(page)
+      await page.evaluate(() => (document.documentElement.style.fontSize = '12px'))
+      const found = unscaledTexts(standard, await textSizes(page))
+      expect(found.length, found.map((f) => `${f.selector} ${f.problem}`).join('\n')).toBe(faults)
+      if (faults) expect(found[0]!.selector).toContain('作业票编号')
+    })
+  }
+
+  test('the comparison on two screens that share too few texts', () => {
+    expect(unscaledTexts({ 'p "作业内容"': 14 }, { 'p "作业内容"': 18.7 })[0]?.problem).toMatch(/无法比较/)
+  })
 })

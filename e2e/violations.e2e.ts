@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { attachSamplePhoto, loginAs, pickPerson, samplePhoto, submitThroughLostAnswer } from './helpers'
+import {
+  attachSamplePhoto,
+  loginAs,
+  loseNextAnswer,
+  pickPerson,
+  samplePhoto,
+  submitThroughLostAnswer,
+  toast,
+} from './helpers'
 
 const W = '/safety/bzh/bzhWeizhang'
 const HUB = '/pagewzmb/violationHandling/violationHandling'
@@ -275,20 +283,52 @@ test.describe('a report whose answer was lost', () => {
     await page.getByPlaceholder('请输入其他违章描述').fill(text)
     await pickPerson(page, '请选择违章人员', '孙八')
     await pickPerson(page, '核查人员', '周九')
-    const ids = await submitThroughLostAnswer(page, {
+    const posts = await submitThroughLostAnswer(page, {
       path: `${W}/add.htm`,
       submit: () => page.getByRole('button', { name: '确认提交' }).click(),
       saved: page.locator('.van-dialog').filter({ hasText: '保存成功' }),
       beforeRetry: () => expect(page.getByPlaceholder('请输入其他违章描述')).toHaveValue(text),
     })
     await confirmDialog(page, '保存成功')
-    const res = await page.request.get(`${W}/getlistPage.htm`, {
-      headers: { token: await token(page.request, 'zhangsan') },
-      params: { page: '1', rows: '100' },
-    })
-    const rows = ((await res.json()) as { rows: { id: string; cname: string }[] }).rows
-    expect(rows.filter((r) => r.cname === text)).toHaveLength(1)
+    expect(await reported(page, text)).toHaveLength(1)
+    const ids = posts.map((p) => p.get('id'))
     expect(ids[0]).toMatch(/^[0-9A-F]{32}$/)
-    expect(new Set(ids).size).toBe(1)
+    expect(ids[1]).toBe(ids[0])
+  })
+
+  test('edited and sent again, is refused with where to look, and the edit stays in the form', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    const text = `E2E 答复丢失后改过的违章 ${Date.now()}`
+    await page.goto('/pagewzmb/fwz/addFwz/addFwz')
+    await page.getByRole('button', { name: '其他' }).click()
+    await page.getByPlaceholder('请输入其他违章描述').fill(text)
+    await pickPerson(page, '请选择违章人员', '孙八')
+    await pickPerson(page, '核查人员', '周九')
+    const posts = await loseNextAnswer(page, `${W}/add.htm`)
+    await page.getByRole('button', { name: '确认提交' }).click()
+    await expect(toast(page, '请求服务器超时')).toBeVisible()
+    const edited = `${text}（已改）`
+    await page.getByPlaceholder('请输入其他违章描述').fill(edited)
+    await page.getByRole('button', { name: '确认提交' }).click()
+    await expect(toast(page, '该违章已于先前上报，本次修改未保存')).toContainText('上报列表')
+    expect(posts.map((p) => p.get('id'))).toEqual([posts[0]!.get('id'), posts[0]!.get('id')])
+    await expect(page.locator('.van-dialog').filter({ hasText: '保存成功' })).toHaveCount(0)
+    await expect(page.getByPlaceholder('请输入其他违章描述')).toHaveValue(edited)
+    expect(await reported(page, text)).toHaveLength(1)
+    expect(await reported(page, edited)).toHaveLength(0)
   })
 })
+
+/** The user's reports whose description is `text`, as the server holds them. */
+async function reported(page: Page, text: string) {
+  const res = await page.request.get(`${W}/getlistPage.htm`, {
+    headers: { token: await token(page.request, 'zhangsan') },
+    params: { page: '1', rows: '100' },
+  })
+  return ((await res.json()) as { rows: { id: string; cname: string }[] }).rows.filter(
+    (r) => r.cname === text,
+  )
+}

@@ -84,4 +84,141 @@ const rule = {
   },
 }
 
-export default { rules: { layers: rule } }
+// One door to the server: requests and uploads go through $ajax, which adds the token and runs the
+// shared re-login. Only the platform and the door itself reach the network.
+const DOOR = 'src/services/ajax.ts'
+const HTTP_MODULE = 'src/platform/http'
+const HTTP_CALLS = ['request', 'upload']
+const NETWORK_GLOBALS = ['fetch', 'XMLHttpRequest']
+const GLOBAL_OBJECTS = ['window', 'globalThis', 'self', 'top', 'parent', 'frames']
+
+/** Whether a file may reach the network without the door: the platform, the door, unit tests. */
+export function mayBypassDoor(rel) {
+  return rel.startsWith('src/platform/') || rel === DOOR || /\.test\.ts$/.test(rel)
+}
+
+function isHttpModule(toRel) {
+  return toRel.replace(/\.(ts|js)$/, '').replace(/\/index$/, '') === HTTP_MODULE
+}
+
+/** The name a member access reads: `a.b`, `a['b']` and `` a[`b`] `` alike; undefined when computed. */
+function memberName(node) {
+  if (!node.computed) return node.property.type === 'Identifier' ? node.property.name : undefined
+  const p = node.property
+  if (p.type === 'Literal' && typeof p.value === 'string') return p.value
+  if (p.type === 'TemplateLiteral' && p.expressions.length === 0) return p.quasis[0].value.cooked
+  return undefined
+}
+
+/** A property key of a destructuring pattern, by name. */
+function keyName(prop) {
+  if (prop.type !== 'Property') return undefined
+  if (!prop.computed && prop.key.type === 'Identifier') return prop.key.name
+  if (prop.key.type === 'Literal' && typeof prop.key.value === 'string') return prop.key.value
+  return undefined
+}
+
+const doorRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'requests and uploads go through $ajax only' },
+    schema: [],
+    messages: {
+      platform:
+        '{{ name }} from the platform bypasses the request door: use $ajax (get, post, attempt, upload) from @/services/ajax.',
+      network: '{{ name }} bypasses the request door: use $ajax from @/services/ajax.',
+    },
+  },
+  create(context) {
+    const root = context.cwd
+    const file = context.filename
+    const fromRel = path.relative(root, file).split(path.sep).join('/')
+    if (!fromRel.startsWith('src/') || mayBypassDoor(fromRel)) return {}
+    const source = context.sourceCode
+
+    const toHttp = (node) => {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return false
+      const spec = node.value
+      let target
+      if (spec.startsWith('.')) target = path.resolve(path.dirname(file), spec)
+      else if (spec.startsWith('@/')) target = path.resolve(root, 'src', spec.slice(2))
+      else return false
+      return isHttpModule(path.relative(root, target).split(path.sep).join('/'))
+    }
+    const reportPlatform = (node, name) => context.report({ node, messageId: 'platform', data: { name } })
+    const reportNetwork = (node, name) => context.report({ node, messageId: 'network', data: { name } })
+
+    /** True when `name` at `node` is the global one, not a binding of the file's own. */
+    const isGlobal = (node, name) => {
+      for (let scope = source.getScope(node); scope; scope = scope.upper) {
+        const v = scope.set.get(name)
+        if (v) return scope.type === 'global' && v.defs.length === 0
+      }
+      return true
+    }
+
+    return {
+      ImportDeclaration(node) {
+        if (!toHttp(node.source) || node.importKind === 'type') return
+        for (const s of node.specifiers) {
+          if (s.importKind === 'type') continue
+          if (s.type === 'ImportNamespaceSpecifier' || s.type === 'ImportDefaultSpecifier')
+            reportPlatform(s, s.local.name)
+          else {
+            const name = s.imported.type === 'Identifier' ? s.imported.name : s.imported.value
+            if (HTTP_CALLS.includes(name)) reportPlatform(s, name)
+          }
+        }
+      },
+      ExportNamedDeclaration(node) {
+        if (!toHttp(node.source) || node.exportKind === 'type') return
+        for (const s of node.specifiers) {
+          const name = s.local.type === 'Identifier' ? s.local.name : s.local.value
+          if (s.exportKind !== 'type' && HTTP_CALLS.includes(name)) reportPlatform(s, name)
+        }
+      },
+      ExportAllDeclaration(node) {
+        if (toHttp(node.source) && node.exportKind !== 'type') reportPlatform(node, 'export *')
+      },
+      ImportExpression(node) {
+        if (toHttp(node.source)) reportPlatform(node, 'import()')
+      },
+      Identifier(node) {
+        if (!NETWORK_GLOBALS.includes(node.name)) return
+        const parent = node.parent
+        // A property name or a key is not the global itself; `window.fetch` is judged as a member.
+        if (parent.type === 'MemberExpression' && parent.property === node && !parent.computed) return
+        if (parent.type === 'Property' && parent.key === node && !parent.shorthand) return
+        if (
+          (parent.type === 'MethodDefinition' || parent.type === 'PropertyDefinition') &&
+          parent.key === node
+        )
+          return
+        if (parent.type === 'ImportSpecifier' || parent.type === 'ExportSpecifier') return
+        if (parent.type === 'TSPropertySignature' || parent.type === 'TSQualifiedName') return
+        // A binding of the file's own (a function named fetch) declares, it does not reach out.
+        if (!isGlobal(node, node.name)) return
+        reportNetwork(node, node.name)
+      },
+      MemberExpression(node) {
+        const name = memberName(node)
+        if (!name || !NETWORK_GLOBALS.includes(name)) return
+        const obj = node.object
+        if (obj.type === 'Identifier' && GLOBAL_OBJECTS.includes(obj.name) && isGlobal(obj, obj.name))
+          reportNetwork(node, `${obj.name}.${name}`)
+      },
+      VariableDeclarator(node) {
+        // const { fetch } = window
+        const init = node.init
+        if (node.id.type !== 'ObjectPattern' || !init || init.type !== 'Identifier') return
+        if (!GLOBAL_OBJECTS.includes(init.name) || !isGlobal(init, init.name)) return
+        for (const prop of node.id.properties) {
+          const name = keyName(prop)
+          if (name && NETWORK_GLOBALS.includes(name)) reportNetwork(prop, `${init.name}.${name}`)
+        }
+      },
+    }
+  },
+}
+
+export default { rules: { layers: rule, door: doorRule } }

@@ -103,3 +103,68 @@ new RuleTester({ languageOptions: { parser: vueParser, parserOptions: { parser: 
     ],
   },
 )
+
+const door = layers.rules.door
+const page = at('src/pages/hidden/hidd/a.ts')
+const refused = (code: string, messageId: 'platform' | 'network', filename = page) => ({
+  code,
+  filename,
+  errors: [{ messageId }],
+})
+
+new RuleTester({ languageOptions: { parser: tseslint.parser } }).run('one request door in .ts files', door, {
+  valid: [
+    { code: "import type { Params } from '../../../platform/http'", filename: page },
+    { code: "import { encodeForm, type UploadTask } from '@/platform/http'", filename: page },
+    // A function of the page's own that happens to be named fetch.
+    { code: 'async function fetch(id: string) { return id }\nvoid fetch("1")', filename: page },
+    {
+      code: 'const api = { fetch: () => 1 }\napi.fetch()\nconst h = { "X-Requested-With": "XMLHttpRequest" }',
+      filename: page,
+    },
+    // The door itself and the platform under it.
+    {
+      code: "import { request, upload } from '@/platform/http'\nvoid fetch('/x')\nnew XMLHttpRequest()",
+      filename: at('src/services/ajax.ts'),
+    },
+    { code: "void fetch('/x')\nnew XMLHttpRequest()", filename: at('src/platform/http.ts') },
+  ],
+  invalid: [
+    refused("import { request } from '../../../platform/http'", 'platform'),
+    refused("import { upload as send } from '@/platform/http.ts'", 'platform'),
+    refused("import * as http from '../../../platform/http'", 'platform'),
+    refused("export { request } from '@/platform/http'", 'platform'),
+    refused("const http = () => import('../../../platform/http')", 'platform'),
+    refused("void fetch('/x')", 'network'),
+    refused("void window.fetch('/x')", 'network'),
+    refused("void globalThis.fetch('/x')", 'network'),
+    refused("void self['fetch']('/x')", 'network'),
+    refused('void window[`fetch`]("/x")', 'network'),
+    refused('const send = fetch', 'network'),
+    refused('const { fetch: send } = globalThis', 'network'),
+    refused('new XMLHttpRequest()', 'network'),
+    refused('new window.XMLHttpRequest()', 'network'),
+    refused('const X = globalThis.XMLHttpRequest', 'network'),
+    refused("void fetch('/x')", 'network', at('src/services/hidden/a.ts')),
+  ],
+})
+
+new RuleTester({ languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser } } }).run(
+  'one request door in .vue files',
+  door,
+  {
+    valid: [],
+    invalid: [
+      refused(
+        '<script setup lang="ts">\nimport { request } from \'../../../platform/http\'\n</script>',
+        'platform',
+        at('src/pages/hidden/hidd/hidd.vue'),
+      ),
+      refused(
+        '<script setup lang="ts">\nvoid window.fetch(\'/x\')\n</script>',
+        'network',
+        at('src/components/X.vue'),
+      ),
+    ],
+  },
+)

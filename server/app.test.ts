@@ -445,6 +445,30 @@ describe('static app and files', () => {
   })
 
   it.each([
+    '/static//pdfviewer.html',
+    '/static/%70dfviewer.html',
+    '//static/pdfviewer.html',
+    '/static/./pdfviewer.html',
+    '/./static/pdfviewer.html',
+    '/assets/../static/pdfviewer.html',
+    '/static%2fpdfviewer.html',
+    '/static/pdfviewer%2ehtml',
+    '/static/pdfviewer',
+    '/static/pdfviewer.html/',
+    '/%73tatic/pdfviewer.html',
+  ])('keeps the PDF viewer in its sandbox when asked for as %s, or does not send it', async (path) => {
+    mkdirSync(join(distDir, 'static'), { recursive: true })
+    writeFileSync(join(distDir, 'static', 'pdfviewer.html'), '<!doctype html><main id="pages"></main>')
+    // The full address, so that "//…" stays a path and is not read as another host.
+    const res = await s.app.request(`http://localhost${path}`)
+    // The viewer arrives in its sandbox, or not at all (a 404, or the app's own page).
+    const viewer = (await res.text()).includes('id="pages"')
+    const sandboxed = /^sandbox allow-scripts;/.test(res.headers.get('content-security-policy') ?? '')
+    expect([200, 404]).toContain(res.status)
+    expect(viewer ? sandboxed : true).toBe(true)
+  })
+
+  it.each([
     ['/demo/privacy.html', '隐私政策'],
     ['/demo/agreement.html', '服务协议'],
     ['/demo/filing.html', '备案'],

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { Hono } from 'hono'
-import { existsSync } from 'node:fs'
+import { existsSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import type { AppContext, AppEnv } from './lib/context'
@@ -66,15 +66,13 @@ describe('a reset', () => {
       expect({ name, value: again[name] }).toEqual({ name, value: seeded[name] })
   })
 
-  it('writes back a seeded file that a deleted attachment took away', async () => {
-    const { app, as } = server.setup()
-    const { dataDir } = server
-    // The health record's picture is the shared sample image that pictures all over the demo show.
-    expect((await as('zhangsan').post('/safety/file/attachment/del.htm', { id: 'tjfile-1' })).body.stat).toBe(
-      1,
-    )
-    expect(existsSync(join(dataDir, SAMPLE_IMAGE_PATH))).toBe(false)
+  it('writes back a seeded file that went missing', async () => {
+    const { app } = server.setup()
+    const onDisk = join(server.dataDir, SAMPLE_IMAGE_PATH)
+    rmSync(onDisk)
+    expect((await app.request(`/jtzy${SAMPLE_IMAGE_PATH}`)).status).toBe(404)
     await app.request('/demo/control/reset', { method: 'POST' })
+    expect(existsSync(onDisk)).toBe(true)
     expect((await app.request(`/jtzy${SAMPLE_IMAGE_PATH}`)).status).toBe(200)
   })
 })

@@ -16,18 +16,23 @@ afterEach(() => {
 })
 
 describe('player seam', () => {
-  it('asks its own server for the file of a video id', () => {
-    expect(fileAddress('demo-vid-short', 'https://h.test')).toBe('https://h.test/demo/vod/demo-vid-short')
-    expect(fileAddress('a/../b?x#y', 'https://h.test')).toBe('https://h.test/demo/vod/a%2F..%2Fb%3Fx%23y')
+  it('asks its own server for the file of a video id, with the play authorisation it was given', () => {
+    expect(fileAddress('demo-vid-short', 'https://h.test', 'demo.a-b.c_d')).toBe(
+      'https://h.test/demo/vod/demo-vid-short?auth=demo.a-b.c_d',
+    )
+    expect(fileAddress('a/../b?x#y', 'https://h.test', 'P&A=1')).toBe(
+      'https://h.test/demo/vod/a%2F..%2Fb%3Fx%23y?auth=P%26A%3D1',
+    )
     expect(createHtmlPlayer(document.createElement('div'), { ...base, vid: '', auth: 'PA' })).toBeNull()
+    expect(createHtmlPlayer(document.createElement('div'), { ...base, auth: '' })).toBeNull()
   })
 
   it('offers seeking only for a finished chapter, and lets go of the video', () => {
     const block = document.createElement('div')
-    const open = createHtmlPlayer(block, { ...base, auth: '' })!
+    const open = createHtmlPlayer(block, { ...base, auth: 'PA' })!
     expect(block.querySelector('input[type=range]')).toBeNull()
     const done = document.createElement('div')
-    createHtmlPlayer(done, { ...base, progressBar: true, auth: '' })
+    createHtmlPlayer(done, { ...base, progressBar: true, auth: 'PA' })
     expect(done.querySelector('input[aria-label="播放进度"]')).not.toBeNull()
     open.dispose()
     expect(block.children).toHaveLength(0)

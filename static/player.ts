@@ -42,10 +42,11 @@ const handlers = (): Handlers => ({ canplay: [], timeupdate: [], play: [], pause
 
 /**
  * Where the browser's own player finds a video without the cloud service: the demo server sends
- * the stored file of a video id from there. Always this page's own server.
+ * the stored file of a video id from there, against the play authorisation it gave. Always this
+ * page's own server.
  */
-export function fileAddress(vid: string, origin: string): string | null {
-  return vid ? `${origin}/demo/vod/${encodeURIComponent(vid)}` : null
+export function fileAddress(vid: string, origin: string, auth: string): string | null {
+  return vid && auth ? `${origin}/demo/vod/${encodeURIComponent(vid)}?auth=${encodeURIComponent(auth)}` : null
 }
 
 // Drawn, not typed: a phone without an emoji font shows no glyph for these.
@@ -68,7 +69,7 @@ function button(label: string, text: string, cls = ''): HTMLButtonElement {
 }
 
 export function createHtmlPlayer(block: HTMLElement, opts: PlayerOptions): Player | null {
-  const src = fileAddress(opts.vid, opts.fileOrigin)
+  const src = fileAddress(opts.vid, opts.fileOrigin, opts.auth)
   if (!src) return null
   const on = handlers()
   const fire = (e: PlayerEvent) => on[e].forEach((fn) => fn())

@@ -18,6 +18,8 @@ export type Screen = {
   width?: number
   /** The font size preference, as the font-size page stores it (the largest on Android is 12). */
   fontSize?: number
+  /** Opened again at the default font size, every text it shares with this one must be smaller. */
+  grows?: boolean
   /** What the screen needs before it opens, done as the signed-in user. */
   prepare?: (page: Page, context: BrowserContext, user: Record<string, unknown>) => Promise<void>
 }
@@ -42,8 +44,9 @@ async function shopItemsSet(page: Page, _context: BrowserContext, user: Record<s
 }
 
 /** A screen on a narrow and a wide phone, at the largest font size. */
-function narrowAndWide(name: string, url: string, ready: string): Screen[] {
+function narrowAndWide(name: string, url: string, ready: string, more: Partial<Screen> = {}): Screen[] {
   return [360, 430].map((width) => ({
+    ...more,
     name: `${name} at ${width} px, largest font`,
     url,
     user: 'zhangsan',
@@ -398,6 +401,30 @@ export const screens: Screen[] = [
     fontSize: 12,
   },
   ...narrowAndWide('contact', '/pages/qyMsgDetails/connect/connect', '客服热线'),
+  // An article's own pixel sizes give way to the reader's.
+  ...narrowAndWide('accident case', '/pages/hotNews/hotNews?id=demo-sg-1', '原因分析：', { grows: true }),
+  ...narrowAndWide('course order', '/pages/zxkt/neworder/neworder?id=course-paid', '微信支付', {
+    grows: true,
+  }),
+  // The permit pages carry the most text: each is also compared with itself at the default size.
+  ...narrowAndWide(
+    'road-closure form',
+    `/pagewzmb/zuoyepiao/duanluAq/duanluAq?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_6', id: 'demo-tpl-dl-1', cname: '厂区道路断路作业票' }))}`,
+    '占用厂区东门至北门主干道',
+    { grows: true },
+  ),
+  ...narrowAndWide(
+    'excavation detail',
+    '/pagewzmb/zuoyepiao/dongtuAq/dongtuAqDetail?id=demo-zyp-dt-4&caozuo=0&shenpi=0',
+    '南区电缆沟开挖',
+    { grows: true },
+  ),
+  ...narrowAndWide(
+    'hot-work on site',
+    '/pagewzmb/zuoyepiao/donghuoAq/editDonghuoAq?id=demo-zyp-dh-4&caozuo=2',
+    '气体分析1',
+    { grows: true },
+  ),
   { name: 'manual', url: '/pages/qyMsgDetails/shouce/shouce', user: 'zhangsan' },
   {
     name: 'safety duties',

@@ -1,6 +1,7 @@
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import type { App } from './context'
-import { isFile, resolveInside, sendFile } from './files'
+import { isFile, resolveInside } from './paths'
+import { sendFile } from './serving'
 
 const SERVER_PREFIXES = ['/safety/', '/jtzy/', '/demo/']
 const IMMUTABLE = 'public, max-age=31536000, immutable'
@@ -82,10 +83,12 @@ export const VIEWER_ADDRESS = '/demo/pdfviewer.html'
 // sandboxed viewer's origin is no one's, so the code it loads must say it may be read from anywhere
 // (it is public code).
 const ASSET_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Access-Control-Allow-Origin': '*' }
-const headersFor = (pathname: string) =>
-  pathname === '/' + VIEWER_PAGE
+// Chosen by the file that is sent, not by the address's spelling: "//static/…", "/static//…" and
+// "%70dfviewer" all name the viewer, which must never run in the app's origin.
+const headersFor = (file: string, viewer: string) =>
+  file === viewer
     ? VIEWER_HEADERS
-    : /\.(html?|svg)$/.test(pathname) || /\.worker-[\w-]+\.js$/.test(pathname)
+    : /\.(html?|svg)$/i.test(file) || /\.worker-[\w-]+\.js$/.test(file)
       ? PAGE_HEADERS
       : ASSET_HEADERS
 
@@ -103,8 +106,9 @@ const NOT_BUILT = `<!doctype html>
  * opens by its address.
  */
 export function serveApp(app: App, distDir: string): void {
+  const viewer = resolve(distDir, VIEWER_PAGE)
   app.get(VIEWER_ADDRESS, async (c) => {
-    const page = join(distDir, VIEWER_PAGE)
+    const page = viewer
     if (!(await isFile(page))) return c.html(NOT_BUILT, 200, PAGE_HEADERS)
     return sendFile(c, page, 'no-cache', VIEWER_HEADERS)
   })
@@ -115,14 +119,19 @@ export function serveApp(app: App, distDir: string): void {
     }
     const file = resolveInside(distDir, pathname)
     if (file && pathname !== '/' && (await isFile(file))) {
-      return sendFile(c, file, pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache', headersFor(pathname))
+      return sendFile(
+        c,
+        file,
+        pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache',
+        headersFor(file, viewer),
+      )
     }
     // A missing hashed chunk must fail as such, not arrive as HTML.
     if (pathname.startsWith('/assets/')) return c.notFound()
     // A page route's own HTML preloads that page; any other address gets index.html.
     const own =
       pathname.length > 1 && !pathname.endsWith('/') ? resolveInside(distDir, pathname + '.html') : undefined
-    if (own && (await isFile(own))) return sendFile(c, own, 'no-cache', PAGE_HEADERS)
+    if (own && (await isFile(own))) return sendFile(c, own, 'no-cache', headersFor(own, viewer))
     const index = join(distDir, 'index.html')
     if (!(await isFile(index))) return c.html(NOT_BUILT, 200, PAGE_HEADERS)
     return sendFile(c, index, 'no-cache', PAGE_HEADERS)

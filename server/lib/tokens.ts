@@ -1,7 +1,12 @@
 import { randomBytes } from 'node:crypto'
 
-/** Live sessions kept at most; a sign-in loop then drops the least recently used, not the memory. */
+/** Live sessions kept at most; past it the least recently used goes, not the memory. */
 export const MAX_SESSIONS = 10_000
+/**
+ * Live sessions of one account kept at most (phones, browsers, silent re-logins): a sign-in loop of
+ * one account ends that account's own least recently used sessions, never another's.
+ */
+export const MAX_SESSIONS_PER_USER = 50
 
 interface Session {
   userId: string
@@ -14,23 +19,33 @@ interface Session {
  */
 export class TokenStore {
   readonly #sessions = new Map<string, Session>()
+  /** Each account's tokens, in the same use order as the sessions. */
+  readonly #byUser = new Map<string, Set<string>>()
 
   constructor(
     private readonly ttlMs: number,
     private readonly now: () => number = Date.now,
     private readonly maxSessions = MAX_SESSIONS,
+    private readonly maxPerUser = MAX_SESSIONS_PER_USER,
   ) {}
 
   issue(userId: string): string {
     this.#sweep()
     const token = randomBytes(24).toString('hex')
-    // The map keeps use order (check() moves a token to the end), so the first is the stalest.
+    // Both maps keep use order (check() moves a token to the end), so the first is the stalest.
+    const own = this.#byUser.get(userId)
+    while (own && own.size >= this.maxPerUser) {
+      const stalest = own.values().next().value
+      if (stalest === undefined) break
+      this.#drop(stalest)
+    }
     while (this.#sessions.size >= this.maxSessions) {
       const stalest = this.#sessions.keys().next().value
       if (stalest === undefined) break
-      this.#sessions.delete(stalest)
+      this.#drop(stalest)
     }
     this.#sessions.set(token, { userId, expiresAt: this.now() + this.ttlMs })
+    this.#byUser.set(userId, (this.#byUser.get(userId) ?? new Set()).add(token))
     return token
   }
 
@@ -41,17 +56,20 @@ export class TokenStore {
     if (!session) return undefined
     const now = this.now()
     if (session.expiresAt <= now) {
-      this.#sessions.delete(token)
+      this.#drop(token)
       return undefined
     }
     session.expiresAt = now + this.ttlMs
     this.#sessions.delete(token)
     this.#sessions.set(token, session)
+    const own = this.#byUser.get(session.userId)
+    own?.delete(token)
+    own?.add(token)
     return session.userId
   }
 
   revoke(token: string | undefined): boolean {
-    return !!token && this.#sessions.delete(token)
+    return !!token && this.#drop(token)
   }
 
   /** Ends every session of a user but the one named in `keep`; answers how many ended. */
@@ -59,7 +77,7 @@ export class TokenStore {
     let count = 0
     for (const [token, session] of this.#sessions) {
       if (session.userId === userId && token !== keep) {
-        this.#sessions.delete(token)
+        this.#drop(token)
         count++
       }
     }
@@ -69,6 +87,7 @@ export class TokenStore {
   expireAll(): number {
     const count = this.#sessions.size
     this.#sessions.clear()
+    this.#byUser.clear()
     return count
   }
 
@@ -78,6 +97,16 @@ export class TokenStore {
 
   #sweep(): void {
     const now = this.now()
-    for (const [token, session] of this.#sessions) if (session.expiresAt <= now) this.#sessions.delete(token)
+    for (const [token, session] of this.#sessions) if (session.expiresAt <= now) this.#drop(token)
+  }
+
+  #drop(token: string): boolean {
+    const session = this.#sessions.get(token)
+    if (!session) return false
+    this.#sessions.delete(token)
+    const own = this.#byUser.get(session.userId)
+    own?.delete(token)
+    if (own && !own.size) this.#byUser.delete(session.userId)
+    return true
   }
 }

@@ -37,6 +37,8 @@ async function upload(
 
 async function list(token: string, query: Record<string, string>) {
   return (await s.call('GET', `${BASE}/list.htm`, query, token)).body as {
+    stat?: number
+    message?: string
     rows: { id: string; creator: string; filePath: string; fileType: string }[]
   }
 }
@@ -169,6 +171,57 @@ describe('attachments', () => {
     const rows = (await list(token, { bId: 'H1', bType: HAZARD.businessClass })).rows
     expect(rows.map((r) => r.id)).toEqual([other.data!.id])
     expect(readFileSync(join(dataDir, ...other.data!.filePath.split('/').filter(Boolean))).length).toBe(7)
+  })
+
+  it('only the uploader removes a file: a colleague is refused and the file is still served', async () => {
+    const token = await login()
+    const up = await upload(token, HAZARD, jpeg)
+    expect(await del(await login('zhoujiu'), up.data!.id)).toEqual({ stat: 0, message: '无权删除该附件' })
+    expect((await app.request(`/jtzy${up.data!.filePath}`)).status).toBe(200)
+    expect((await list(token, { bId: 'H1', bType: HAZARD.businessClass })).rows.map((r) => r.id)).toEqual([
+      up.data!.id,
+    ])
+  })
+
+  it('a health record’s files are listed and removed by their owner alone', async () => {
+    const keys = { bId: 'tj', bType: 'tj', dataId: 'jkda-1' }
+    const colleague = await login('zhoujiu')
+    expect(await list(colleague, keys)).toMatchObject({ stat: 0, message: '无权查看该附件' })
+    // Nor through the owner keys without the record's id.
+    expect((await list(colleague, { bId: 'tj', bType: 'tj' })).rows).toEqual([])
+    expect(await del(colleague, 'tjfile-1')).toEqual({ stat: 0, message: '无权删除该附件' })
+    expect((await app.request('/jtzy/demo/sample.png')).status).toBe(200)
+
+    const owner = await login('zhangsan')
+    expect((await list(owner, keys)).rows.map((r) => r.id)).toEqual(['tjfile-1', 'tjfile-2', 'tjfile-3'])
+    expect(await del(owner, 'tjfile-1')).toEqual({ stat: 1 })
+    // The picture is also the owner's avatar and the demo's sample: it stays.
+    expect((await app.request('/jtzy/demo/sample.png')).status).toBe(200)
+    expect((await list(owner, keys)).rows.map((r) => r.id)).toEqual(['tjfile-2', 'tjfile-3'])
+  })
+
+  it('a protective-equipment request’s files open to its applicant only', async () => {
+    const owner = await login('zhangsan')
+    const up = await upload(owner, { businessClass: 'ypsl', businessId: 'ypsl', dataId: 'ypsl-3' }, jpeg)
+    const keys = { bId: 'ypsl', bType: 'ypsl', dataId: 'ypsl-3' }
+    expect((await list(owner, keys)).rows.map((r) => r.id)).toEqual([up.data!.id])
+    expect((await list(await login('zhoujiu'), keys)).stat).toBe(0)
+  })
+
+  it('a file another record still names survives the delete of its attachment; an unnamed one goes', async () => {
+    const token = await login('zhoujiu')
+    const avatar = await upload(token, {}, jpeg)
+    const loose = await upload(token, {}, jpeg)
+    const set = await s.call(
+      'POST',
+      '/safety/prevention/preWap/updateUserTx.htm',
+      { id: USER_IDS.zhoujiu, url: avatar.data!.filePath },
+      token,
+    )
+    expect(set.body.stat).toBe(1)
+    for (const up of [avatar, loose]) expect(await del(token, up.data!.id)).toEqual({ stat: 1 })
+    expect((await app.request(`/jtzy${avatar.data!.filePath}`)).status).toBe(200)
+    expect((await app.request(`/jtzy${loose.data!.filePath}`)).status).toBe(404)
   })
 
   it('lists no file of another company', async () => {

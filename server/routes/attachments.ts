@@ -1,52 +1,27 @@
 import { randomUUID } from 'node:crypto'
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, extname } from 'node:path'
 import type { Attachment } from '../../src/types/attachment'
+import {
+  ATTACHMENTS_SLOT,
+  isPicture,
+  mayReadFilesOf,
+  mayRemove,
+  ownerKeys,
+  type StoredAttachment,
+} from '../lib/attachments'
 import { requireUser } from '../lib/auth'
 import type { AppRequest, RegisterRoutes } from '../lib/context'
-import { resolveInside } from '../lib/files'
+import { resolveInside } from '../lib/paths'
+import { removeIfUnnamed, UPLOAD_DIR } from '../lib/storage'
 import { fail, ok, paged, readForm, readParams, text } from '../lib/protocol'
 import { dayText } from '../lib/serviceTime'
 import { seedHealthFiles } from '../seed/health'
 import { seedBriefingSignatures, type StoredPermit } from '../seed/permits'
 import { SAMPLE_SIGNATURE_PATH } from '../seed/users'
 
-/** A stored attachment with its owner keys and the stamp request it came with. */
-export interface StoredAttachment extends Attachment {
-  businessClass: string
-  businessId: string
-  dataId: string
-  docBelong: string
-  logoTag: string
-  logoText: string
-  /** Company of the uploader; '' for the public page's uploads. */
-  cid: string
-  /** Whether the stored bytes are a picture (JPEG, PNG, GIF or WebP), whatever the name says. */
-  image?: boolean
-}
-
-const SIGNATURES: ((b: Uint8Array) => boolean)[] = [
-  (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47,
-  (b) => String.fromCharCode(...b.subarray(0, 4)) === 'GIF8',
-  (b) =>
-    String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' &&
-    String.fromCharCode(...b.subarray(8, 12)) === 'WEBP',
-]
-const isPicture = (bytes: Uint8Array) => SIGNATURES.some((matches) => matches(bytes))
-
-/**
- * A photo a record's rule may count: a picture uploaded by a signed-in user of the record's
- * company. An anonymous upload (the public page's) or any other file never stands in for one.
- */
-export function isRecordPhoto(a: Pick<StoredAttachment, 'creator' | 'cid' | 'image'>, cid: string): boolean {
-  return !!a.creator && !!a.image && a.cid === cid
-}
-
 /** Per file; the app's body limit (30 MB) stops anything far larger before it is read. */
 export const MAX_FILE_BYTES = 20 * 1024 * 1024
-
-const UPLOAD_DIR = 'upload'
 
 // Only the extension of the client's name is kept, and only a plain one, so a name can never
 // steer where the file lands.
@@ -58,7 +33,7 @@ function safeExtension(name: string): string {
 export const registerAttachments: RegisterRoutes = (app, ctx) => {
   // Areas whose seeded records come with stored files put them here; the permits past their
   // briefing come with their briefing signatures.
-  const attachments = ctx.store.slot<StoredAttachment[]>('attachments', () => [
+  const attachments = ctx.store.slot<StoredAttachment[]>(ATTACHMENTS_SLOT, () => [
     ...seedBriefingSignatures(ctx.store.read<StoredPermit[]>('permits.records') ?? [], SAMPLE_SIGNATURE_PATH),
     ...seedHealthFiles(),
   ])
@@ -121,6 +96,8 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
     const docBelong = text(p, 'docBelong', { max: 50 })
     // Without owner keys there is no owner to list for: never hand out every file.
     if (!bId && !bType) return c.json(paged([], 0))
+    // A record that opens only to its owner lists its files only to them.
+    if (!mayReadFilesOf(ctx, me, [bId, dataId].filter(Boolean))) fail('无权查看该附件')
     const rows = attachments()
       .filter(
         (a) =>
@@ -130,7 +107,8 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
           (!bId || a.businessId === bId) &&
           (!bType || a.businessClass === bType) &&
           (!dataId || a.dataId === dataId) &&
-          (!docBelong || a.docBelong === docBelong),
+          (!docBelong || a.docBelong === docBelong) &&
+          mayReadFilesOf(ctx, me, ownerKeys(a)),
       )
       .map((a): Attachment => ({
         id: a.id,
@@ -144,6 +122,8 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
     return c.json(paged(rows, rows.length))
   })
 
+  // The uploader removes a file, or someone who may change the record it belongs to; the stored
+  // file goes only with the last attachment or record that names it.
   app.post('/safety/file/attachment/del.htm', async (c) => {
     const me = requireUser(c)
     const id = text(await readParams(c), 'id', { required: true, max: 100 })
@@ -151,11 +131,10 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
     const at = list.findIndex((a) => a.id === id)
     if (at < 0) fail('附件不存在或已删除')
     const record = list[at]
-    // Public uploads (no company) may be removed by anyone signed in; others stay within their company.
-    if (record.cid && record.cid !== me.cid) fail('无权删除该附件')
+    if ((record.cid && record.cid !== me.cid) || !mayRemove(ctx, me, record)) fail('无权删除该附件')
     list.splice(at, 1)
-    const path = resolveInside(ctx.dataDir, record.filePath)
-    if (path) rmSync(path, { force: true })
+    for (const path of new Set([record.filePath, record.yulanPath ?? ''].filter(Boolean)))
+      removeIfUnnamed(ctx.dataDir, ctx.store, path)
     return c.json(ok())
   })
 }

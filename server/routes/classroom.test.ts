@@ -9,6 +9,8 @@ beforeEach(() => {
   s = server.setup()
 })
 const kt = (path: string) => '/safety/kt' + path
+/** The same text with its last character changed. */
+const tamper = (t: string) => t.slice(0, -1) + (t.endsWith('A') ? 'B' : 'A')
 
 describe('study plans and progress', () => {
   it('pages the plans by short page and filters by period', async () => {
@@ -70,21 +72,43 @@ describe('study plans and progress', () => {
     expect((await save('00:00:01', '101')).body.stat).toBe(0)
   })
 
-  it('names the stored video of a chapter and refuses an unknown one', async () => {
+  it('serves a chapter’s video against its play authorisation only, and refuses an unknown one', async () => {
     const me = s.as('zhangsan')
-    const auth = await me.get('/safety/file/attachment/getPathFromDB.htm', { id: 'demo-vid-short' })
-    expect(auth.body).toMatch(/^demo-[0-9a-f]{24}$/)
-    const found = await s.app.request('/demo/vod/demo-vid-short')
-    expect(found.status).toBe(302)
-    expect(found.headers.get('location')).toBe('/jtzy/demo/kt/chapter-short.webm')
-    expect((await s.app.request('/demo/vod/nope')).status).toBe(404)
-    const file = await s.app.request('/jtzy/demo/kt/chapter-short.webm', { headers: { Range: 'bytes=0-3' } })
+    const auth = (await me.get('/safety/file/attachment/getPathFromDB.htm', { id: 'demo-vid-short' })).body
+    expect(auth).toMatch(/^demo\.[\w-]+\.[\w-]+$/)
+    const vod = (vid: string, query = '') =>
+      s.app.request(`/demo/vod/${vid}${query}`, { headers: { Range: 'bytes=0-3' } })
+    const file = await vod('demo-vid-short', '?auth=' + encodeURIComponent(auth))
     expect(file.status).toBe(206)
     expect(file.headers.get('content-type')).toBe('video/webm')
+    expect((await vod('demo-vid-short')).status).toBe(403)
+    // Nor is a chapter's file at a fixed address, but for the one the publicity library shows too.
+    expect((await s.app.request('/jtzy/demo/kt/chapter-long.webm')).status).toBe(403)
+    expect((await s.app.request('/jtzy/demo/kt/chapter-short.webm')).status).toBe(200)
+    expect((await vod('demo-vid-short', '?auth=' + encodeURIComponent(tamper(auth)))).status).toBe(403)
+    // An authorisation names its own video.
+    expect((await vod('demo-vid-long', '?auth=' + encodeURIComponent(auth))).status).toBe(403)
+    for (const unknown of ['nope', 'constructor', '__proto__', 'toString'])
+      expect((await vod(unknown, '?auth=' + encodeURIComponent(auth))).status).toBe(404)
     expect((await me.get('/safety/file/attachment/getPathFromDB.htm', { id: 'nope' })).body.stat).toBe(0)
+    expect((await me.get('/safety/file/attachment/getPathFromDB.htm', { id: 'constructor' })).body.stat).toBe(
+      0,
+    )
     expect(
       (await s.call('GET', '/safety/file/attachment/getPathFromDB.htm?id=demo-vid-short')).body.stat,
     ).toBe(-1)
+  })
+
+  it('lets a play authorisation run out', async () => {
+    let clock = Date.UTC(2026, 5, 15, 4)
+    const t = server.setup({ now: () => clock })
+    const auth = (
+      await t.as('zhangsan').get('/safety/file/attachment/getPathFromDB.htm', { id: 'demo-vid-short' })
+    ).body as string
+    const vod = () => t.app.request('/demo/vod/demo-vid-short?auth=' + encodeURIComponent(auth))
+    expect((await vod()).status).toBe(200)
+    clock += 2 * 3_600_000 + 1
+    expect((await vod()).status).toBe(403)
   })
 })
 
@@ -185,15 +209,31 @@ describe('course content after purchase or sign-up', () => {
     expect(await mine.files('course-paid')).toEqual(refused)
     expect(await mine.files('ch-c02')).toEqual(refused)
     expect(await mine.play('demo-vid-paid')).toEqual(refused)
+    // Nor are its files at a fixed address, signed in or not.
+    expect((await s.app.request('/jtzy/demo/kt/chapter-paid.webm')).status).toBe(403)
+    expect((await s.app.request('/jtzy/demo/kt//chapter-paid.webm')).status).toBe(403)
+    expect((await s.app.request('/jtzy/demo/kt/kejian-goumai.pdf')).status).toBe(403)
+    expect((await s.app.request('/jtzy/demo/kt/%6Bejian-goumai.pdf')).status).toBe(403)
+    // A free chapter's authorisation plays no paid video.
+    const free = await mine.play('demo-vid-short')
+    expect((await s.app.request('/demo/vod/demo-vid-paid?auth=' + encodeURIComponent(free))).status).toBe(403)
 
     const order = (await s.as('zhangsan').post(kt('/ktProductBuy/add.htm'), { productid: 'course-paid' }))
       .body
     await s.call('POST', '/demo/control/pay-order?id=' + order.data.id)
     expect((await mine.paper('course-paid')).data.list.length).toBeGreaterThan(0)
-    expect((await mine.files('ch-c02')).data.kjs.length).toBeGreaterThan(0)
-    expect(await mine.play('demo-vid-paid')).toMatch(/^demo-[0-9a-f]{24}$/)
+    const kjs = (await mine.files('ch-c02')).data.kjs as { filePath: string }[]
+    const courseware = kjs.find((f) => f.filePath.startsWith('/demo/kt/kejian-goumai.pdf?'))!
+    const pdf = await s.app.request('/jtzy' + courseware.filePath)
+    expect(pdf.status).toBe(200)
+    expect((await pdf.text()).startsWith('%PDF-')).toBe(true)
+    expect((await s.app.request('/jtzy' + tamper(courseware.filePath))).status).toBe(403)
+    const auth = await mine.play('demo-vid-paid')
+    expect(typeof auth).toBe('string')
+    expect((await s.app.request('/demo/vod/demo-vid-paid?auth=' + encodeURIComponent(auth))).status).toBe(200)
     // The buyer's purchase opens nothing to a colleague.
     expect(await content('zhoujiu').play('demo-vid-paid')).toEqual(refused)
+    expect((await content('zhoujiu').files('ch-c02')).stat).toBe(0)
   })
 
   it('opens a free course’s paper and courseware after sign-up, and a plan’s to its learners', async () => {

@@ -7,14 +7,21 @@ import { percentOf, secondsOf, timeText as clockText } from '../../src/rules/cla
 import type { AppraiseAnswer, Chapter, CourseOrder, PaymentAnswer, Rating } from '../../src/types/classroom'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
+import { lockedCourse } from '../lib/courses'
+import { guardStoredFile } from '../lib/fileAccess'
+import { storedFileHeaders } from '../lib/fileTypes'
+import { isFile } from '../lib/paths'
+import { sendFile } from '../lib/serving'
+import { LINK_TTL_MS, opensPath, playAuthorisation, readPlayGrant, signedPath } from '../lib/signedLinks'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { resolveInside } from '../lib/files'
+import { resolveInside } from '../lib/paths'
 import { dayText, timeMs, timeText } from '../lib/serviceTime'
 import {
   APPRAISE_GROUPS,
   CATEGORY_NAMES,
   COURSE_PDF_PATH,
   DEMO_VIDEOS,
+  PAID_COURSE_PDF_PATH,
   seedCourseFiles,
   seedCourses,
   seedEnrolments,
@@ -24,7 +31,7 @@ import {
   type CourseSeed,
   type PlanSeed,
 } from '../seed/classroom'
-import { writeDemoDocument } from './messages'
+import { writeDemoDocument } from '../lib/storage'
 
 const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), '../seed/media')
 const DAY = 86_400_000
@@ -48,7 +55,11 @@ function writeMedia(dataDir: string): void {
     copyFileSync(join(MEDIA_DIR, v.file), target)
   }
   writeDemoDocument(dataDir, COURSE_PDF_PATH)
+  writeDemoDocument(dataDir, PAID_COURSE_PDF_PATH)
 }
+
+// A plain object's own entries only: "constructor" names no video.
+const videoOf = (vid: string) => (Object.hasOwn(DEMO_VIDEOS, vid) ? DEMO_VIDEOS[vid] : undefined)
 
 /** Start of the period a `timeflag` names, in service days; undefined for "all". */
 function periodStart(flag: string, now: number): [string, string] | undefined {
@@ -77,15 +88,6 @@ function periodStart(flag: string, now: number): [string, string] | undefined {
   }
 }
 
-/**
- * Why a course's paper, courseware and videos are not the user's yet: a paid course is bought
- * first, a free one signed up for. Undefined once the user has it.
- */
-export function lockedCourse(co: Pick<CourseSeed, 'price'>, enrolled: boolean): string | undefined {
-  if (enrolled) return undefined
-  return co.price > 0 ? '该课程需购买后学习' : '请先报名该课程'
-}
-
 export const registerClassroom: RegisterRoutes = (app, ctx) => {
   const plans = ctx.store.slot('kt.plans', () => seedPlans(ctx.now()))
   const courses = ctx.store.slot('kt.courses', () => seedCourses(ctx.now()))
@@ -95,6 +97,11 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
   const assessed = ctx.store.slot('kt.assessed', () => new Set<string>())
   const orders = ctx.store.slot('kt.orders', () => new Map<string, CourseOrder & { userId: string }>())
   ctx.store.seedFiles(() => writeMedia(ctx.dataDir))
+  // A chapter's video plays only through /demo/vod/ with its play authorisation; a bought course's
+  // courseware opens only at the signed address its detail hands out.
+  for (const video of Object.values(DEMO_VIDEOS))
+    if (!video.published) guardStoredFile(ctx, video.path, () => false)
+  guardStoredFile(ctx, PAID_COURSE_PDF_PATH, (query) => opensPath(PAID_COURSE_PDF_PATH, query, ctx.now()))
 
   const key = (userId: string, chapterId: string) => `${userId}|${chapterId}`
   const myChapter = (me: SignedIn, ch: ChapterSeed): Chapter => {
@@ -206,8 +213,13 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     )
     const co = courses().find((x) => x.id === id || x.chapters.some((ch) => ch.id === id))
     if (!inPlan && !co) fail('课程不存在')
-    if (!inPlan && co) mustHave(me, co)
-    return c.json(ok({ id, kjs: seedCourseFiles() }))
+    if (inPlan || !co) return c.json(ok({ id, kjs: seedCourseFiles() }))
+    mustHave(me, co)
+    const until = ctx.now() + LINK_TTL_MS
+    const kjs = seedCourseFiles(co.price > 0).map((f) =>
+      f.filePath === PAID_COURSE_PDF_PATH ? { ...f, filePath: signedPath(f.filePath, until) } : f,
+    )
+    return c.json(ok({ id, kjs }))
   })
 
   app.get('/safety/kt/ktCurriculum/getlistPage.htm', async (c) => {
@@ -287,25 +299,37 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 
-  // Play authorisation: the whole answer is the authorisation. The demo has no cloud video
-  // service, so the page's own player fetches the stored file from /demo/vod/ instead.
+  /** Whether a user may watch a video: a chapter of a plan of theirs, or of a course they have. */
+  const mayPlay = (me: SignedIn, vid: string) => {
+    const shows = (chapters: ChapterSeed[]) => chapters.some((ch) => ch.filepath === vid)
+    if (plans().some((pl) => pl.users.includes(me.userId) && shows(pl.chapters))) return true
+    const owning = courses().filter((co) => shows(co.chapters))
+    return !owning.length || owning.some((co) => enrolled(me).has(co.id))
+  }
+
+  // Play authorisation: the whole answer is the authorisation, a JSON string. The demo has no
+  // cloud video service, so the page's own player sends it to /demo/vod/, which checks it.
   app.get('/safety/file/attachment/getPathFromDB.htm', async (c) => {
     const me = requireUser(c)
-    const id = await idOf(c)
-    const video = DEMO_VIDEOS[id]
-    if (!video) fail('视频不存在')
-    // Given for a chapter the user may watch: of a plan of theirs, or of a course they have.
-    const shows = (chapters: ChapterSeed[]) => chapters.some((ch) => ch.filepath === id)
-    const inPlan = plans().some((pl) => pl.users.includes(me.userId) && shows(pl.chapters))
-    const owning = courses().filter((co) => shows(co.chapters))
-    if (!inPlan && owning.length && !owning.some((co) => enrolled(me).has(co.id))) mustHave(me, owning[0]!)
-    return c.json('demo-' + randomBytes(12).toString('hex'))
+    const vid = await idOf(c)
+    if (!videoOf(vid)) fail('视频不存在')
+    if (!mayPlay(me, vid)) {
+      const owning = courses().find((co) => co.chapters.some((ch) => ch.filepath === vid))
+      if (owning) mustHave(me, owning)
+    }
+    return c.json(playAuthorisation({ vid, userId: me.userId }, ctx.now() + LINK_TTL_MS))
   })
 
-  app.get('/demo/vod/:vid', (c) => {
-    const video = DEMO_VIDEOS[c.req.param('vid')]
-    if (!video) return c.notFound()
-    return c.redirect('/jtzy' + video.path, 302)
+  // A video's file, for the authorisation given for it to a user who may still play it.
+  app.get('/demo/vod/:vid', async (c) => {
+    const vid = c.req.param('vid')
+    const video = videoOf(vid)
+    const file = video && resolveInside(ctx.dataDir, video.path)
+    if (!file || !(await isFile(file))) return c.notFound()
+    const grant = readPlayGrant(c.req.query('auth') ?? '', ctx.now())
+    const user = grant?.vid === vid ? ctx.users().find((u) => u.record.userId === grant.userId) : undefined
+    if (!user || !mayPlay({ ...user.record, token: '' }, vid)) return c.text('Forbidden', 403)
+    return sendFile(c, file, 'private, no-store', storedFileHeaders(file))
   })
 
   app.post('/safety/kt/ktStudyRecord/add.htm', async (c) => {

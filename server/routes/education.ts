@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { requireUser } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
-import { resolveInside } from '../lib/files'
+import { resolveInside } from '../lib/paths'
 import { fail, ok, pageOf, paging, readParams, refuse, text, type Params } from '../lib/protocol'
 import { PUBLICITY_FILES, systemDetail } from '../seed/publicity'
 import {
@@ -16,7 +16,7 @@ import {
   seedLaws,
   seedPublicity,
 } from '../seed/education'
-import { writeDemoDocument } from './messages'
+import { writeDemoDocument } from '../lib/storage'
 
 const LAW_CLASS = 'law'
 

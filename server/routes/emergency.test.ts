@@ -17,7 +17,7 @@ async function upload(keys: Record<string, string>): Promise<Body> {
 }
 
 const response = {
-  id: 'XY00000000000000000000000000000A',
+  id: 'AB00000000000000000000000000000A',
   yujId: 'yjyuj-2',
   yujName: '暴雨黄色预警',
   xyOrgId: 'yjorg-1',
@@ -72,7 +72,7 @@ describe('emergency warnings', () => {
 })
 
 describe('emergency drills', () => {
-  const log = { id: 'LOG0000000000000000000000000000A', drillId: 'yjfa-1', marks: '人员清点完毕', file: '' }
+  const log = { id: 'C0C0000000000000000000000000000A', drillId: 'yjfa-1', marks: '人员清点完毕', file: '' }
 
   it('adds a process record only once a file is uploaded under it, and lists it with the file', async () => {
     const add = (r: Record<string, string>) => s.as('zhangsan').post(`${B}/bzhYjDrillLog/add.htm`, r)
@@ -88,10 +88,9 @@ describe('emergency drills', () => {
   })
 
   it.each([
-    ['a scheme not in state 2', 'yjfa-2'],
-    ['a scheme of an ended drill', 'yjfa-4'],
-  ])('refuses a record for %s', async (_, drillId) => {
-    const id = `LOG-${drillId}`
+    ['a scheme not in state 2', 'yjfa-2', 'C0C00000000000000000000000000002'],
+    ['a scheme of an ended drill', 'yjfa-4', 'C0C00000000000000000000000000004'],
+  ])('refuses a record for %s', async (_, drillId, id) => {
     await upload({ businessClass: 'bzhyjyl', businessId: drillId, dataId: id })
     const body = (await s.as('zhangsan').post(`${B}/bzhYjDrillLog/add.htm`, { ...log, id, drillId })).body
     expect(body).toEqual({ stat: 0, message: '该方案不能添加过程记录' })

@@ -5,11 +5,12 @@ import { canAddDrillLog, warningActions } from '../../src/rules/emergency'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { App, AppContext } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
+import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { PLAN_FILES, seedEmergencyData, type EmergencyData, type Rec } from '../seed/emergency'
-import type { StoredAttachment } from './attachments'
-import { writeDemoDocument } from './messages'
+import type { StoredAttachment } from '../lib/attachments'
+import { writeDemoDocument } from '../lib/storage'
 
 const B = '/safety/bzh'
 
@@ -98,7 +99,18 @@ export function registerEmergency(app: App, ctx: AppContext): void {
   app.post(`${B}/bzhYjYujXy/add.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const id = text(p, 'id', { required: true, max: 100 })
+    const id = phoneId(p)
+    // A response has no edit: the same one again is answered as it was, a changed one refused.
+    const repeat = repeatPost(
+      data().responses.find((r) => r.id === id),
+      p,
+      {
+        own: (r) => r.creator === me.userId && r.unit === unitOf(me),
+        taken: '记录编号已被使用',
+        changed: '该响应已于先前保存，本次修改未保存；请在该预警的响应记录中查看',
+      },
+    )
+    if (repeat) return c.json(repeat)
     const warning = find('warnings', me, text(p, 'yujId', { required: true }), '预警不存在')
     const row4 = { ...warning, Overdue: isOverdue(warning.endTime) ? '1' : '0' }
     if (!warningActions(row4, false).includes('respond')) fail('该预警已不接受响应')
@@ -107,9 +119,7 @@ export function registerEmergency(app: App, ctx: AppContext): void {
     const child = mine('children', me).find((o) => o.id === text(p, 'yjChildId'))
     if (!child) fail('请选择应急预案')
     if (!text(p, 'xylevel')) fail('响应级别不能为空')
-    // A second submit of one form (its first answer lost) must not make a second response.
-    if (data().responses.some((r) => r.id === id)) return c.json(ok(undefined, { message: '保存成功' }))
-    data().responses.push({
+    const row: Rec = {
       id,
       unit: unitOf(me),
       yujId: warning.id,
@@ -122,8 +132,9 @@ export function registerEmergency(app: App, ctx: AppContext): void {
       state: text(p, 'state'),
       createTime: nowText(),
       creator: me.userId,
-    })
-    return c.json(ok(undefined, { message: '保存成功' }))
+    }
+    data().responses.push(row)
+    return c.json(firstPost(row, p, ok(undefined, { message: '保存成功' })))
   })
   app.get(`${B}/bzhYjYujXy/getlistPage.htm`, async (c) => {
     const me = requireUser(c)
@@ -161,7 +172,17 @@ export function registerEmergency(app: App, ctx: AppContext): void {
   app.post(`${B}/bzhYjDrillLog/add.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const id = text(p, 'id', { required: true, max: 100 })
+    const id = phoneId(p)
+    const repeat = repeatPost(
+      data().logs.find((r) => r.id === id),
+      p,
+      {
+        own: (r) => r.creator === me.userId && r.unit === unitOf(me),
+        taken: '记录编号已被使用',
+        changed: '该过程记录已于先前保存，本次修改未保存；请在演练方案的过程记录中查看',
+      },
+    )
+    if (repeat) return c.json(repeat)
     const scheme = find('schemes', me, text(p, 'drillId', { required: true }), '演练方案不存在')
     const drill = mine('drills', me).find((d) => d.id === scheme.drillId)
     if (!drill || isOverdue(drill.endTime) || !canAddDrillLog('addtext', scheme.state))
@@ -169,17 +190,16 @@ export function registerEmergency(app: App, ctx: AppContext): void {
     const marks = text(p, 'marks', { max: 2000 })
     if (!marks.trim()) fail('请输入演练实施记录')
     if (!files('bzhyjyl', id).length) fail('请选择附件')
-    if (!data().logs.some((r) => r.id === id)) {
-      data().logs.push({
-        id,
-        unit: unitOf(me),
-        drillId: scheme.id,
-        drillName: scheme.cname,
-        marks,
-        createTime: nowText(),
-        creator: me.userId,
-      })
+    const row: Rec = {
+      id,
+      unit: unitOf(me),
+      drillId: scheme.id,
+      drillName: scheme.cname,
+      marks,
+      createTime: nowText(),
+      creator: me.userId,
     }
-    return c.json(ok(undefined, { message: '保存成功' }))
+    data().logs.push(row)
+    return c.json(firstPost(row, p, ok(undefined, { message: '保存成功' })))
   })
 }

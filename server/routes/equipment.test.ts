@@ -40,10 +40,17 @@ describe('patrols', () => {
       DEVICE_IDS.pump,
     ])
     expect(before.body.rows[1].endXjDate).toBeUndefined()
-    expect((await zs.post(`${BYTZ}/add.htm`, patrol('P1', '1'))).body.stat).toBe(1)
+    expect(
+      (await zs.post(`${BYTZ}/add.htm`, patrol('E0000000000000000000000000000001', '1'))).body.stat,
+    ).toBe(1)
     // The same record again (a retry after a lost answer) is the same record, stored once.
-    expect((await zs.post(`${BYTZ}/add.htm`, patrol('P1', '1'))).body.stat).toBe(1)
-    expect((await s.as('zhoujiu').post(`${BYTZ}/add.htm`, patrol('P1', '1'))).body.stat).toBe(0)
+    expect(
+      (await zs.post(`${BYTZ}/add.htm`, patrol('E0000000000000000000000000000001', '1'))).body.stat,
+    ).toBe(1)
+    expect(
+      (await s.as('zhoujiu').post(`${BYTZ}/add.htm`, patrol('E0000000000000000000000000000001', '1'))).body
+        .stat,
+    ).toBe(0)
     const after = await zs.get('/safety/bzh/bzhDevice/getXjDetail.htm', { id: DEVICE_IDS.pump })
     expect(after.body.data).toMatchObject({
       endXcUsername: '张三',
@@ -58,14 +65,25 @@ describe('patrols', () => {
       timeflag: '',
     })
     expect(ledger.body.rows).toHaveLength(1)
-    expect(ledger.body.rows[0]).toMatchObject({ id: 'P1', username: '张三', state: '1' })
+    expect(ledger.body.rows[0]).toMatchObject({
+      id: 'E0000000000000000000000000000001',
+      username: '张三',
+      state: '1',
+    })
   })
 
   it('edits a draft and then holds the submitted record', async () => {
     const zs = s.as('zhangsan')
-    await zs.post(`${BYTZ}/add.htm`, patrol('P2', '0'))
-    expect((await zs.post(`${BYTZ}/update.htm`, { ...patrol('P2', '1'), marks: '复查' })).body.stat).toBe(1)
-    const again = await zs.post(`${BYTZ}/update.htm`, patrol('P2', '0'))
+    await zs.post(`${BYTZ}/add.htm`, patrol('E0000000000000000000000000000002', '0'))
+    expect(
+      (
+        await zs.post(`${BYTZ}/update.htm`, {
+          ...patrol('E0000000000000000000000000000002', '1'),
+          marks: '复查',
+        })
+      ).body.stat,
+    ).toBe(1)
+    const again = await zs.post(`${BYTZ}/update.htm`, patrol('E0000000000000000000000000000002', '0'))
     expect(again.body).toMatchObject({ stat: 0, message: '只能修改待提交的记录' })
   })
 
@@ -109,7 +127,7 @@ describe('upkeep', () => {
 
 describe('repairs and tests', () => {
   const repair = {
-    id: 'R1',
+    id: 'E0000000000000000000000000000011',
     deviceId: DEVICE_IDS.pump,
     cname: '循环水泵',
     ccode: 'SB-002',
@@ -124,14 +142,20 @@ describe('repairs and tests', () => {
   it('voids only a record in use and deletes only a draft', async () => {
     const zs = s.as('zhangsan')
     await zs.post(`${REPAIR}/add.htm`, { ...repair, status: '0' })
-    expect((await zs.post(`${REPAIR}/update.htm`, { id: 'R1', status: '2' })).body.stat).toBe(0)
+    expect(
+      (await zs.post(`${REPAIR}/update.htm`, { id: 'E0000000000000000000000000000011', status: '2' })).body
+        .stat,
+    ).toBe(0)
     expect((await zs.post(`${REPAIR}/update.htm`, { ...repair, status: '1' })).body.stat).toBe(1)
-    expect((await zs.get(`${REPAIR}/del.htm`, { id: 'R1' })).body.stat).toBe(0)
-    expect((await zs.post(`${REPAIR}/update.htm`, { id: 'R1', status: '2' })).body.stat).toBe(1)
-    const detail = await zs.get(`${REPAIR}/detail.htm`, { id: 'R1' })
+    expect((await zs.get(`${REPAIR}/del.htm`, { id: 'E0000000000000000000000000000011' })).body.stat).toBe(0)
+    expect(
+      (await zs.post(`${REPAIR}/update.htm`, { id: 'E0000000000000000000000000000011', status: '2' })).body
+        .stat,
+    ).toBe(1)
+    const detail = await zs.get(`${REPAIR}/detail.htm`, { id: 'E0000000000000000000000000000011' })
     expect(detail.body.data).toMatchObject({
       status: '2',
-      list: [{ means: '现场查看', status: 1, repairId: 'R1' }],
+      list: [{ means: '现场查看', status: 1, repairId: 'E0000000000000000000000000000011' }],
     })
   })
 
@@ -139,7 +163,7 @@ describe('repairs and tests', () => {
     const zs = s.as('zhangsan')
     const test = {
       id: 'REMIND-1',
-      uuid: 'U1',
+      uuid: 'E0000000000000000000000000000021',
       deviceId: 'REMIND-1',
       cname: '压力容器',
       ccode: 'TZ',
@@ -156,7 +180,7 @@ describe('repairs and tests', () => {
     })
     expect((await zs.post(`${REPAIR}/add.htm`, test)).body.stat).toBe(1)
     expect((await zs.post(`${REPAIR}/add.htm`, test)).body.stat).toBe(1)
-    await zs.post(`${REPAIR}/add.htm`, { ...test, uuid: 'U2' })
+    await zs.post(`${REPAIR}/add.htm`, { ...test, uuid: 'E0000000000000000000000000000022' })
     const list = await zs.get(`${REPAIR}/getlistPage.htm`, { page: '1', rows: '15' })
     expect(list.body.rows.filter((r: { cname: string }) => r.cname === '压力容器')).toHaveLength(2)
   })

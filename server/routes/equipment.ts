@@ -4,6 +4,7 @@ import { PATROL_PHOTOS, REPAIR_PHOTOS } from '../../src/types/equipment'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
+import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
 import { dayText, timeText } from '../lib/serviceTime'
 import {
   CATEGORIES,
@@ -57,9 +58,6 @@ const REPAIR_FIELDS = [
   'pzTime',
   'uuid',
 ] as const
-
-// A client-made id: what the phone's generator gives, nothing a path or a script could hide in.
-const CLIENT_ID = /^[0-9A-Za-z-]{1,64}$/
 
 /** Whether a record's day ("YYYY-MM-DD…") lies in the ledger's period. */
 export function inPeriod(day: string, flag: string, today: string, begin: string, end: string): boolean {
@@ -185,14 +183,14 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
   app.post(`${BYTZ}/add.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const id = text(p, 'id', { required: true, message: '缺少记录编号' })
-    if (!CLIENT_ID.test(id)) fail('记录编号无效')
-    // The phone made the id: the same id again is a retry after a lost answer, the same record.
-    const known = bytz().find((r) => r.id === id)
-    if (known) {
-      if (known.author !== me.userId) fail('记录编号已被使用')
-      return c.json(ok(undefined, { message: '保存成功' }))
-    }
+    const id = phoneId(p)
+    // Sent again with changes while still a draft, it is saved as its edit would be.
+    const repeat = repeatPost(
+      bytz().find((r) => r.id === id),
+      p,
+      { own: (r) => r.author === me.userId, taken: '记录编号已被使用', changed: (r) => editBytz(me, r, p) },
+    )
+    if (repeat) return c.json(repeat)
     const state = state01(p)
     const d = device(me, text(p, 'deviceId', { required: true, message: '请选择设备设施' }))
     const kind = p.creator !== undefined ? 'upkeep' : 'patrol'
@@ -204,7 +202,7 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     }
     bytz().push(r)
     if (kind === 'patrol' && state === '1') patrolled(d, me)
-    return c.json(ok(undefined, { message: '保存成功' }))
+    return c.json(firstPost(r, p, ok(undefined, { message: '保存成功' })))
   })
   function patrolled(d: StoredDevice, me: SignedIn): void {
     d.endXjDate = timeText(ctx.now())
@@ -215,7 +213,9 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
   app.post(`${BYTZ}/update.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const r = record(me, text(p, 'id', { required: true }))
+    return c.json(editBytz(me, record(me, text(p, 'id', { required: true })), p))
+  })
+  function editBytz(me: SignedIn, r: StoredBytz, p: Params) {
     if (!bytzAllows(r.state, 'edit')) fail('只能修改待提交的记录')
     const state = state01(p)
     writeBytz(r, p)
@@ -225,8 +225,8 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
       const d = devices().find((x) => x.id === r.deviceId)
       if (d) patrolled(d, me)
     }
-    return c.json(ok(undefined, { message: '保存成功' }))
-  })
+    return ok(undefined, { message: '保存成功' })
+  }
   app.get(`${BYTZ}/getlistPage.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
@@ -300,23 +300,28 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
   app.post(`${REPAIR}/add.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const id = text(p, 'id', { required: true, message: '缺少记录编号' })
-    if (!CLIENT_ID.test(id)) fail('记录编号无效')
+    const isTest = !!text(p, 'uuid')
+    // A test is posted under its reminder's id, and is told apart by the uuid its page made.
+    const id = isTest ? text(p, 'id', { required: true, message: '缺少记录编号' }) : phoneId(p)
+    if (isTest) phoneId(p, { name: 'uuid', invalid: '检测编号无效' })
     const status = text(p, 'status')
     if (status !== '0' && status !== '1') fail('状态无效')
-    const isTest = !!text(p, 'uuid')
     if (isTest) {
       text(p, 'jcTime', { required: true, message: '请选择检测日期' })
       text(p, 'checkorg', { required: true, message: '请输入检测单位' })
       text(p, 'pzTime', { required: true, message: '请选择下次检测日期' })
     }
-    // A retry after a lost answer (the same id, or for a test the same uuid) is the same record;
-    // a second test of one reminder is a new one.
-    const retried = repairs().find((r) => (isTest ? r.uuid === text(p, 'uuid') : r.id === id))
-    if (retried) {
-      if (retried.author !== me.userId) fail('记录编号已被使用')
-      return c.json(ok(undefined, { message: '保存成功' }))
-    }
+    // A second test of one reminder is a new record; the same uuid again is the same test.
+    const repeat = repeatPost(
+      repairs().find((r) => (isTest ? r.uuid === text(p, 'uuid') : r.id === id)),
+      p,
+      {
+        own: (r) => r.author === me.userId,
+        taken: '记录编号已被使用',
+        changed: (r) => editRepair(r, p, status),
+      },
+    )
+    if (repeat) return c.json(repeat)
     const taken = repairs().some((r) => r.id === id)
     if (status === '1')
       text(p, 'checkuserid', { required: true, message: isTest ? '请选择负责人' : '请填写检查人' })
@@ -328,7 +333,7 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     }
     writeRepair(r, p)
     repairs().push(r)
-    return c.json(ok(undefined, { message: '保存成功' }))
+    return c.json(firstPost(r, p, ok(undefined, { message: '保存成功' })))
   })
   app.post(`${REPAIR}/update.htm`, async (c) => {
     const me = requireUser(c)
@@ -340,12 +345,15 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
       r.status = '2'
       return c.json(ok(undefined, { message: '已作废' }))
     }
-    if (!repairAllows(r.status, 'edit')) fail('只能修改暂存的记录')
     if (status !== '0' && status !== '1') fail('状态无效')
+    return c.json(editRepair(r, p, status))
+  })
+  function editRepair(r: StoredRepair, p: Params, status: '0' | '1') {
+    if (!repairAllows(r.status, 'edit')) fail('只能修改暂存的记录')
     writeRepair(r, p)
     r.status = status
-    return c.json(ok(undefined, { message: '保存成功' }))
-  })
+    return ok(undefined, { message: '保存成功' })
+  }
   app.get(`${REPAIR}/getlistPage.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)

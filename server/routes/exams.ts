@@ -6,7 +6,7 @@ import type { RegisterRoutes } from '../lib/context'
 import { fail, int, ok, pageOf, paging, readParams, text } from '../lib/protocol'
 import { timeText } from '../lib/serviceTime'
 import { seedCourses, seedPlans } from '../seed/classroom'
-import { lockedCourse } from './classroom'
+import { lockedCourse } from '../lib/courses'
 import {
   BOOK_POINTS,
   COURSE_PAPER,

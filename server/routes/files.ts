@@ -1,5 +1,8 @@
 import type { RegisterRoutes } from '../lib/context'
-import { isFile, resolveInside, sendFile, SEEDED_PICTURE_HEADERS, storedFileHeaders } from '../lib/files'
+import { guardOf } from '../lib/fileAccess'
+import { isFile, resolveInside } from '../lib/paths'
+import { sendFile } from '../lib/serving'
+import { SEEDED_PICTURE_HEADERS, storedFileHeaders } from '../lib/fileTypes'
 import { BANNER_FILES } from '../seed/home'
 
 // Pictures the server writes itself; an uploaded file never lands on these paths.
@@ -11,7 +14,10 @@ export const registerFiles: RegisterRoutes = (app, ctx) => {
     const path = resolveInside(ctx.dataDir, relative)
     if (!path) return c.text('Forbidden', 403)
     if (!(await isFile(path))) return c.text('Not Found', 404)
+    const guard = guardOf(ctx, path)
+    if (guard && !guard(new URL(c.req.url).searchParams)) return c.text('Forbidden', 403)
     const headers = SEEDED_PICTURES.has(relative) ? SEEDED_PICTURE_HEADERS : storedFileHeaders(path)
-    return sendFile(c, path, 'public, max-age=3600', headers)
+    // A guarded file's address is someone's own: no shared cache keeps it.
+    return sendFile(c, path, guard ? 'private, no-store' : 'public, max-age=3600', headers)
   })
 }

@@ -58,7 +58,7 @@ describe('health examination records', () => {
 
   it('adds a record under the id its reports were uploaded with, once, and updates it', async () => {
     const record = {
-      id: 'TJ000000000000000000000000000001',
+      id: 'DA000000000000000000000000000001',
       name: '张三',
       number: 'TJ-9',
       ordernum: '9',
@@ -83,13 +83,13 @@ describe('health examination records', () => {
       (await s.as(user).get(`${H}/ozwHealthyReport/getlistbyPhone.htm`, { page: '1', rows: '50' })).body.map(
         (r: { id: string }) => r.id,
       )
-    const planted = { ...record, id: 'TJ000000000000000000000000000002', phone: PHONE }
+    const planted = { ...record, id: 'DA000000000000000000000000000002', phone: PHONE }
     expect((await s.as('zhoujiu').post(`${H}/ozwHealthyReport/add.htm`, planted)).body).toEqual({
       stat: 0,
       message: '只能新增本人的健康档案',
     })
     expect(await ids('zhangsan')).not.toContain(planted.id)
-    const untyped = { ...record, id: 'TJ000000000000000000000000000003' }
+    const untyped = { ...record, id: 'DA000000000000000000000000000003' }
     expect((await s.as('zhangsan').post(`${H}/ozwHealthyReport/add.htm`, untyped)).body.stat).toBe(1)
     expect(await ids('zhangsan')).toContain(untyped.id)
   })
@@ -102,7 +102,7 @@ describe('health examination records', () => {
   ])('refuses a record with %j', async (change, message) => {
     const body = (
       await s.as('zhangsan').post(`${H}/ozwHealthyReport/add.htm`, {
-        id: 'TJX',
+        id: 'DA00000000000000000000000000000F',
         name: '赵六',
         number: 'TJ-9',
         ordernum: '9',

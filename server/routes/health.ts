@@ -1,12 +1,14 @@
 // Occupational-health examination records and protective-equipment requests.
 import { randomUUID } from 'node:crypto'
+import { guardRecordFiles } from '../lib/attachments'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { App, AppContext } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
+import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { REPORT_PDF_PATH, seedHealthData, type HealthData, type HealthRec } from '../seed/health'
-import { writeDemoDocument } from './messages'
+import { writeDemoDocument } from '../lib/storage'
 
 const H = '/safety/hygiene'
 const REPORT_FIELDS = [
@@ -70,6 +72,17 @@ export function registerHealth(app: App, ctx: AppContext): void {
     if (!row) fail('健康档案不存在')
     return row
   }
+  // Their files (the reports under `tj`) follow them; a request's are its applicant's.
+  guardRecordFiles(ctx, (me, id) => {
+    if (data().reports.some((r) => r.id === id)) {
+      const own = ownReports(me).some((r) => r.id === id)
+      return { read: own, change: own }
+    }
+    const request = data().requests.find((r) => r.id === id)
+    if (!request) return undefined
+    const own = request.unit === unitOf(me) && request.lyuserid === me.userId
+    return { read: own, change: own && String(request.state) === '0' }
+  })
 
   // A bare array, paged by page and rows.
   app.get(`${H}/ozwHealthyReport/getlistbyPhone.htm`, async (c) => {
@@ -91,30 +104,38 @@ export function registerHealth(app: App, ctx: AppContext): void {
   app.post(`${H}/ozwHealthyReport/add.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const id = text(p, 'id', { required: true, max: 100 })
+    const id = phoneId(p)
     const state = state01(p)
     const fields = readReport(p)
     // A record is found by its phone: one under another's would land in their list, one under none
     // in nobody's.
     const own = String(me.telephone ?? '')
     if (fields.phone.trim() && fields.phone.trim() !== own) fail('只能新增本人的健康档案')
-    // The same record sent again after a lost answer (its unit, its person) is answered as the
-    // first time; the id taken by any other record is refused.
-    const known = data().reports.find((r) => r.id === id)
-    if (known && known.unit === unitOf(me) && String(known.phone) === own)
-      return c.json(ok(undefined, { message: '保存成功' }))
-    if (known) fail('该档案已存在')
-    data().reports.unshift({ ...fields, phone: own, id, state, unit: unitOf(me), createTime: stamp() })
-    return c.json(ok(undefined, { message: '保存成功' }))
+    // The user's own record, sent again with changes, is saved as its edit would be.
+    const repeat = repeatPost(
+      data().reports.find((r) => r.id === id),
+      p,
+      {
+        own: (r) => r.unit === unitOf(me) && String(r.phone) === own,
+        taken: '该档案已存在',
+        changed: (r) => editReport(r, p),
+      },
+    )
+    if (repeat) return c.json(repeat)
+    const row = { ...fields, phone: own, id, state, unit: unitOf(me), createTime: stamp() }
+    data().reports.unshift(row)
+    return c.json(firstPost(row, p, ok(undefined, { message: '保存成功' })))
   })
   app.post(`${H}/ozwHealthyReport/update.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const row = ownReport(me, text(p, 'id', { required: true }))
+    return c.json(editReport(ownReport(me, text(p, 'id', { required: true })), p))
+  })
+  function editReport(row: HealthRec, p: Params) {
     // The record stays the user's: its phone is not the form's to move.
     Object.assign(row, readReport(p), { phone: row.phone, state: state01(p), modifyTime: stamp() })
-    return c.json(ok(undefined, { message: '保存成功' }))
-  })
+    return ok(undefined, { message: '保存成功' })
+  }
 
   app.get(`${H}/ozwLaborFftz/getlistPage.htm`, async (c) => {
     const me = requireUser(c)

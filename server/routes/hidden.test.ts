@@ -296,6 +296,41 @@ describe('hidden-danger workflow on the demo server', () => {
     },
   )
 
+  it.each([
+    ['reg_submit.htm', `${H}/reg_submit.htm`, {}, '该隐患已于先前登记'],
+    [
+      'saveHiddenDanger.htm',
+      '/safety/hse/hd/hdchecktask/saveHiddenDanger.htm',
+      { taskId: 'T1', dataId: 'D1' },
+      '',
+    ],
+    ['saveDeviceHidd.htm', `${H}/saveDeviceHidd.htm`, { taskId: 'P1', dataId: 'P1' }, ''],
+  ])(
+    '%s: a retry signed afresh is the same record; one with another description is refused or applied',
+    async (_, url, extra, refused) => {
+      const description = `先登记的描述 ${url}`
+      const edited = `后改的描述 ${url}`
+      const params = registration({ description, qmId: `QM-E-${url.length}`, ...extra })
+      const stored = async (d: string) =>
+        (await s.call('POST', '/demo/control/hidden/find', { description: d })).body.total
+      expect((await s.as('zhangsan').post(url, params)).body.stat).toBe(1)
+      const signedAgain = { ...params, checkupUserqmUrl: '/upload/sign-2.png', xinzengqmNewId: 'S2' }
+      expect((await s.as('zhangsan').post(url, signedAgain)).body).toMatchObject({
+        stat: 1,
+        message: '保存成功',
+      })
+      const answer = (await s.as('zhangsan').post(url, { ...params, description: edited })).body
+      if (refused) {
+        expect(answer.stat).toBe(0)
+        expect(answer.message).toContain(refused)
+        expect([await stored(description), await stored(edited)]).toEqual([1, 0])
+      } else {
+        expect(answer).toMatchObject({ stat: 1, message: '保存成功' })
+        expect([await stored(description), await stored(edited)]).toEqual([0, 1])
+      }
+    },
+  )
+
   it('serves the public point and takes an anonymous report to its reviewer', async () => {
     const point = await s.call('GET', '/safety/hse/risk/riskpoint/load.htm', { id: 'demo-rp-001' })
     expect(point.body.data).toMatchObject({ name: '液氨储罐区', location: '厂区东北角储罐区' })

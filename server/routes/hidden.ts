@@ -17,10 +17,12 @@ import {
   type HseSetRow,
 } from '../../src/types/hidden'
 import { linkAttachments } from '../lib/attachmentLinks'
+import { logEntry } from '../lib/hazardLog'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppContext, AppRequest, RegisterRoutes } from '../lib/context'
-import { postedPath, SIGNATURE_INVALID } from '../lib/files'
+import { postedPath, SIGNATURE_INVALID } from '../lib/paths'
 import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
+import { firstPost, repeatPost, type Repeat } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { dayText, timeText } from '../lib/serviceTime'
 import {
@@ -85,24 +87,6 @@ const PUBLIC_FIELDS = ['riskPointId', 'type', 'typeText', 'description', 'before
 // 'lost': the record is stored and then the connection drops, as when an answer is lost on the way.
 type FailMode = '500' | 'drop' | 'lost'
 export const PUBLIC_REPORTER = '*public*'
-
-/** One line of a hazard's flow log. */
-export function logEntry(
-  h: { id: string },
-  type: number,
-  actorName: string,
-  suggestion: string,
-  now: number,
-): StoredLog {
-  return {
-    id: randomUUID().replace(/-/g, ''),
-    hiddenDangerId: h.id,
-    type,
-    optTime: timeText(now),
-    actorName,
-    suggestion,
-  }
-}
 
 /** Whose queue a record sits in, by state: the reviewer's, the rectifier's (and the creator's rejected ones). */
 function handledBy(h: StoredHazard, userId: string): boolean {
@@ -211,23 +195,29 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     return c.html(SERVER_ERROR_PAGE, 500)
   }
 
+  // A retry is signed again on the pad: a new path and id, the same registration.
+  const SIGNED_AFRESH = ['checkupUserqmUrl', 'xinzengqmNewId']
+
   /** The answer to a stored registration, unless a lost answer was armed for its author. */
-  function answerSaved(c: AppRequest, key: string, h: StoredHazard): Response {
+  function answerSaved(c: AppRequest, key: string, h: StoredHazard, p: Params): Response {
+    const answer = firstPost(h, p, ok({ id: h.id }, { message: '保存成功' }), SIGNED_AFRESH)
     if (failures().get(key) === 'lost') {
       failures().delete(key)
       dropConnection(c)
       return c.html(SERVER_ERROR_PAGE, 500)
     }
-    return c.json(ok({ id: h.id }, { message: '保存成功' }))
+    return c.json(answer)
   }
 
   /**
-   * A registration carries `qmId`, made on the phone once per form. A retry of the same form whose
-   * first answer was lost is the same record: it is answered as the first was, not stored again.
+   * A registration carries `qmId`, made on the phone once per form. The same form sent again after
+   * a lost answer is the same record, answered as the first was; `changed` takes one sent with
+   * other content.
    */
-  function sameRegistration(me: { userId: string }, p: Params): StoredHazard | undefined {
+  function repeatedRegistration(me: { userId: string }, p: Params, changed: Repeat<StoredHazard>['changed']) {
     const qmId = text(p, 'qmId')
-    return qmId ? hazards().find((h) => h.qmId === qmId && h.creator === me.userId) : undefined
+    const known = qmId ? hazards().find((h) => h.qmId === qmId && h.creator === me.userId) : undefined
+    return repeatPost(known, p, { own: () => true, taken: '', changed, fresh: SIGNED_AFRESH })
   }
 
   function create(
@@ -302,12 +292,13 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
       return c.json(ok(undefined, { message: '保存成功' }))
     }
     if (text(p, 'id')) fail('登记不能带隐患编号')
-    const known = sameRegistration(me, p)
-    if (known) return c.json(ok({ id: known.id }, { message: '保存成功' }))
+    // A registered hazard is its reviewer's or rectifier's to change from then on.
+    const repeat = repeatedRegistration(me, p, '该隐患已于先前登记，本次修改未保存；请在隐患列表中查看')
+    if (repeat) return c.json(repeat)
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
-    return answerSaved(c, me.userId, create(p, me, { cid: me.cid, fgsid: me.fgsid }))
+    return answerSaved(c, me.userId, create(p, me, { cid: me.cid, fgsid: me.fgsid }), p)
   })
 
   app.get(`${BASE}/updateBH.htm`, async (c) => {
@@ -353,24 +344,25 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const p = await readParams(c)
     const id = text(p, 'id')
-    if (id) {
-      const h = find(me, id)
-      if (h.creator !== me.userId) fail('只能修改自己登记的隐患')
-      if (h.state === '2' || h.state === '3') fail('该隐患已整改，不能修改')
-      text(p, 'description', { required: true, message: '隐患描述不能为空' })
-      copyForm(h, p)
-      h.title = String(h.description ?? '').slice(0, 40)
-      return c.json(ok({ id: h.id }, { message: '保存成功' }))
-    }
+    if (id) return c.json(editTaskHazard(me, find(me, id), p))
     text(p, 'taskId', { required: true, message: '缺少检查任务' })
     text(p, 'dataId', { required: true, message: '缺少检查项' })
-    const known = sameRegistration(me, p)
-    if (known) return c.json(ok({ id: known.id }, { message: '保存成功' }))
+    // Sent again with changes, it is saved as its edit would be.
+    const repeat = repeatedRegistration(me, p, (h) => editTaskHazard(me, h, p))
+    if (repeat) return c.json(repeat)
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
-    return answerSaved(c, me.userId, create(p, me, { cid: me.cid, fgsid: me.fgsid }))
+    return answerSaved(c, me.userId, create(p, me, { cid: me.cid, fgsid: me.fgsid }), p)
   })
+  function editTaskHazard(me: SignedIn, h: StoredHazard, p: Params) {
+    if (h.creator !== me.userId) fail('只能修改自己登记的隐患')
+    if (h.state === '2' || h.state === '3') fail('该隐患已整改，不能修改')
+    text(p, 'description', { required: true, message: '隐患描述不能为空' })
+    copyForm(h, p)
+    h.title = String(h.description ?? '').slice(0, 40)
+    return ok({ id: h.id }, { message: '保存成功' })
+  }
 
   // Hazards found on a device patrol: tied to the patrol record by `taskId`/`dataId` and to the
   // device by `riskPointId`. Their registrant may correct them in any state: a hazard sent back
@@ -379,28 +371,31 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const p = await readParams(c)
     const id = text(p, 'id')
-    if (id) {
-      const h = find(me, id)
-      if (h.creator !== me.userId) fail('只能修改自己登记的隐患')
-      if (!h.patrolHazard && !nextState(h.state, 'delete').ok) fail('该隐患已在审核或整改中，不能修改')
-      checkRegistration(p, me, 'optional')
-      const sentBack = nextState(h.state, 'delete').ok
-      copyForm(h, p)
-      h.title = String(h.description ?? '').slice(0, 40)
-      if (sentBack) {
-        h.state = registeredState({ isAuthor: text(p, 'isAuthor'), immediately: text(p, 'immediately') })
-        h.stateText = HIDDEN_STATE_TEXT[h.state]
-        log(h, 'register', me.realName)
-      }
-      return c.json(ok({ id: h.id }, { message: '保存成功' }))
-    }
+    if (id) return c.json(correctPatrolHazard(me, find(me, id), p))
+    // Sent again with changes, it is saved as its correction would be.
+    const repeat = repeatedRegistration(me, p, (h) => correctPatrolHazard(me, h, p))
+    if (repeat) return c.json(repeat)
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
     const h = create(p, me, { cid: me.cid, fgsid: me.fgsid })
     h.patrolHazard = true
-    return c.json(ok({ id: h.id }, { message: '保存成功' }))
+    return c.json(firstPost(h, p, ok({ id: h.id }, { message: '保存成功' }), SIGNED_AFRESH))
   })
+  function correctPatrolHazard(me: SignedIn, h: StoredHazard, p: Params) {
+    if (h.creator !== me.userId) fail('只能修改自己登记的隐患')
+    if (!h.patrolHazard && !nextState(h.state, 'delete').ok) fail('该隐患已在审核或整改中，不能修改')
+    checkRegistration(p, me, 'optional')
+    const sentBack = nextState(h.state, 'delete').ok
+    copyForm(h, p)
+    h.title = String(h.description ?? '').slice(0, 40)
+    if (sentBack) {
+      h.state = registeredState({ isAuthor: text(p, 'isAuthor'), immediately: text(p, 'immediately') })
+      h.stateText = HIDDEN_STATE_TEXT[h.state]
+      log(h, 'register', me.realName)
+    }
+    return ok({ id: h.id }, { message: '保存成功' })
+  }
 
   app.post(`${BASE}/getHiddListByDataId.htm`, async (c) => {
     const me = requireUser(c)

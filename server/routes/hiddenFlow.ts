@@ -22,13 +22,13 @@ import {
 } from '../../src/types/hidden'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppRequest, RegisterRoutes } from '../lib/context'
-import { postedPath, SIGNATURE_INVALID } from '../lib/files'
+import { postedPath, SIGNATURE_INVALID } from '../lib/paths'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
 import type { StoredHazard, StoredLog } from '../seed/hidden'
 import { seedDelays, type StoredDelay } from '../seed/delays'
 import { unitOf, visibleTo as visible } from '../lib/scope'
 import { dayText, timeText } from '../lib/serviceTime'
-import { logEntry } from './hidden'
+import { logEntry } from '../lib/hazardLog'
 
 const BASE = '/safety/hse/hd/hiddendanger'
 // Where a submitted rectification puts a hazard, and what it wrote there.

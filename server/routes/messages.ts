@@ -1,9 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
 import { requireUser } from '../lib/auth'
 import type { EmergencyData } from '../seed/emergency'
 import type { RegisterRoutes } from '../lib/context'
-import { resolveInside } from '../lib/files'
+import { writeDemoDocument } from '../lib/storage'
 import { ok, pageOf, paging, readParams, refuse, text } from '../lib/protocol'
 import { MESSAGE_FILES, seedCompanyCerts, seedMessages, seedPersonCerts } from '../seed/messages'
 import type { MessageCounts } from '../../src/types/messages'
@@ -11,26 +9,6 @@ import { awaitsApprovalBy } from '../../src/rules/permit/approval'
 import type { PubJobticket } from '../../src/types/permit'
 
 const MESSAGE_CLASS = 'pushMes'
-
-// Small but real documents, so a download and the viewer have something to open.
-const PDF = `%PDF-1.4
-1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj
-2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj
-3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj
-4 0 obj<</Length 44>>stream
-BT /F1 18 Tf 40 70 Td (Velmora demo) Tj ET
-endstream endobj
-5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj
-trailer<</Root 1 0 R>>
-%%EOF
-`
-
-export function writeDemoDocument(dataDir: string, path: string): void {
-  const target = resolveInside(dataDir, path)
-  if (!target) return
-  mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(target, path.toLowerCase().endsWith('.pdf') ? PDF : 'Velmora demo document\n')
-}
 
 export const registerMessages: RegisterRoutes = (app, ctx) => {
   const messages = ctx.store.slot('messages', () => seedMessages(ctx.now()))

@@ -8,7 +8,7 @@ import {
   seedBulletinViolations,
 } from '../seed/bulletins'
 import { NOTICE_FILES, seedNotices } from '../seed/notices'
-import { writeDemoDocument } from './messages'
+import { writeDemoDocument } from '../lib/storage'
 
 function strip<T extends { cid?: string }>({ cid: _cid, ...rest }: T): Omit<T, 'cid'> {
   return rest

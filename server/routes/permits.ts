@@ -18,8 +18,9 @@ import { validHotRows } from '../../src/rules/permit/hotGas'
 import { PERMIT_STATE, type PubJobticketFlow } from '../../src/types/permit'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
-import { isIssuedPath, SIGNATURE_INVALID } from '../lib/files'
+import { isIssuedPath, SIGNATURE_INVALID } from '../lib/paths'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
+import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
 import { visibleTo } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { seedPermits, seedTemplates, type StoredPermit, type StoredTemplate } from '../seed/permits'
@@ -74,7 +75,6 @@ const FORM_FIELDS = [
   'personqtcs',
 ] as const
 
-const PERMIT_ID = /^[0-9A-F]{32}$/
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/
 
 /** The posted record, checked: its kind, steps with reviewers, measures as a list, times in order. */
@@ -290,16 +290,21 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
   app.post(`${P}/add.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const id = text(p, 'id', { required: true })
-    if (!PERMIT_ID.test(id)) fail('参数 id 格式错误')
+    const id = phoneId(p, { missing: '参数 id 格式错误', invalid: '参数 id 格式错误' })
     if (!sameCode(text(p, 'state'), 0)) fail('新作业票只能保存为待交底')
     const kind = kindOf(text(p, 'itype'))
     if (!kind) fail('作业票类型无效')
-    // A second post of the same permit (a second tap, a retry after a lost answer) makes no second
-    // permit: its applicant is answered as the first time.
-    const known = permits().find((x) => x.id === id)
-    if (known?.creator === me.userId) return c.json(ok(undefined, { message: '保存成功' }))
-    if (known) fail('该作业票已保存，请勿重复提交')
+    // A saved permit changes only at its briefing, which posts it whole again.
+    const repeat = repeatPost(
+      permits().find((x) => x.id === id),
+      p,
+      {
+        own: (x) => x.creator === me.userId,
+        taken: '该作业票已保存，请勿重复提交',
+        changed: '该作业票已于先前保存，本次修改未保存；请在我申请的作业中打开它，交底时修改',
+      },
+    )
+    if (repeat) return c.json(repeat)
     const model = ownTemplates(me).find((t) => t.id === text(p, 'modelId'))
     if (!model || model.itype !== kind.code) fail('作业票模板不存在')
     const posted = readRecord(p)
@@ -321,7 +326,7 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
       createTime: timeText(ctx.now()),
     }
     permits().push(record)
-    return c.json(ok(undefined, { message: '保存成功' }))
+    return c.json(firstPost(record, p, ok(undefined, { message: '保存成功' })))
   })
 
   // The safety briefing posts the whole permit again, moving it into approval. An approved permit

@@ -1,6 +1,7 @@
+import { noteRight, noteWrong, refuseWhileHeld, type TriesBook } from '../lib/passwordTries'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
-import { isIssuedPath } from '../lib/files'
+import { isIssuedPath } from '../lib/paths'
 import { fail, ok, readParams, refuse, text, type Params } from '../lib/protocol'
 import { unitOf } from '../lib/scope'
 import { seedCompanies, seedPersonRecords, seedResponsibilities } from '../seed/person'
@@ -33,16 +34,6 @@ const PERSON_FIELDS = [
   'zizhiStr',
 ] as const
 
-/** Wrong old passwords in a row after which the change is refused for a while. */
-export const MAX_PASSWORD_TRIES = 5
-export const PASSWORD_LOCK_MS = 15 * 60 * 1000
-export const PASSWORD_LOCKED = '密码错误次数过多，请稍后再试'
-
-interface PasswordTries {
-  wrong: number
-  lockedUntil: number
-}
-
 export interface Feedback {
   loginName: string
   itype: string
@@ -57,7 +48,7 @@ export const registerPerson: RegisterRoutes = (app, ctx) => {
   const duties = ctx.store.slot('person.duties', seedResponsibilities)
   const feedback = ctx.store.slot('person.feedback', (): Feedback[] => [])
   const staff = ctx.store.slot('person.staff', seedStaff)
-  const passwordTries = ctx.store.slot('person.passwordTries', () => new Map<string, PasswordTries>())
+  const passwordTries = ctx.store.slot<TriesBook>('person.passwordTries', () => new Map())
 
   /** Only one's own account: the pages ask by the signed-in user's id. */
   function own(c: Parameters<typeof requireUser>[0], p: Params): SignedIn {
@@ -179,16 +170,12 @@ export const registerPerson: RegisterRoutes = (app, ctx) => {
     const user = findById(ctx.users(), me.userId)
     if (!user) fail('旧密码错误')
     // Guessing the old password from a session left open is stopped after a few tries.
-    const tries = passwordTries().get(me.userId) ?? { wrong: 0, lockedUntil: 0 }
-    if (tries.lockedUntil > ctx.now()) fail(PASSWORD_LOCKED)
+    refuseWhileHeld(passwordTries(), me.userId, ctx.now())
     if (user.password !== oldPassword) {
-      tries.wrong += 1
-      if (tries.wrong >= MAX_PASSWORD_TRIES)
-        Object.assign(tries, { wrong: 0, lockedUntil: ctx.now() + PASSWORD_LOCK_MS })
-      passwordTries().set(me.userId, tries)
+      noteWrong(passwordTries(), me.userId, ctx.now())
       fail('旧密码错误')
     }
-    passwordTries().delete(me.userId)
+    noteRight(passwordTries(), me.userId)
     if (newPassword !== (p.newPasswordOk ?? '')) fail('两次输入的新密码不一致')
     if (newPassword.length < 6 || newPassword.length > 64) fail('新密码长度应为6到64位')
     user.password = newPassword

@@ -2,7 +2,7 @@ import type { RegisterRoutes } from '../lib/context'
 import { requireUser } from '../lib/auth'
 import { fail, ok, pageOf, paging, readParams, text } from '../lib/protocol'
 import { PUBLICITY_FILES, seedCategories, seedCompanyPublicity } from '../seed/publicity'
-import { writeDemoDocument } from './messages'
+import { writeDemoDocument } from '../lib/storage'
 
 /** The company's publicity categories and items; the system library lives with the education column. */
 export const registerPublicity: RegisterRoutes = (app, ctx) => {

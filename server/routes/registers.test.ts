@@ -56,6 +56,27 @@ describe('tool borrowing and approval', () => {
   })
 
   it.each([
+    ['borrow', '1'],
+    ['return', '2'],
+  ])('a %s gets its id from the server; an add naming one is refused', async (_, itype) => {
+    const summary = `服务端编号 ${itype}`
+    const mine = async () =>
+      (await zhangsan.get(`${INOUT}/getlistPage.htm`, { page: '1', rows: '100', itype })).body.rows.filter(
+        (r: { summary?: string }) => r.summary === summary,
+      )
+    const record = { ...borrow, itype, summary, status: '1' }
+    expect((await zhangsan.post(`${INOUT}/add.htm`, record)).body.stat).toBe(1)
+    const named = { ...record, id: '0123456789ABCDEF0123456789ABCDEF' }
+    expect((await zhangsan.post(`${INOUT}/add.htm`, named)).body).toEqual({
+      stat: 0,
+      message: '新增记录不能带记录编号',
+    })
+    const rows = await mine()
+    expect(rows).toHaveLength(1)
+    expect(rows[0].id).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it.each([
     [{ amount: '0' }, '数量须为正整数'],
     [{ amount: '两把' }, '数量须为正整数'],
     [{ utensilid: 'demo-gqj-bf' }, '请选择工器具'],

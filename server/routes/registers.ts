@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { App, AppContext } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
+import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import type { DictEntry } from '../seed/common'
@@ -37,8 +38,6 @@ interface RegisterSpec {
 }
 
 const wanted = (p: Params, name: string) => oneState(text(p, name))
-/** An id made on the phone: 32 upper-case hexadecimal digits. */
-const CLIENT_ID = /^[0-9A-F]{32}$/
 
 function oneState(value: string): 0 | 1 {
   if (value !== '0' && value !== '1') fail('状态无效')
@@ -81,21 +80,14 @@ function crud(app: App, ctx: AppContext, data: () => RegisterData, s: RegisterSp
     const me = requireUser(c)
     const p = await readParams(c)
     const state = wanted(p, s.stateField)
-    // A form that makes its id on the phone may send it again after a lost answer: one record,
-    // answered as the first time.
-    const given = text(p, 'id', { max: 64 })
-    if (given && !CLIENT_ID.test(given)) fail('记录编号无效')
-    const known = given ? s.rows().find((r) => r.id === given) : undefined
-    if (known && known.creator === me.userId && known.unit === unitOf(me)) {
-      return c.json(ok(undefined, { message: state ? '提交成功' : '保存成功' }))
-    }
-    if (known) fail('该记录已保存，请勿重复提交')
+    // These records get their id here: an add naming one is an update sent to the wrong address.
+    if (text(p, 'id')) fail('新增记录不能带记录编号')
     const fields = read(p, me, data())
     const stamp = timeText(ctx.now())
     const row: Row = {
       ...fields,
       ...(s.born?.(fields, me) ?? {}),
-      id: given || newId(),
+      id: newId(),
       [s.stateField]: state,
       creator: me.userId,
       unit: unitOf(me),
@@ -320,14 +312,18 @@ export function registerRegisters(app: App, ctx: AppContext): void {
   app.post('/safety/bzh/bzhAccess/add.htm', async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const id = text(p, 'id', { required: true, max: 64 })
-    if (!/^[0-9A-F]{32}$/.test(id)) fail('申请编号无效')
-    // A second post of the same application (a double tap, a retry after a lost answer) makes no
-    // second record: its applicant is answered as the first time.
-    const known = access().find((a) => a.id === id)
-    if (known && known.creator === me.userId && known.unit === unitOf(me))
-      return c.json(ok(undefined, { message: '提交成功' }))
-    if (known) fail('该申请已提交')
+    const id = phoneId(p, { missing: '申请编号无效', invalid: '申请编号无效' })
+    // A submitted application is its approver's: the applicant changes nothing of it.
+    const repeat = repeatPost(
+      access().find((a) => a.id === id),
+      p,
+      {
+        own: (a) => a.creator === me.userId && a.unit === unitOf(me),
+        taken: '该申请已提交',
+        changed: '该申请已于先前提交，本次修改未保存；请在申请列表中查看，如需更改请联系审批人',
+      },
+    )
+    if (repeat) return c.json(repeat)
     const rtype = text(p, 'rtype')
     if (rtype !== '1' && rtype !== '2') fail('申请类型无效')
     if (text(p, 'status') !== '1') fail('状态无效')
@@ -364,7 +360,7 @@ export function registerRegisters(app: App, ctx: AppContext): void {
     const dtypeName =
       dictionary().find((e) => e.supCode === 'CHURU_ITYPE_1' && e.uniqueCode === f.dtype)?.text ?? ''
     const stamp = timeText(ctx.now())
-    access().unshift({
+    const row: ReturnType<typeof access>[number] = {
       ...f,
       id,
       rtype,
@@ -374,8 +370,9 @@ export function registerRegisters(app: App, ctx: AppContext): void {
       unit: unitOf(me),
       createTime: stamp,
       modifyTime: stamp,
-    })
-    return c.json(ok(undefined, { message: '提交成功' }))
+    }
+    access().unshift(row)
+    return c.json(firstPost(row, p, ok(undefined, { message: '提交成功' })))
   })
 
   app.get('/safety/bzh/bzhAccess/getlistPage.htm', async (c) => {

@@ -1,5 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto'
 import { requireUser } from '../lib/auth'
+import { clientAddress } from '../lib/connection'
+import { noteRight, noteWrong, refuseWhileHeld, type TriesBook } from '../lib/passwordTries'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, oneOf, readParams, refuse, text } from '../lib/protocol'
 import { findByLoginName, findByPhone, type DemoUser } from '../seed/users'
@@ -24,6 +26,7 @@ export const registerSession: RegisterRoutes = (app, ctx) => {
   const codes = ctx.store.slot('smsCodes', () => new Map<string, PendingCode>())
   // What the console printed last per phone, for tests that sign in by SMS.
   const lastSent = ctx.store.slot('smsLastSent', () => new Map<string, string>())
+  const loginTries = ctx.store.slot<TriesBook>('loginTries', () => new Map())
 
   const signIn = (user: DemoUser) => ({ ...user.record, token: ctx.tokens.issue(user.record.userId) })
 
@@ -54,7 +57,15 @@ export const registerSession: RegisterRoutes = (app, ctx) => {
     const password = text(p, 'password', { max: 128 })
     const users = ctx.users()
     const user = findByLoginName(users, loginName) ?? findByPhone(users, loginName)
-    if (!password || !user || !sameText(user.password, password)) fail('账号或密码错误')
+    // Guessing is held off per account and client: another account, or this one from another
+    // address, still signs in. An unknown name is counted like a known one, so neither tells.
+    const tries = `${user ? user.record.userId : 'name:' + loginName.toLowerCase()}|${clientAddress(c)}`
+    refuseWhileHeld(loginTries(), tries, ctx.now())
+    if (!password || !user || !sameText(user.password, password)) {
+      noteWrong(loginTries(), tries, ctx.now())
+      fail('账号或密码错误')
+    }
+    noteRight(loginTries(), tries)
     ctx.log(`登录 ${user.record.loginName}${p.type === 'phone' ? '（静默登录）' : ''}`)
     return c.json(ok(signIn(user), { message: '登录成功' }))
   })

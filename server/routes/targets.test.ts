@@ -14,19 +14,35 @@ beforeEach(() => {
 const T = '/safety/bzh'
 const page = { page: '1', rows: '100' }
 
+const form = {
+  cname: '测试目标',
+  itype: '1',
+  shenheId: USER_IDS.zhoujiu,
+  startTime: '2024-01-01',
+  endTime: '2024-12-31',
+  isshow: '1',
+  cycleNum: '1',
+  cycleUnit: '月',
+  summary: '备注',
+}
+
 describe('targets, key results and key tasks', () => {
+  it('a target gets its id from the server; an add naming one is refused', async () => {
+    const add = (extra: Record<string, string>) =>
+      s.as('zhangsan').post(`${T}/targetInfo/add.htm`, { ...form, state: '0', ...extra })
+    expect((await add({})).body.stat).toBe(1)
+    expect((await add({ id: '0123456789ABCDEF0123456789ABCDEF' })).body).toEqual({
+      stat: 0,
+      message: '新增目标不能带目标编号',
+    })
+    const rows = (await s.as('zhangsan').get(`${T}/targetInfo/getlistPage.htm`, page)).body.rows.filter(
+      (r: Body) => r.cname === form.cname,
+    )
+    expect(rows).toHaveLength(1)
+    expect(rows[0].id).toMatch(/^[0-9a-f]{32}$/)
+  })
+
   it('a target goes from submit to review by its reviewer only, then takes key results and progress', async () => {
-    const form = {
-      cname: '测试目标',
-      itype: '1',
-      shenheId: USER_IDS.zhoujiu,
-      startTime: '2024-01-01',
-      endTime: '2024-12-31',
-      isshow: '1',
-      cycleNum: '1',
-      cycleUnit: '月',
-      summary: '备注',
-    }
     expect(
       (await s.as('zhangsan').post(`${T}/targetInfo/add.htm`, { ...form, endTime: '2023-01-01', state: '1' }))
         .body.message,

@@ -6,6 +6,7 @@ import type { ProgressPoint } from '../../src/types/target'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
+import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
 import { visibleTo } from '../lib/scope'
 import { dayText, timeText } from '../lib/serviceTime'
 import {
@@ -16,7 +17,6 @@ import {
   type StoredUpdate,
 } from '../seed/targets'
 
-const ID = /^[0-9A-Za-z-]{1,64}$/
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const NAMES: Record<Level, string> = { target: '目标', result: '成果', task: '任务' }
 
@@ -128,11 +128,7 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
       const p = await readParams(c)
       const r = find(list(), me, p, level)
       if ('cname' in p) {
-        const state = stateOf(p)
-        edited(r, state, level)
-        byCreator(r, me, '编辑', level)
-        Object.assign(r, fields(me, p), { state }, level === 'target' ? { modifyTime: nowText() } : {})
-        log(r.id, state === '1' ? '提交审核' : `修改${NAMES[level]}`, me)
+        edit(r, me, p, level, fields)
       } else {
         const to = text(p, 'state')
         before(r, to, p)
@@ -140,6 +136,20 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
       }
       return c.json(ok(undefined, { message: '操作成功' }))
     })
+  }
+
+  function edit<T extends Stored>(
+    r: T,
+    me: SignedIn,
+    p: Params,
+    level: Level,
+    fields: (me: SignedIn, p: Params) => Partial<T>,
+  ) {
+    const state = stateOf(p)
+    edited(r, state, level)
+    byCreator(r, me, '编辑', level)
+    Object.assign(r, fields(me, p), { state }, level === 'target' ? { modifyTime: nowText() } : {})
+    log(r.id, state === '1' ? '提交审核' : `修改${NAMES[level]}`, me)
   }
 
   const stateOf = (p: Params) => {
@@ -191,14 +201,10 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const p = await readParams(c)
     const state = stateOf(p)
-    // A form that makes its id on the phone may send it again after a lost answer: one target.
-    const given = text(p, 'id')
-    if (given && !ID.test(given)) fail('目标编号无效')
-    const known = given ? data().targets.find((t) => t.id === given) : undefined
-    if (known?.creator === me.userId) return c.json(ok(undefined, { message: '保存成功' }))
-    if (known) fail('该目标已保存，请勿重复提交')
+    // A target gets its id here: an add naming one is an update sent to the wrong address.
+    if (text(p, 'id')) fail('新增目标不能带目标编号')
     const t: StoredTarget = {
-      id: given || randomUUID().replace(/-/g, ''),
+      id: randomUUID().replace(/-/g, ''),
       ...ownedBy(me),
       createName: me.realName,
       createTime: nowText(),
@@ -453,11 +459,21 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const p = await readParams(c)
     const state = stateOf(p)
-    const id = text(p, 'id', { required: true, message: '缺少任务编号' })
-    if (!ID.test(id)) fail('任务编号无效')
-    const known = data().tasks.find((t) => t.id === id)
-    if (known?.creator === me.userId) return c.json(ok(undefined, { message: '保存成功' }))
-    if (known) fail('该任务已保存，请勿重复提交')
+    const id = phoneId(p, { missing: '缺少任务编号', invalid: '任务编号无效' })
+    // Sent again with changes, the task is saved as its edit would be, while it may be edited.
+    const repeat = repeatPost(
+      data().tasks.find((t) => t.id === id),
+      p,
+      {
+        own: (t) => t.creator === me.userId,
+        taken: '该任务已保存，请勿重复提交',
+        changed: (t) => {
+          edit(t, me, p, 'task', taskFields)
+          return ok(undefined, { message: '保存成功' })
+        },
+      },
+    )
+    if (repeat) return c.json(repeat)
     const r = find(data().results, me, { id: text(p, 'cgId') }, 'result')
     if (r.state !== '2') fail('成果未审核生效，不能分解')
     const t: StoredTask = {
@@ -471,7 +487,7 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     }
     data().tasks.unshift(t)
     log(t.id, state === '1' ? '新增任务并提交审核' : '新增任务', me)
-    return c.json(ok(undefined, { message: '保存成功' }))
+    return c.json(firstPost(t, p, ok(undefined, { message: '保存成功' })))
   })
 
   updates(

@@ -1,7 +1,5 @@
 import {
   codeIs,
-  SITE_PHOTO_BELONG,
-  SITE_PHOTO_CLASS,
   type CheckedUser,
   type Hdcheckplan,
   type Hdchecktask,
@@ -22,7 +20,7 @@ import {
   type StoredTask,
   type TaskSeed,
 } from '../seed/tasks'
-import { isRecordPhoto, type StoredAttachment } from './attachments'
+import { hasSitePhoto, type StoredAttachment } from '../lib/attachments'
 
 const TASK = '/safety/hse/hd/hdchecktask'
 
@@ -52,25 +50,6 @@ function present(t: StoredTask, hazards: readonly StoredHazard[]): Hdchecktask {
       stateText: h.stateText || HIDDEN_STATE_TEXT[h.state as HiddenState],
     })),
   }
-}
-
-/**
- * Whether a site photo of the item (`owner`) was uploaded for the task: a picture taken by a user
- * of the task's company, never an anonymous upload or another file under the same keys.
- */
-export function hasSitePhoto(
-  list: readonly StoredAttachment[],
-  owner: string,
-  task: Pick<StoredTask, 'id' | 'cid'>,
-): boolean {
-  return list.some(
-    (a) =>
-      a.businessClass === SITE_PHOTO_CLASS &&
-      a.businessId === owner &&
-      a.dataId === task.id &&
-      a.docBelong === SITE_PHOTO_BELONG &&
-      isRecordPhoto(a, task.cid),
-  )
 }
 
 function presentPlan(p: StoredPlan): Hdcheckplan {

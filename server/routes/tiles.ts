@@ -1,5 +1,5 @@
 import type { RegisterRoutes } from '../lib/context'
-import { pngOf } from '../lib/files'
+import { pngOf } from '../lib/pictures'
 
 const SIZE = 256
 const BLOCK = 128

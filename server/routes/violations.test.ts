@@ -31,7 +31,7 @@ describe('the violation photos a report names', () => {
     ['a file the server never issued', () => '/upload/20240101/NOPE.png'],
     ['one bad path beside a good one', (good: string) => `${good},//evil.example/a.png`],
   ])('refuses paths naming %s', async (_, paths) => {
-    const id = 'E2E0000000000000000000000000000P'
+    const id = 'E2E000000000000000000000000000BF'
     const good = (await photo('zhangsan', 'xcimgs', id)).data.filePath as string
     const report = {
       id,
@@ -68,6 +68,7 @@ describe('the violation flow', () => {
         await s.as('zhangsan').post(`${W}/add.htm`, {
           id,
           ccode: 'SYS_WZMS_01',
+          cname: '未佩戴安全帽',
           personId: USER_IDS.reduced,
           shenheId: USER_IDS.zhoujiu,
         })

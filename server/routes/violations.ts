@@ -7,12 +7,12 @@ import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
 import { visibleTo } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
-import { postedPaths } from '../lib/files'
-import { isRecordPhoto, type StoredAttachment } from './attachments'
+import { postedPaths } from '../lib/paths'
+import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
+import { isRecordPhoto, type StoredAttachment } from '../lib/attachments'
 import { seedViolations, type StoredViolation } from '../seed/violations'
 
 const BASE = '/safety/bzh/bzhWeizhang'
-const ID = /^[0-9A-Za-z-]{1,64}$/
 
 export const registerViolations: RegisterRoutes = (app, ctx) => {
   const violations = ctx.store.slot('violations', seedViolations)
@@ -97,12 +97,18 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
   app.post(`${BASE}/add.htm`, async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const id = text(p, 'id', { required: true, message: '缺少违章记录编号' })
-    if (!ID.test(id)) fail('违章记录编号无效')
-    const known = violations().find((v) => v.id === id)
-    // The same report sent again (its first answer was lost) is answered as it was the first time.
-    if (known?.creator === me.userId) return c.json(ok(undefined, { message: '上报成功' }))
-    if (known) fail('该违章已上报，请勿重复提交')
+    const id = phoneId(p, { missing: '缺少违章记录编号', invalid: '违章记录编号无效' })
+    // A reported violation is its checker's from then on: its reporter changes nothing of it.
+    const repeat = repeatPost(
+      violations().find((v) => v.id === id),
+      p,
+      {
+        own: (v) => v.creator === me.userId,
+        taken: '该违章已上报，请勿重复提交',
+        changed: '该违章已于先前上报，本次修改未保存；请在上报列表中查看，如需更正请联系核查人员',
+      },
+    )
+    if (repeat) return c.json(repeat)
     const ccode = text(p, 'ccode', { required: true, message: '请选择违章描述' })
     const cname = text(p, 'cname', {
       required: ccode === 'SYS_WZMS_99',
@@ -141,7 +147,7 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
       state: '1',
     }
     violations().unshift(v)
-    return c.json(ok(undefined, { message: '上报成功' }))
+    return c.json(firstPost(v, p, ok(undefined, { message: '上报成功' })))
   })
 
   const ACTOR: Record<Step, keyof StoredViolation> = { '2': 'shenheId', '3': 'personId', '4': 'acceptUserId' }

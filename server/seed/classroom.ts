@@ -5,14 +5,25 @@ import type { DictEntry } from './common'
 
 const DAY = 86_400_000
 
-/** The sample videos the demo serves itself, by video id (a chapter's `filepath`). */
-export const DEMO_VIDEOS: Record<string, { file: string; path: string; length: string }> = {
-  'demo-vid-short': { file: 'chapter-short.webm', path: '/demo/kt/chapter-short.webm', length: '00:00:12' },
+/**
+ * The sample videos the demo serves itself, by video id (a chapter's `filepath`). A chapter's file
+ * plays only through its authorisation, unless another area publishes the same file (`published`).
+ */
+export const DEMO_VIDEOS: Record<string, { file: string; path: string; length: string; published?: true }> = {
+  // Also the publicity library's video item.
+  'demo-vid-short': {
+    file: 'chapter-short.webm',
+    path: '/demo/kt/chapter-short.webm',
+    length: '00:00:12',
+    published: true,
+  },
   'demo-vid-long': { file: 'chapter-long.webm', path: '/demo/kt/chapter-long.webm', length: '00:20:30' },
   // The paid course's own video: its play authorisation is given to buyers only.
   'demo-vid-paid': { file: 'chapter-short.webm', path: '/demo/kt/chapter-paid.webm', length: '00:00:12' },
 }
 export const COURSE_PDF_PATH = '/demo/kt/kejian.pdf'
+/** A bought course's own courseware: opened only through the signed address its buyers are given. */
+export const PAID_COURSE_PDF_PATH = '/demo/kt/kejian-goumai.pdf'
 
 export const CATEGORY = 'ZXKT_producttype_5'
 const cat = (n: number) => `${CATEGORY}_${n}`
@@ -235,9 +246,9 @@ export function seedRatings(now: number): Map<string, Rating[]> {
   ])
 }
 
-export function seedCourseFiles(): CourseFile[] {
+export function seedCourseFiles(paid = false): CourseFile[] {
   return [
-    { fileName: '课件讲义.pdf', filePath: COURSE_PDF_PATH, fileType: '.pdf' },
+    { fileName: '课件讲义.pdf', filePath: paid ? PAID_COURSE_PDF_PATH : COURSE_PDF_PATH, fileType: '.pdf' },
     { fileName: '现场照片.png', filePath: SAMPLE_IMAGE_PATH, fileType: '.png' },
   ]
 }

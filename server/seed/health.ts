@@ -1,5 +1,5 @@
 // Examination records of the demo users (found by phone number) and their equipment requests.
-import type { StoredAttachment } from '../routes/attachments'
+import type { StoredAttachment } from '../lib/attachments'
 import { COMPANY, SAMPLE_IMAGE_PATH, USER_IDS } from './users'
 
 export type HealthRec = Record<string, unknown> & { id: string; unit: string }

@@ -8,7 +8,7 @@ import {
   type SafetyMeasure,
 } from '../../src/types/permit'
 import { timeText } from '../lib/serviceTime'
-import type { StoredAttachment } from '../routes/attachments'
+import type { StoredAttachment } from '../lib/attachments'
 import { BRANCH, COMPANY, HEAD_OFFICE, SAMPLE_SIGNATURE_PATH, USER_IDS } from './users'
 
 export interface StoredPermit extends PubJobticket {

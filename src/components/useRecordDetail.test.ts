@@ -39,7 +39,7 @@ describe('loading a record by id', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
-  it('keeps the newest of two overlapping loads, and retries the last id', async () => {
+  it('keeps the newest of two overlapping loads', async () => {
     let first: (v: unknown) => void = () => {}
     ajax.attempt
       .mockImplementationOnce(() => new Promise((r) => (first = r)))
@@ -50,8 +50,5 @@ describe('loading a record by id', () => {
     first({ stat: 1, data: { id: 'r1' } })
     await expect(older).resolves.toBeNull()
     expect(d.record.value.id).toBe('r2')
-    ajax.attempt.mockResolvedValueOnce({ stat: 1, data: { id: 'r2' } })
-    await d.retry()
-    expect(ajax.attempt).toHaveBeenLastCalledWith(expect.objectContaining({ data: { id: 'r2' } }))
   })
 })

@@ -13,12 +13,10 @@ export function useRecordDetail<T extends object>(url: string) {
   const record = ref<Partial<T>>({}) as Ref<Partial<T>>
   const state = ref<DetailState>('idle')
   const loaded = computed(() => state.value === 'ready')
-  let lastId = ''
   let newest = 0
 
   /** The record as loaded, or null when it did not load (already said to the user). */
   async function load(id: string): Promise<T | null> {
-    lastId = id
     const mine = ++newest
     state.value = 'loading'
     const body = await $ajax.attempt<ResponseEnvelope<T>>({ url, method: 'GET', data: { id } })
@@ -34,5 +32,5 @@ export function useRecordDetail<T extends object>(url: string) {
     return null
   }
 
-  return { record, state, loaded, load, retry: () => load(lastId) }
+  return { record, state, loaded, load }
 }

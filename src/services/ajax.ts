@@ -14,12 +14,15 @@ import {
 } from '@/platform/http'
 import { getSecure } from '@/platform/secureStorage'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
-import { openLoginAbove } from './loginAbove'
+import { reLaunch } from '@/platform/router'
+import { LOGIN_PAGE, openLoginAbove } from './loginAbove'
 import { readStored, storedLoginMethod, storedUser, writeSession } from './sessionStore'
+import { endSessionOnPhone, logoutUnconfirmed } from './signOut'
 
 const LOGIN_PATH = '/j_spring_security_check'
 const LOADING_TITLE = '加载中...'
 const LOGIN_TIMEOUT = '登陆超时'
+const SIGNED_OUT = '已退出登录'
 
 export interface AjaxOptions {
   /** Full address; a call without one sends nothing and never resolves. */
@@ -34,6 +37,8 @@ export interface AjaxOptions {
    * phone tells the user it may have been stored and where to look before saving again.
    */
   noAnswer?: string
+  /** An expired answer is handed over as it came, with no re-login: a logout that finds the session over is done. */
+  expiredIsAnswer?: boolean
   /** Accepted for old callers and ignored: answers are always read as JSON, headers are fixed. */
   dataType?: string
   header?: Record<string, string>
@@ -129,7 +134,22 @@ export function silentRelogin(): Promise<boolean> {
  */
 export async function renewAfterExpiry(usedToken: string): Promise<boolean> {
   const now = storedToken()
-  return (now !== '' && now !== usedToken) || (await silentRelogin())
+  if (now !== '' && now !== usedToken) return true
+  if (logoutUnconfirmed()) return endedByLogout()
+  return silentRelogin()
+}
+
+let ending: Promise<boolean> | null = null
+
+/** The server ended the session for the logout whose answer was lost: the user is signed out here too. */
+function endedByLogout(): Promise<boolean> {
+  ending ??= endSessionOnPhone().then(() => {
+    ending = null
+    toast(SIGNED_OUT)
+    reLaunch(`/${LOGIN_PAGE}`)
+    return false
+  })
+  return ending
 }
 
 /**
@@ -179,7 +199,7 @@ async function run<T>(method: Method, opts: AjaxOptions, replay = false): Promis
     // A few endpoints answer a bare text; hand it over as it came.
     return res.text as T
   }
-  if (isExpired(res.data) && !login) {
+  if (isExpired(res.data) && !login && !opts.expiredIsAnswer) {
     hideLoading()
     // Refused even with a fresh login: do not go round again.
     if (replay) {

@@ -7,12 +7,14 @@ import { appGlobals, setUserData } from '@/app/globals'
 import { showToast } from '@/platform/dialogs'
 import { getSecure, setSecure } from '@/platform/secureStorage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { reLaunch } from '@/platform/router'
 import { useRootStore } from '@/store'
 import { checkSession, isvaidFor, passwordLogin, sessionState, smsLogin, userTypeAllowed } from './session'
-import { keepNewPassword, logout } from './account'
+import { keepNewPassword, LOGOUT_UNCONFIRMED, logout } from './account'
 import { $ajax } from './ajax'
 
 vi.mock('@/platform/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/platform/router', async (real) => ({ ...(await real<object>()), reLaunch: vi.fn() }))
 
 const LOGIN = `${settings.baseUrl}/j_spring_security_check`
 const server = setupServer()
@@ -347,6 +349,55 @@ describe('logout and a changed password', () => {
     expect(JSON.parse(stored('userinfo') as string).token).toBe('T-NEW')
     expect(await getSecure('passwordDl')).toBe('secret')
     expect(stored('preLoginName')).toBe('')
+  })
+
+  describe('a logout whose answer was lost', () => {
+    const SAVE = `${settings.baseUrl}/save.htm`
+    const signedIn = async () => {
+      setStorageSync('userinfo', JSON.stringify(record()))
+      setStorageSync('loginName', 'zhangsan')
+      await setSecure('passwordDl', 'secret')
+      loginAnswers({ stat: 1, data: record({ token: 'T-AGAIN' }) })
+    }
+    const signedOutHere = async () => {
+      expect(Object.keys(localStorage).filter((k) => k.startsWith('velm'))).toEqual(['velm:preLoginName'])
+      expect(await getSecure('passwordDl')).toBe('')
+      expect(posted).toEqual([])
+    }
+
+    it('is only unconfirmed; the next "not signed in" signs out here instead of signing in again', async () => {
+      await signedIn()
+      server.use(
+        http.post(LOGOUT, () => HttpResponse.error()),
+        http.post(SAVE, () => HttpResponse.json({ stat: -1, message: '未登录' })),
+      )
+      expect(await logout()).toEqual({ kind: 'failed' })
+      expect(toasts()).toEqual([LOGOUT_UNCONFIRMED])
+      expect(JSON.parse(stored('userinfo') as string).token).toBe('T-NEW')
+
+      expect(await $ajax.attempt({ url: SAVE })).toBeUndefined()
+      await signedOutHere()
+      expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
+    })
+
+    it('the next logout answered "not signed in" is done, with no login in between', async () => {
+      await signedIn()
+      server.use(http.post(LOGOUT, () => HttpResponse.json({ stat: -1, message: '未登录' })))
+      expect(await logout()).toEqual({ kind: 'ok' })
+      await signedOutHere()
+    })
+
+    it("a full login afterwards is the user's own: the unconfirmed logout is forgotten", async () => {
+      await signedIn()
+      server.use(http.post(LOGOUT, () => HttpResponse.error()))
+      await logout()
+      expect(
+        await passwordLogin({ loginName: 'zhangsan', password: 'secret', remember: false }),
+      ).toMatchObject({
+        kind: 'ok',
+      })
+      expect(stored('logoutUnconfirmed')).toBe('')
+    })
   })
 
   it.each([

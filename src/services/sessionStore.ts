@@ -25,6 +25,11 @@ export interface StoredValues {
   phone: string
   /** Account kept over a logout for the login page's prefill. */
   preLoginName: string
+  /**
+   * "1" after a logout whose answer never came: the server may have ended the session, so its next
+   * "not signed in" ends the session here too instead of signing the user in again.
+   */
+  logoutUnconfirmed: string
   /** Nothing writes it; removed before each silent login. */
   sessionid: string
   fontSize: string | number
@@ -127,7 +132,11 @@ export function writeSession(w: SessionWrite): void {
   if (w.loginName !== undefined) writeStored('loginName', w.loginName)
   writeStored('userinfo', JSON.stringify(w.user))
   writeStored('districtId', w.user.districtId ?? '')
-  if (w.loginTime !== undefined) writeStored('loginTime', w.loginTime)
+  if (w.loginTime !== undefined) {
+    writeStored('loginTime', w.loginTime)
+    // A full login is the user's own: no earlier logout is still waiting to be confirmed.
+    removeStored('logoutUnconfirmed')
+  }
   if (w.method !== undefined) writeStored('loginMethod', w.method)
   if (w.code !== undefined) writeStored('code', w.code)
   if (w.phone !== undefined) writeStored('phone', w.phone)

@@ -59,23 +59,14 @@ describe('a register form', () => {
     expect(f.saved.value).toBe(true)
   })
 
-  it('a new record with an id made on the phone posts that id to the add address on every try', async () => {
+  it('a new record whose id the server makes posts none, and a lost answer says it may be saved', async () => {
     // No answer came: the call ends without a body.
     ajax.attempt.mockImplementation(async (o: { onEnd: () => void }) => o.onEnd())
-    const f = useRegisterForm<Form>({ ...setupOptions(), clientId: true })
+    const f = setup()
     f.form.value = { name: '借用' }
     await f.save(1)
-    await f.save(1)
-    const [first, second] = posts()
-    expect(first).toMatchObject({ url: '/add', noAnswer: '请求服务器超时' })
-    expect(first!.data.id).toMatch(/^[0-9A-F]{32}$/)
-    expect(second!.data.id).toBe(first!.data.id)
-    // Without it the add carries no id, and a lost answer says the record may be saved.
-    const plain = setup()
-    plain.form.value = { name: '借用' }
-    await plain.save(1)
-    expect(posts()[2]).toMatchObject({ url: '/add', noAnswer: expect.stringContaining('可能已保存成功') })
-    expect(posts()[2]!.data.id).toBeUndefined()
+    expect(posts()[0]).toMatchObject({ url: '/add', noAnswer: expect.stringContaining('可能已保存成功') })
+    expect(posts()[0]!.data).not.toHaveProperty('id')
   })
 
   it.each([

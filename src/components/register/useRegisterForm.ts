@@ -3,7 +3,6 @@
 // them on save, and post once per tap to the update address when the record has an id.
 import { ref, watch, type Ref } from 'vue'
 import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/postSave'
-import { newRecordId } from '@/services/ids'
 import { cleanForPost } from '@/services/util'
 import type { Params } from '@/platform/http'
 import { useRecordDetail } from '../useRecordDetail'
@@ -45,11 +44,6 @@ export interface RegisterFormOptions<F> {
   /** The state field the two buttons set: 0 "确认保存", 1 "确认提交". */
   stateField: string
   build?: (form: F, state: number) => Params
-  /**
-   * A new record gets its id on the phone, once per form, so a post sent again after a lost answer
-   * is the same record to the server.
-   */
-  clientId?: boolean
 }
 
 export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFormOptions<F>) {
@@ -61,7 +55,6 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
   /** The record to edit did not load: saving would make a second record, so the form stays shut. */
   const loadFailed = ref(false)
   let editId = ''
-  const addId = o.clientId ? newRecordId() : ''
 
   /** Runs the rules of these fields alone; the other fields keep what they say. */
   function checkFields(fields: (keyof F & string)[]): void {
@@ -128,14 +121,13 @@ export function useRegisterForm<F extends Record<string, unknown>>(o: RegisterFo
     const adding = !filled(form.value.id)
     const data = o.build ? o.build(form.value, state) : formPost(withState)
     const url = adding ? o.addUrl : o.updateUrl
-    const post = adding && addId ? { ...data, id: addId } : data
     busy.value = true
     const done = await postSave({
       url,
-      data: post,
-      // An add that carries an id made on the phone (given here or by the form) is one record
-      // however often it is sent.
-      noAnswer: url === o.addUrl && filled(post.id) ? RETRY_SAFE : MAYBE_SAVED,
+      data,
+      // An add that carries an id made on the phone (by its form) is one record however often it
+      // is sent; one whose id the server makes may have been stored already.
+      noAnswer: url === o.addUrl && filled(data.id) ? RETRY_SAFE : MAYBE_SAVED,
       onEnd: () => {
         busy.value = false
       },

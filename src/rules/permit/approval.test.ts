@@ -165,13 +165,18 @@ describe('reviewerChangeSteps', () => {
     expect(r).toEqual({ ok: true, steps: [signed, nowSigned, { ...third, fuze: 'u5', fuzename: '赵六' }] })
   })
 
-  it('stops when a step whose reviewers were changed was signed meanwhile', () => {
+  it('stops when a step whose reviewers were changed was signed meanwhile, keeping the other choices', () => {
     const nowSigned = { ...pending, createTime: '2027-01-02 09:00' }
+    const otherChoice = { ...third, fuze: 'u5', fuzename: '赵六' }
     const r = reviewerChangeSteps(
-      [signed, nowSigned],
-      [signed, pending],
-      [signed, { ...pending, fuze: 'u3', fuzename: '吴十' }],
+      [signed, nowSigned, third],
+      [signed, pending, third],
+      [signed, { ...pending, fuze: 'u3', fuzename: '吴十' }, otherChoice],
     )
-    expect(r).toEqual({ ok: false, message: '安全部门已签字，不能修改审核人', steps: [signed, nowSigned] })
+    expect(r).toEqual({
+      ok: false,
+      message: '安全部门已签字，不能修改审核人',
+      steps: [signed, nowSigned, otherChoice],
+    })
   })
 })

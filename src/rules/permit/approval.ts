@@ -119,7 +119,8 @@ export type ReviewerPost =
  * The whole step list a reviewer change sends, built on the steps as the server holds them now:
  * a signed step exactly as given, a pending one with the reviewers the page chose for it. A step
  * whose reviewers the page changed but that was signed meanwhile stops the change, so nobody
- * believes their choice was kept.
+ * believes their choice was kept; the steps then hold the fresh read with the page's choices for
+ * the steps still pending, ready to be sent again.
  */
 export function reviewerChangeSteps(
   fresh: readonly PubJobticketFlow[],
@@ -130,16 +131,18 @@ export function reviewerChangeSteps(
   const openedBy = new Map(opened.map((s, i) => [key(s, i), s]))
   const chosenBy = new Map(chosen.map((s, i) => [key(s, i), s]))
   const steps: PubJobticketFlow[] = []
+  let lost: PubJobticketFlow | undefined
   for (const [i, step] of fresh.entries()) {
     const pick = chosenBy.get(key(step, i))
     const was = openedBy.get(key(step, i))
     if (isSigned(step)) {
-      if (pick && was && !isSigned(was) && !sameReviewers(pick, was))
-        return { ok: false, message: `${step.cname ?? ''}已签字，不能修改审核人`, steps: [...fresh] }
+      if (!lost && pick && was && !isSigned(was) && !sameReviewers(pick, was)) lost = step
       steps.push(step)
     } else steps.push(pick ? { ...step, fuze: pick.fuze, fuzename: pick.fuzename } : step)
   }
-  return { ok: true, steps }
+  return lost
+    ? { ok: false, message: `${lost.cname ?? ''}已签字，不能修改审核人`, steps }
+    : { ok: true, steps }
 }
 
 export type ReviewerChange = { ok: true; flowList: string } | { ok: false; message: string }

@@ -13,6 +13,5 @@ export function useInoutForm(kind: InoutKind) {
     addUrl: instrumentApi.addJy,
     updateUrl: instrumentApi.updateJy,
     stateField: 'status',
-    clientId: true,
   })
 }

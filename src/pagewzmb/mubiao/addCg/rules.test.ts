@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newResultForm } from '@/rules/target'
+import { newResultForm } from '../common/targetForms'
 import { resultForm, UNIT_CHOICES } from './rules'
 
 describe('key-result form', () => {

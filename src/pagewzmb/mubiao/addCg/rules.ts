@@ -1,6 +1,6 @@
 // The key-result form: its checks and what it posts; a non-numeric result goes as 0 to 100.
 import { targetApi } from '@/api/target'
-import { checkResultForm, resultFormOf, resultPost, VALUE_UNITS } from '@/rules/target'
+import { checkResultForm, resultFormOf, resultPost, VALUE_UNITS } from '../common/targetForms'
 import type { TargetCg } from '@/types/target'
 import type { PlanFormSpec } from '../common/usePlanForm'
 

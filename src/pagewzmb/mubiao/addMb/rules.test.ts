@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest'
-import { newTargetForm } from '@/rules/target'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { newTargetForm } from '../common/targetForms'
+import { MAYBE_SAVED } from '@/services/postSave'
+import { usePlanForm } from '../common/usePlanForm'
 import { targetForm } from './rules'
+
+const ajax = vi.hoisted(() => ({ attempt: vi.fn() }))
+vi.mock('@/services/ajax', () => ({ $ajax: ajax }))
+vi.mock('@/platform/dialogs', () => ({ showToast: vi.fn() }))
+
+afterEach(() => vi.resetAllMocks())
 
 describe('target form', () => {
   it('a new form holds only the visibility and misses the rest in the order of the form', () => {
@@ -31,5 +39,28 @@ describe('target form', () => {
       state: '0',
     })
     expect(targetForm.updateUrl).toMatch(/targetInfo\/update\.htm$/)
+  })
+
+  it('a new target posts no id of its own, and a lost answer says it may be saved', async () => {
+    ajax.attempt.mockImplementation(async (o: { onEnd: () => void }) => o.onEnd())
+    const f = usePlanForm(targetForm, {
+      ...newTargetForm(),
+      cname: '年度零事故',
+      itype: '1',
+      shenheId: 'u-1',
+      startTime: '2027-01-01',
+      endTime: '2027-12-31',
+      cycleNum: '1',
+      cycleUnit: '月',
+    })
+    await f.save('1')
+    await f.save('1')
+    const posts = ajax.attempt.mock.calls.map(([o]) => o as { url: string; data: Record<string, string> })
+    expect(posts).toHaveLength(2)
+    for (const post of posts) {
+      expect(post).toMatchObject({ url: targetForm.addUrl, noAnswer: MAYBE_SAVED })
+      expect(post.data).toMatchObject({ cname: '年度零事故', state: '1' })
+      expect(post.data).not.toHaveProperty('id')
+    }
   })
 })

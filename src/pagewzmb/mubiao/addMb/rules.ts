@@ -1,6 +1,6 @@
 // The target form: its checks, what it posts and its calendar limits.
 import { targetApi } from '@/api/target'
-import { checkTargetForm, targetFormOf, targetPost } from '@/rules/target'
+import { checkTargetForm, targetFormOf, targetPost } from '../common/targetForms'
 import type { TargetInfo } from '@/types/target'
 import type { PlanFormSpec } from '../common/usePlanForm'
 
@@ -11,5 +11,4 @@ export const targetForm: PlanFormSpec<TargetInfo> = {
   formOf: targetFormOf,
   check: checkTargetForm,
   post: targetPost,
-  clientId: true,
 }

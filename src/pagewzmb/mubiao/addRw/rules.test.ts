@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newTaskForm } from '@/rules/target'
+import { newTaskForm } from '../common/targetForms'
 import { taskForm } from './rules'
 
 describe('key-task form', () => {

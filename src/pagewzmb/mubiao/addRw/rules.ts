@@ -1,6 +1,6 @@
 // The key-task form: its checks and what it posts.
 import { targetApi } from '@/api/target'
-import { checkTaskForm, taskFormOf, taskPost } from '@/rules/target'
+import { checkTaskForm, taskFormOf, taskPost } from '../common/targetForms'
 import type { TargetRw } from '@/types/target'
 import type { PlanFormSpec } from '../common/usePlanForm'
 

@@ -58,17 +58,18 @@ describe('target-family form', () => {
     expect(f.busy.value).toBe(false)
   })
 
-  it('a new record made on the phone posts the same id on every try, and says a retry is safe', async () => {
+  it.each([
+    ['whose id the server makes posts none and says it may be saved', {}, '可能已保存成功'],
+    ['that carries the id its page made says a retry is safe', { id: 'A'.repeat(32) }, '请求服务器超时'],
+  ])('a new record %s', async (_, start, noAnswer) => {
     postSave.mockImplementation(async (o: { onEnd: () => void }) => {
       o.onEnd()
       return false
     })
-    const f = usePlanForm({ ...spec, clientId: true }, { cname: '目标' })
+    const f = usePlanForm(spec, { cname: '目标', ...start })
     await f.save('0')
-    await f.save('0')
-    const [first, second] = postSave.mock.calls.map((c) => c[0] as { url: string; data: { id: string } })
-    expect(first).toMatchObject({ url: 'add', noAnswer: '请求服务器超时' })
-    expect(first!.data.id).toMatch(/^[0-9A-F]{32}$/)
-    expect(second!.data.id).toBe(first!.data.id)
+    const sent = postSave.mock.calls[0]![0] as { url: string; data: Record<string, string>; noAnswer: string }
+    expect(sent).toMatchObject({ url: 'add', noAnswer: expect.stringContaining(noAnswer) })
+    expect(sent.data.id).toBe((start as { id?: string }).id)
   })
 })

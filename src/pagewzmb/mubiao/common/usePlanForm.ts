@@ -3,8 +3,7 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { $ajax } from '@/services/ajax'
 import { showToast } from '@/platform/dialogs'
 import { MAYBE_SAVED, postSave, RETRY_SAFE } from '@/services/postSave'
-import { newRecordId } from '@/services/ids'
-import type { RuleBreak } from '@/rules/target'
+import type { RuleBreak } from './targetForms'
 import { isDone, type ResponseEnvelope } from '@/types/envelope'
 
 export interface PlanFormSpec<F, D = F> {
@@ -17,11 +16,6 @@ export interface PlanFormSpec<F, D = F> {
   post: (form: F, state: '0' | '1') => Record<string, string>
   /** The edit load shows the loading dialog. */
   loadMask?: boolean
-  /**
-   * A new record's id is made on the phone, once per form, and sent with its add, so a post sent
-   * again after a lost answer is the same record (a form whose post carries its own id needs none).
-   */
-  clientId?: boolean
 }
 
 export function usePlanForm<F extends object, D = F>(spec: PlanFormSpec<F, D>, start: F) {
@@ -33,7 +27,6 @@ export function usePlanForm<F extends object, D = F>(spec: PlanFormSpec<F, D>, s
   const saved = ref(false)
   const touched = reactive(new Set<string>())
   const all = ref(false)
-  const addId = spec.clientId ? newRecordId() : ''
 
   const errors = computed(() => {
     const out: Record<string, string> = {}
@@ -70,12 +63,12 @@ export function usePlanForm<F extends object, D = F>(spec: PlanFormSpec<F, D>, s
     all.value = true
     if (spec.check(form.value).length) return
     const data = spec.post(form.value, state)
-    const withId = !editing.value && addId !== ''
     busy.value = true
     const done = await postSave({
       url: editing.value ? spec.updateUrl : spec.addUrl,
-      data: withId ? { ...data, id: addId } : data,
-      noAnswer: withId || (!editing.value && data.id) ? RETRY_SAFE : MAYBE_SAVED,
+      data,
+      // A form whose post carries the id its page made is one record however often it is sent.
+      noAnswer: !editing.value && data.id ? RETRY_SAFE : MAYBE_SAVED,
       onEnd: () => {
         busy.value = false
       },

@@ -1,5 +1,5 @@
 // The completion form: a required remark, posted with the task id and state 3.
-import { checkCompletion } from '@/rules/target'
+import { checkCompletion } from '../common/targetForms'
 
 export { checkCompletion }
 

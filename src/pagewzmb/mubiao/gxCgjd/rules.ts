@@ -1,5 +1,5 @@
 // The progress update: the course choices and what "确认提交" posts.
-import { checkProgressForm, COURSES, type ProgressForm } from '@/rules/target'
+import { checkProgressForm, COURSES, type ProgressForm } from '../common/targetForms'
 import type { TargetCg } from '@/types/target'
 
 export { checkProgressForm, COURSES }
