@@ -14,6 +14,11 @@ const position = (page: Page) =>
   video(page)
     .locator('video')
     .evaluate((v: HTMLVideoElement) => v.currentTime)
+// A chapter is moved to where the test needs it instead of played there in real time.
+const seek = (page: Page, to: number) =>
+  video(page)
+    .locator('video')
+    .evaluate((v: HTMLVideoElement, to) => (v.currentTime = to), to)
 
 test.describe('online classroom', () => {
   test.beforeEach(async ({ page }) => demoControl(page, 'reset'))
@@ -48,14 +53,15 @@ test.describe('online classroom', () => {
     await shown(page).getByRole('button', { name: '开始考试' }).click()
     await expect(toast(page, '课程还没有学完不可以进行考试！')).toBeVisible()
 
+    await seek(page, 2.5)
     await video(page).getByRole('button', { name: '播放' }).first().click()
-    await expect.poll(() => position(page)).toBeGreaterThan(2)
+    await expect.poll(() => position(page)).toBeGreaterThan(3)
     await video(page).getByRole('button', { name: '暂停' }).click()
     await expect.poll(() => saved.length).toBe(1)
     expect(saved[0].get('productname')).toBe('新员工三级安全教育')
     expect(saved[0].get('dataid')).toBe('ch-001')
     const stoppedAt = saved[0].get('studyTime')!
-    expect(stoppedAt).toMatch(/^00:00:0[2-9]$/)
+    expect(stoppedAt).toMatch(/^00:00:0[3-9]$/)
 
     // Leave and come back: the chapter resumes where it stopped.
     await shown(page)
@@ -75,6 +81,7 @@ test.describe('online classroom', () => {
     await page.goto('/pages/zxkt/taskDetail/taskDetail?id=plan-001&record=list')
     await expect(video(page).getByText(new RegExp(`^${saved[1].get('studyTime')} / 00:00:12$`))).toBeVisible()
     // Play the first chapter to its end.
+    await seek(page, 11)
     await video(page).getByRole('button', { name: '播放' }).first().click()
     await expect.poll(() => saved.at(-1)?.get('percent'), { timeout: 20_000 }).toBe('100')
     expect(saved.at(-1)?.get('studyTime')).toBe('00:00:12')
@@ -86,21 +93,17 @@ test.describe('online classroom', () => {
       .click()
     await expect(shown(page).getByRole('button', { name: /第二章.*播放中/ })).toBeVisible()
     await expect(video(page).getByText(/ \/ 00:20:30$/)).toBeVisible()
-    await video(page)
-      .locator('video')
-      .evaluate((v: HTMLVideoElement) => (v.currentTime = 598.5))
+    await seek(page, 599.5)
     await video(page).getByRole('button', { name: '播放' }).first().click()
     const check = video(page).getByRole('dialog', { name: '专注度检查' })
     await expect(check).toBeVisible({ timeout: 10_000 })
     await expect.poll(() => saved.at(-1)?.get('studyTime')).toBe('00:10:00')
     await check.getByRole('button', { name: '请点击继续播放' }).click()
     await expect(check).toBeHidden()
-    await expect.poll(() => position(page)).toBeGreaterThan(601.5)
+    await expect.poll(() => position(page)).toBeGreaterThan(600.5)
     await expect(check).toBeHidden()
 
-    await video(page)
-      .locator('video')
-      .evaluate((v: HTMLVideoElement) => (v.currentTime = 1228))
+    await seek(page, 1229.5)
     await expect.poll(() => saved.at(-1)?.get('studyTime'), { timeout: 15_000 }).toBe('00:20:30')
 
     await shown(page).getByRole('button', { name: '开始考试' }).click()

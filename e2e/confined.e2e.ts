@@ -202,7 +202,10 @@ test('a second permit opened above a form keeps its gas data apart from the form
   await expect(gasRow(page, 4)).toContainText('丙烷')
   expect(await stored(page)).toContain('丙烷')
 
+  // Back as a user goes back: again once the list is shown. The app answers a press by pushing its
+  // history entry again; a second press sent before that may find none of the app's entries left.
   await page.goBack()
+  await expect(permitCard(page, jobs)).toBeVisible()
   await page.goBack()
   await expect(heading(page, '有限空间申请')).toBeVisible()
   await expect(gasRow(page, 3)).toContainText('苯')

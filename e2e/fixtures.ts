@@ -96,6 +96,14 @@ export const test = base.extend<{ seededData: void }, { demoServer: DemoServer }
     { scope: 'worker', timeout: 90_000 },
   ],
   baseURL: async ({ demoServer }, use) => use(demoServer.url),
+  // A page may still send a request as its test leaves (a list fetching its next page, a late
+  // retry): a journey's handler that rewrites the answer would then read a response the ended
+  // test has already disposed of. The test's routes end before its page closes; a handler still
+  // running when they do ends quietly.
+  page: async ({ page }, use) => {
+    await use(page)
+    await page.unrouteAll({ behavior: 'ignoreErrors' })
+  },
   seededData: [
     async ({ demoServer }, use) => {
       await reset(demoServer)

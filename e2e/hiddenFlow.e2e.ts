@@ -26,7 +26,7 @@ async function load(request: APIRequestContext, id: string): Promise<Form> {
   return ((await res.json()) as { data: Form }).data
 }
 
-/** Registered by 张三 for review by 周九, confirmed with 张三 as rectifier: part one's steps, through its endpoints. */
+/** Registered by 张三 for review by 周九, confirmed with 张三 as rectifier: the hazard flow's registration and review, through their endpoints. */
 async function reviewedHazard(request: APIRequestContext, description: string): Promise<string> {
   const { data } = await api(request, 'zhangsan', `${H}/reg_submit.htm`, {
     description,
@@ -129,7 +129,7 @@ test('the rectifier saves, comes back, submits with an after photo; the acceptor
   await page.getByRole('tab', { name: '整改中' }).click()
   await expect(row(page, text)).toBeVisible()
 
-  // The acceptor's step (part one's endpoint).
+  // The acceptor's step, through the hazard flow's acceptance endpoint.
   await api(page.request, 'sunba', `${H}/acceptance_save.htm`, {
     id,
     state: '1',

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs'
 import { routes } from '../src/app/routeTable'
 import { acceptedPrivacy, demoControl, loginAs, seedStorage, toast } from './helpers'
 
-// A registered route without its page yet, whichever that is as subsystems land.
+// A registered route without its page yet, whichever that is as areas land.
 const unbuilt = routes.find((r) => !existsSync(`src/${r.path}.vue`))?.path
 
 test.describe('first start', () => {

@@ -1,6 +1,47 @@
-import { expect, test } from './fixtures'
+import { expect, test, type Page } from './fixtures'
 import { textSizes, unscaledTexts } from './sweep/fontScale'
 import { auditTexts } from './sweep/texts'
+
+// A planted screen is drawn in the font the app's pages name, as the sweep's screens are.
+async function plant(page: Page, html: string): Promise<void> {
+  await page.goto('/pages/login/login')
+  await page.locator('#app > *').first().waitFor()
+  const family = await page.evaluate(() => getComputedStyle(document.body).fontFamily)
+  await page.setContent(
+    `<!doctype html><html lang="zh-CN"><body style="margin:16px;font-family:${family.replaceAll('"', "'")}">${html}</body></html>`,
+  )
+}
+
+/**
+ * Where the letters inside `box` are drawn, in CSS px from its top: read off the screen's pixels,
+ * so that the check is held to what is seen and not to any font's metrics.
+ */
+async function inkRows(page: Page, box: string): Promise<{ top: number; bottom: number }> {
+  const b = (await page.locator(box).boundingBox())!
+  const shot = await page.screenshot({ clip: b, scale: 'device' })
+  return page.evaluate(
+    async ({ png, cssHeight }) => {
+      const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0))
+      const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
+      const canvas = new OffscreenCanvas(picture.width, picture.height)
+      const pen = canvas.getContext('2d')!
+      pen.drawImage(picture, 0, 0)
+      const { data, width, height } = pen.getImageData(0, 0, picture.width, picture.height)
+      const rows: number[] = []
+      for (let y = 0; y < height; y++)
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4
+          if (data[i]! + data[i + 1]! + data[i + 2]! < 600) {
+            rows.push(y)
+            break
+          }
+        }
+      const perPx = height / cssHeight
+      return { top: rows[0]! / perPx, bottom: (rows.at(-1)! + 1) / perPx }
+    },
+    { png: shot.toString('base64'), cssHeight: b.height },
+  )
+}
 
 // The sweep's text check itself: a screen with one planted fault must fail it, a clean one must not.
 test.describe('the text check', () => {
@@ -22,13 +63,15 @@ test.describe('the text check', () => {
       /盖住|重叠/,
     ],
     ['nothing wrong', '<p style="font-size:14px">风险清单</p><p style="font-size:14px">隐患整改</p>', null],
+    [
+      'a name clamped to one line above a box',
+      '<div style="width:64px;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:1;overflow:hidden;font-size:14px;line-height:20px">正常未执行(3)</div><div style="height:40px;background:#3875f6;color:#fff;font-size:14px">搜索</div>',
+      null,
+    ],
   ] as const
   for (const [name, html, fault] of planted) {
     test(`the text check on a screen with ${name}`, async ({ page }) => {
-      await page.goto('/demo/health')
-      await page.setContent(
-        `<!doctype html><html lang="zh-CN"><body style="margin:16px">${html}</body></html>`,
-      )
+      await plant(page, html)
       const problems = (await auditTexts(page)).map((t) => t.problem)
       if (fault)
         expect(
@@ -38,6 +81,43 @@ test.describe('the text check', () => {
       else expect(problems).toEqual([])
     })
   }
+
+  // A box that hides its overflow cuts a line only where it cuts the letters. The line box reaches
+  // beyond the letters by as much as the font says (Noto Sans CJK much further than Droid), so the
+  // box's edge is set from where the letters are seen: 1 px below them, or through their middle.
+  // The axis label is drawn as the charts draw theirs, in the generic family.
+  const lines = [
+    [
+      'an axis label',
+      '<svg id="box" width="240" height="60" style="overflow:visible"><text x="0" y="30" dominant-baseline="central" style="font-size:12px;font-family:sans-serif">0 5 10 15 20 25</text></svg>',
+    ],
+    [
+      'a label',
+      '<div id="box" style="position:relative;width:240px;height:60px"><span style="position:absolute;left:0;top:24px;font-size:12px;line-height:1;white-space:nowrap">隐患整改 12</span></div>',
+    ],
+  ] as const
+  for (const [what, html] of lines)
+    for (const [edge, cut] of [
+      ['1 px below its letters', false],
+      ['through the middle of its letters', true],
+    ] as const)
+      test(`the text check on ${what} whose box ends ${edge}`, async ({ page }) => {
+        await plant(page, html)
+        const ink = await inkRows(page, '#box')
+        expect(ink.bottom - ink.top, 'letters drawn').toBeGreaterThan(6)
+        const height = cut ? (ink.top + ink.bottom) / 2 : ink.bottom + 1
+        const lineBoxBottom = await page.locator('#box').evaluate((box, height) => {
+          box.setAttribute('style', `position:relative;width:240px;height:${height}px;overflow:hidden`)
+          const range = document.createRange()
+          range.selectNodeContents(box.querySelector('text, span')!)
+          return range.getBoundingClientRect().bottom - box.getBoundingClientRect().top
+        }, height)
+        // Whole letters in a line box that the edge does cut: what a check of line boxes fails.
+        expect(lineBoxBottom, 'the line box reaches past the edge').toBeGreaterThan(height)
+        const problems = (await auditTexts(page)).map((t) => t.problem)
+        if (cut) expect(problems).toContain('文字被容器截断')
+        else expect(problems).toEqual([])
+      })
 })
 
 // The font-size comparison: a text in fixed pixels must fail it, texts in root units must not.

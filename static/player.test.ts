@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createCloudPlayer, createHtmlPlayer, fileAddress } from './player'
+import { cloudSettingsOf, createCloudPlayer, createHtmlPlayer, fileAddress } from './player'
 
 const cloud = {
   script: 'https://cdn.test/p.js',
@@ -16,6 +16,19 @@ afterEach(() => {
 })
 
 describe('player seam', () => {
+  it('takes the cloud player only with its files, their digests and its constructor named', () => {
+    const env = {
+      VITE_VOD_PLAYER_JS: cloud.script,
+      VITE_VOD_PLAYER_JS_SRI: cloud.scriptIntegrity,
+      VITE_VOD_PLAYER_CSS: cloud.style,
+      VITE_VOD_PLAYER_CSS_SRI: cloud.styleIntegrity,
+      VITE_VOD_PLAYER_GLOBAL: cloud.global,
+    }
+    expect(cloudSettingsOf(env)).toEqual(cloud)
+    for (const name of Object.keys(env)) expect(cloudSettingsOf({ ...env, [name]: '' }), name).toBeNull()
+    expect(cloudSettingsOf({})).toBeNull()
+  })
+
   it('asks its own server for the file of a video id, with the play authorisation it was given', () => {
     expect(fileAddress('demo-vid-short', 'https://h.test', 'demo.a-b.c_d')).toBe(
       'https://h.test/demo/vod/demo-vid-short?auth=demo.a-b.c_d',

@@ -37,6 +37,21 @@ export interface CloudSettings {
   global: string
 }
 
+/**
+ * The cloud player as the build configures it: its script and style sheet, their digests and the
+ * name of the constructor its script defines. Each player names its own, so none is assumed: without
+ * all five the page plays the stored file in the browser's own player.
+ */
+export function cloudSettingsOf(env: Record<string, string | undefined>): CloudSettings | null {
+  const script = env.VITE_VOD_PLAYER_JS
+  const scriptIntegrity = env.VITE_VOD_PLAYER_JS_SRI
+  const style = env.VITE_VOD_PLAYER_CSS
+  const styleIntegrity = env.VITE_VOD_PLAYER_CSS_SRI
+  const global = env.VITE_VOD_PLAYER_GLOBAL
+  if (!script || !scriptIntegrity || !style || !styleIntegrity || !global) return null
+  return { script, scriptIntegrity, style, styleIntegrity, global }
+}
+
 type Handlers = Record<PlayerEvent, (() => void)[]>
 const handlers = (): Handlers => ({ canplay: [], timeupdate: [], play: [], pause: [], ended: [] })
 

@@ -15,24 +15,12 @@ import {
   type StudyProduct,
 } from '../src/rules/classroom/studyVideo'
 import type { Chapter } from '../src/types/classroom'
-import { createCloudPlayer, createHtmlPlayer, type CloudSettings, type Player } from './player'
+import { cloudSettingsOf, createCloudPlayer, createHtmlPlayer, type Player } from './player'
 
 const SAVE_TIMEOUT_MS = 60_000
 const SAVE_PATH = '/safety/kt/ktStudyRecord/add.htm'
 const env = import.meta.env as Record<string, string | undefined>
-const cloud: CloudSettings | null =
-  env.VITE_VOD_PLAYER_JS &&
-  env.VITE_VOD_PLAYER_JS_SRI &&
-  env.VITE_VOD_PLAYER_CSS &&
-  env.VITE_VOD_PLAYER_CSS_SRI
-    ? {
-        script: env.VITE_VOD_PLAYER_JS,
-        scriptIntegrity: env.VITE_VOD_PLAYER_JS_SRI,
-        style: env.VITE_VOD_PLAYER_CSS,
-        styleIntegrity: env.VITE_VOD_PLAYER_CSS_SRI,
-        global: env.VITE_VOD_PLAYER_GLOBAL || 'Aliplayer',
-      }
-    : null
+const cloud = cloudSettingsOf(env)
 
 const q = parseVideoQuery(location.href)
 const isPlan = q.flag === '2'

@@ -22,6 +22,40 @@ export async function auditTexts(page: Page): Promise<TextFault[]> {
       return false
     }
     type Piece = { el: Element; rects: DOMRect[]; size: number }
+    type Band = { top: number; bottom: number }
+    // A glyph box is taller than its ink, by how much depends on the font (CJK fonts add much room
+    // above and below): this is the band a little less than the font size around a line's middle.
+    const core = (r: DOMRect, size: number) => {
+      const mid = (r.top + r.bottom) / 2
+      const half = Math.min(r.height, size) * 0.42
+      return { left: r.left + 1, right: r.right - 1, top: mid - half, bottom: mid + half }
+    }
+    // The band a line's letters fill, measured: a canvas draws the same text in the same font and
+    // language (which picks the CJK font for a generic family), so it gives both the font's ascent
+    // and descent, which the line box is made of, and how far the letters reach from the baseline.
+    // Noto Sans CJK's line box for 12 px digits is 17 px tall, Droid's 14 px, over the same 9 px of
+    // digits: a line whole with one font is whole with the other.
+    const pen = document.createElement('canvas').getContext('2d') as
+      (CanvasRenderingContext2D & { lang: string }) | null
+    const inkBand = (el: Element, text: string, r: DOMRect, size: number): Band => {
+      const s = getComputedStyle(el)
+      // The scale a chart's viewBox draws its labels at; a turned label's box is not its line box.
+      const ctm = el instanceof SVGGraphicsElement ? el.getScreenCTM() : null
+      if (!pen || (ctm && (Math.abs(ctm.b) > 0.01 || Math.abs(ctm.c) > 0.01))) return core(r, size)
+      pen.font = `${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`
+      pen.lang = el.closest('[lang]')?.getAttribute('lang') ?? 'inherit'
+      const m = pen.measureText(text.trim())
+      const scale = ctm ? ctm.d : 1
+      // A line box of another height was laid out in fonts the canvas did not pick, or is on its
+      // way in or out, scaled: only its middle band is known to be drawn.
+      if (Math.abs(r.height - (m.fontBoundingBoxAscent + m.fontBoundingBoxDescent) * scale) > 1)
+        return core(r, size)
+      const baseline = r.top + m.fontBoundingBoxAscent * scale
+      return {
+        top: baseline - m.actualBoundingBoxAscent * scale,
+        bottom: baseline + m.actualBoundingBoxDescent * scale,
+      }
+    }
     const pieces: Piece[] = []
     const vw = innerWidth
     const vh = innerHeight
@@ -42,10 +76,13 @@ export async function auditTexts(page: Page): Promise<TextFault[]> {
       const size = parseFloat(getComputedStyle(el).fontSize)
       if (size < minText - 0.05) faults.push({ el, problem: `文字${size.toFixed(1)}px，小于${minText}px` })
 
-      // Cut by a box that hides what overflows it. Inside a scrolling box, overflow is scrolled to,
-      // so only the boxes up to the nearest scroller count.
+      let lines: { r: DOMRect; ink?: Band }[] = onScreen.map((r) => ({ r }))
+      const ink = (l: (typeof lines)[number]) => (l.ink ??= inkBand(el, text, l.r, size))
+
+      // Cut by a box that hides what overflows it, where it cuts the letters, not the line box.
+      // Inside a scrolling box, overflow is scrolled to, so only the boxes up to the nearest
+      // scroller count.
       let cut = false
-      let whollyHidden = false
       for (let box: Element | null = el; box && box !== document.body; box = box.parentElement) {
         const s = getComputedStyle(box)
         if (scrolls(s.overflowX) || scrolls(s.overflowY)) break
@@ -57,39 +94,33 @@ export async function auditTexts(page: Page): Promise<TextFault[]> {
         const top = b.top + box.clientTop
         const right = left + box.clientWidth
         const bottom = top + box.clientHeight
-        const outside = onScreen.every(
-          (r) =>
-            (clipX && (r.right <= left || r.left >= right)) ||
-            (clipY && (r.bottom <= top || r.top >= bottom)),
+        // A slide of a carousel, a closed panel, the lines a clamp keeps back: what lies wholly
+        // out of its box is not shown at all.
+        lines = lines.filter(
+          (l) =>
+            !(
+              (clipX && (l.r.right <= left || l.r.left >= right)) ||
+              (clipY && (ink(l).bottom <= top || ink(l).top >= bottom))
+            ),
         )
-        // A slide of a carousel or a closed panel: wholly out of its box is not shown at all.
-        if (outside) {
-          whollyHidden = true
-          break
-        }
-        const over = onScreen.some(
-          (r) =>
-            (clipX && (r.left < left - 1 || r.right > right + 1)) ||
-            (clipY && (r.top < top - 2 || r.bottom > bottom + 2)),
+        if (!lines.length) break
+        // Half a pixel for the edge's anti-aliasing.
+        const over = lines.some(
+          (l) =>
+            (clipX && (l.r.left < left - 1 || l.r.right > right + 1)) ||
+            (clipY && (ink(l).top < top - 0.5 || ink(l).bottom > bottom + 0.5)),
         )
         if (over && !ellipsised(el, box)) {
           cut = true
           break
         }
       }
-      if (whollyHidden) continue
+      if (!lines.length) continue
       if (cut) faults.push({ el, problem: '文字被容器截断' })
-      pieces.push({ el, rects: onScreen, size })
+      pieces.push({ el, rects: lines.map((l) => l.r), size })
     }
 
-    // Two texts drawn over each other. A glyph box is taller than its ink, by how much depends on
-    // the font (CJK fonts add much room above and below), so a line is compared by the band its
-    // glyphs fill: a little less than its font size, around the middle of the line.
-    const core = (r: DOMRect, size: number) => {
-      const mid = (r.top + r.bottom) / 2
-      const half = Math.min(r.height, size) * 0.42
-      return { left: r.left + 1, right: r.right - 1, top: mid - half, bottom: mid + half }
-    }
+    // Two texts drawn over each other, compared by the middle band of their lines.
     const opaque = (n: Element) => {
       const bg = getComputedStyle(n).backgroundColor
       return !!bg && bg !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(bg)
