@@ -218,6 +218,8 @@ test('the feature catalogue only points to customer service', async ({ page, con
 test.describe('home and the session', () => {
   /** The server ends every login, the app starts afresh on home: the logins it sent till settled. */
   async function coldStartAfterExpiry(page: Page): Promise<string[]> {
+    // The home page the login opened has had its answers: none of its calls meets the expiry.
+    await page.waitForLoadState('networkidle')
     await demoControl(page, 'expire-tokens')
     const logins = countLogins(page)
     const counted = page.waitForResponse(

@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
-import { chromium } from '@playwright/test'
+import { chromium, type Page } from '@playwright/test'
 import { build } from 'vite'
 import { findChromium } from './chromium'
 import { startDemoServer, waitFor } from './demoServer'
@@ -31,11 +31,51 @@ interface Figures {
   requests: number
 }
 
-const PAGES: { name: string; url: string; signedIn: boolean }[] = [
+const HOME = `${app}/pages/tabBar/home/home`
+// What the home page keeps of its last visit for the next start (the session's cached state).
+const HOME_KEPT = 'velm:homeBanners'
+
+interface Measured {
+  name: string
+  url: string
+  signedIn: boolean
+  /** A warm start keeps the browser's cache and storage as the previous visit left them. */
+  warm?: boolean
+  /** Brings the browser into the run's starting state, before each run. */
+  before?: (chromePort: number) => Promise<void>
+}
+
+const PAGES: Measured[] = [
   { name: 'login', url: `${app}/pages/login/login`, signedIn: false },
-  { name: 'home', url: `${app}/pages/tabBar/home/home`, signedIn: true },
+  // Cold: the start of a signed-in user, with what the login and its home page kept in storage,
+  // and an empty browser cache: every file comes over the network.
+  { name: 'home', url: HOME, signedIn: true },
+  // Warm: the start after a visit of the same user, with what that visit left.
+  { name: 'home (warm)', url: HOME, signedIn: true, warm: true, before: visitHome },
   { name: 'hazard list', url: `${app}/pages/hidden/hidd/hidd`, signedIn: true },
 ]
+
+/** Runs `step` in a page of the measuring browser. */
+async function onApp(chromePort: number, step: (page: Page) => Promise<void>): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chromePort}`)
+  const page = await browser.contexts()[0].newPage()
+  try {
+    await step(page)
+  } finally {
+    await page.close()
+    await browser.close()
+  }
+}
+
+/** A visit of home that ends once its banner is drawn and kept. */
+function visitHome(chromePort: number): Promise<void> {
+  return onApp(chromePort, async (page) => {
+    await page.goto(HOME)
+    await page.locator('.home__banner img').first().waitFor({ state: 'visible' })
+    await page.waitForFunction((key) => localStorage.getItem(key) !== null, HOME_KEPT)
+    await page.waitForLoadState('networkidle')
+  })
+}
 
 interface NetworkItem {
   url: string
@@ -45,9 +85,10 @@ interface NetworkItem {
 }
 
 /** One Lighthouse run; JS and CSS count what finished loading before the first paint of content. */
-async function measure(url: string, chromePort: number): Promise<Figures> {
+async function measure(url: string, chromePort: number, warm = false): Promise<Figures> {
   const result = await lighthouse(url, {
     port: chromePort,
+    disableStorageReset: warm,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
@@ -58,7 +99,7 @@ async function measure(url: string, chromePort: number): Promise<Figures> {
   // BENCH_REPORTS=dir keeps each run's full report, to see what the figures are made of.
   if (process.env.BENCH_REPORTS) {
     mkdirSync(process.env.BENCH_REPORTS, { recursive: true })
-    const name = new URL(url).pathname.split('/').filter(Boolean).pop() ?? 'floor'
+    const name = (new URL(url).pathname.split('/').filter(Boolean).pop() ?? 'floor') + (warm ? '-warm' : '')
     writeFileSync(join(process.env.BENCH_REPORTS, `${name}-${Date.now()}.json`), JSON.stringify(lhr))
   }
   const audit = (id: string) => lhr.audits[id]
@@ -97,9 +138,12 @@ function median(values: number[]): number {
   return s[Math.floor(s.length / 2)]
 }
 
-async function medianOf(url: string, chromePort: number): Promise<Figures> {
+async function medianOf(url: string, chromePort: number, p?: Measured): Promise<Figures> {
   const runs: Figures[] = []
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(url, chromePort))
+  for (let i = 0; i < RUNS; i++) {
+    await p?.before?.(chromePort)
+    runs.push(await measure(url, chromePort, p?.warm))
+  }
   const keys = Object.keys(runs[0]) as (keyof Figures)[]
   return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))])) as unknown as Figures
 }
@@ -113,6 +157,8 @@ async function signIn(chromePort: number): Promise<void> {
   await page.getByPlaceholder('请输入密码').fill('123456')
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await page.locator('[data-route="pages/tabBar/home/home"]').waitFor({ state: 'visible' })
+  // As a user who saw the home page: what it keeps for the next start is written.
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, HOME_KEPT)
   await page.close()
   await browser.close()
 }
@@ -169,14 +215,17 @@ async function main(): Promise<void> {
     results.push({ name: 'floor', figures: await medianOf(`http://127.0.0.1:${floorPort}/`, chrome.port) })
     let signedIn = false
     await acceptPrivacy(chrome.port)
-    // BENCH_ONLY=login,home measures only those pages (with the floor), to try one change quickly.
+    // BENCH_ONLY=login,home measures only those pages (with the floor, home both cold and warm), to
+    // try one change quickly.
     const only = process.env.BENCH_ONLY?.split(',')
-    for (const p of PAGES.filter((p) => !only || only.includes(p.name))) {
+    for (const p of PAGES.filter(
+      (p) => !only || only.some((o) => p.name === o || p.name.startsWith(`${o} (`)),
+    )) {
       if (p.signedIn && !signedIn) {
         await signIn(chrome.port)
         signedIn = true
       }
-      results.push({ name: p.name, figures: await medianOf(p.url, chrome.port) })
+      results.push({ name: p.name, figures: await medianOf(p.url, chrome.port, p) })
     }
     const floorFigures = results[0].figures
     console.log(`\nLighthouse ${RUNS > 1 ? `medians of ${RUNS} runs` : '1 run'}, mobile`)

@@ -111,14 +111,28 @@ export function pageLoaders(srcDir: string): Plugin {
             ...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
           ]
         }
-        const withLinks = (links: string[]) =>
-          html.replace(/\n\s*<\/head>/, `${links.map((l) => `\n    ${l}`).join('')}\n  </head>`)
+        // The entry route's first screen draws icons: their font comes with the first requests
+        // instead of after the styles and the first layout have found it.
+        const iconFont = Object.keys(bundle).find((f) => /^assets\/vant-icon-[^/]+\.woff2$/.test(f))
+        const entryLinks = iconFont
+          ? [`<link rel="preload" as="font" type="font/woff2" crossorigin href="/${iconFont}">`]
+          : []
+        // The script that starts the home page's kept banner is the entry route's only.
+        const ownScripts = (path: string) =>
+          path === ENTRY_ROUTE
+            ? html
+            : html.replace(/\n\s*<script src="\/kept-banner\.js" async><\/script>/, '')
+        const withLinks = (path: string, links: string[]) =>
+          ownScripts(path).replace(/\n\s*<\/head>/, `${links.map((l) => `\n    ${l}`).join('')}\n  </head>`)
         for (const [area, paths] of areas()) {
           const areaChunk = byModule.get('\0' + areaId(area))
           for (const path of paths) {
             const page = byModule.get(resolve(srcDir, `${path}.vue`))
             if (!areaChunk || !page) continue
-            const source = withLinks(needs([areaChunk, page]))
+            const source = withLinks(path, [
+              ...(path === ENTRY_ROUTE ? entryLinks : []),
+              ...needs([areaChunk, page]),
+            ])
             if (path === ENTRY_ROUTE) index.source = source
             this.emitFile({ type: 'asset', fileName: `${path}.html`, source })
           }

@@ -395,6 +395,14 @@ export const screens: Screen[] = [
     ready: '违章验收',
   },
   ...narrowAndWide('home', '/pages/tabBar/home/home', '常用功能'),
+  // The banners' pictures fill a box whose shape the phone's width sets: the middle width too.
+  {
+    name: 'home at 390 px, largest font',
+    url: '/pages/tabBar/home/home',
+    user: 'zhangsan',
+    ready: '常用功能',
+    fontSize: 12,
+  },
   {
     name: 'personal centre, largest font',
     url: '/pages/qyMsgDetails/person/person',

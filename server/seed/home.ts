@@ -60,13 +60,16 @@ export function seedBanners(): BannerRow[] {
   ]
 }
 
+// The carousel fills its box (aspect-fill): a box narrower or wider than the picture crops its
+// edges. The texts keep within the part any box from 2:1 to 3:1 shows (a tenth off either side,
+// a twelfth off top and bottom), so no phone size or font size cuts a letter.
 function bannerSvg(title: string, subtitle: string, from: string, to: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="750" height="300" fill="url(#g)"/>
 <circle cx="640" cy="70" r="120" fill="#fff" opacity="0.1"/>
-<text x="48" y="140" fill="#fff" font-size="52" font-weight="700" font-family="sans-serif">${title}</text>
-<text x="48" y="200" fill="#fff" font-size="28" font-family="sans-serif">${subtitle}</text>
+<text x="100" y="140" fill="#fff" font-size="52" font-weight="700" font-family="sans-serif">${title}</text>
+<text x="100" y="200" fill="#fff" font-size="28" font-family="sans-serif">${subtitle}</text>
 </svg>`
 }
 

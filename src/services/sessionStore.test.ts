@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { appGlobals, setUserData } from '@/app/globals'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { $util } from './util'
-import { currentUser, storedText, writeSession, type SessionWrite } from './sessionStore'
+import {
+  currentUser,
+  keepBanners,
+  keptBanners,
+  storedText,
+  writeSession,
+  type SessionWrite,
+} from './sessionStore'
 
 const user = { userId: 7, token: 'T', districtId: 'D1', realName: '张三' }
 
@@ -42,5 +49,40 @@ describe('session store', () => {
     expect(getStorageSync('TaskId')).toBe(12)
     expect(storedText('TaskId')).toBe('12')
     expect(storedText('riskPointId')).toBe('')
+  })
+})
+
+describe('the kept banners', () => {
+  const banners = [
+    { image: 'http://files/jtzy/a.svg', url: 'https://example.org/' },
+    { image: 'http://files/jtzy/b.svg', url: '' },
+  ]
+
+  it('come back for the user they were received for, and for nobody else', () => {
+    writeSession({ user })
+    keepBanners(banners)
+    expect(keptBanners()).toEqual(banners)
+    writeSession({ user: { ...user, userId: 8 } })
+    expect(keptBanners()).toEqual([])
+    setStorageSync('userinfo', '')
+    expect(keptBanners()).toEqual([])
+  })
+
+  it.each<[string, unknown]>([
+    ['not a list', { userId: '7', items: 'a.svg' }],
+    ['a record without its user', { items: banners }],
+    ['unreadable text', '{broken'],
+  ])('draw nothing from %s', (_, stored) => {
+    writeSession({ user })
+    setStorageSync('homeBanners', stored)
+    expect(keptBanners()).toEqual([])
+  })
+
+  it('skip an entry without a picture and keep only what is drawn and opened', () => {
+    writeSession({ user })
+    setStorageSync('homeBanners', { userId: '7', items: [null, { image: '', url: '' }, banners[1]] })
+    expect(keptBanners()).toEqual([banners[1]])
+    keepBanners([{ ...banners[0], extra: 'x' } as (typeof banners)[0]])
+    expect(getStorageSync('homeBanners')).toEqual({ userId: '7', items: [banners[0]] })
   })
 })

@@ -2,6 +2,7 @@
 // are stored under. Stored names and values are what older installs already hold: never rename one.
 import { setUserData } from '@/app/globals'
 import { getJSON, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { BannerItem } from '@/types/menu'
 import type { Userinfo } from '@/types/user'
 
 /** How the stored session was opened: an SMS session holds no password of its own. */
@@ -36,6 +37,11 @@ export interface StoredValues {
   /** The workbench menu answer and the favourites, cached for the home page and the workbench. */
   storage_work: unknown
   storage_key: unknown
+  /**
+   * The last banners the home page received, with the user they were received for; read before
+   * the app's code by `public/kept-banner.js`, which starts the first picture.
+   */
+  homeBanners: KeptBanners
   /** The inspection task a list opened, read by the task's own pages. */
   TaskId: Id
   /** The point the task check opened, its name and its GPS radius. */
@@ -60,6 +66,11 @@ export interface StoredValues {
   pdfUrl: string
   /** The shop check item a hazard is raised from, as JSON text: the check page to the hazard form. */
   mdJcxinfo: string
+}
+
+export interface KeptBanners {
+  userId: string
+  items: BannerItem[]
 }
 
 export type StoredKey = keyof StoredValues
@@ -139,4 +150,22 @@ export function restoreUserData(): void {
 
 export function storedLoginMethod(): LoginMethod {
   return readStored('loginMethod') === 'sms' ? 'sms' : 'password'
+}
+
+/**
+ * The banners the home page last received for the signed-in user, to draw at the next start while
+ * they are asked for again; none for anyone else, or when what is stored is not such a list.
+ */
+export function keptBanners(): BannerItem[] {
+  const id = currentUserId()
+  const kept = readStored('homeBanners')
+  if (!id || !kept || kept.userId !== id || !Array.isArray(kept.items)) return []
+  return kept.items.filter(
+    (b): b is BannerItem => !!b && typeof b.image === 'string' && b.image !== '' && typeof b.url === 'string',
+  )
+}
+
+export function keepBanners(items: readonly BannerItem[]): void {
+  const userId = currentUserId()
+  if (userId) writeStored('homeBanners', { userId, items: items.map(({ image, url }) => ({ image, url })) })
 }

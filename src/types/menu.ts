@@ -66,6 +66,12 @@ export interface BannerRow {
   [key: string]: unknown
 }
 
+/** A banner as the home page draws it: the picture's complete address and where a tap leads. */
+export interface BannerItem {
+  image: string
+  url: string
+}
+
 /** A notice row of `getGGList`. */
 export interface NoticeRow {
   id?: string

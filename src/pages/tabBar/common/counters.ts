@@ -1,5 +1,5 @@
 // Reading the counters out of their answers; a value that is not there leaves the count as it was.
-import type { BannerRow } from '@/types/menu'
+import type { BannerItem, BannerRow } from '@/types/menu'
 
 export interface HiddenTj {
   reformQueRenCount?: number | string
@@ -44,10 +44,7 @@ export function firstZTotal(answer: unknown): number | undefined {
   return totalOf({ total: (rows[0] as { zTotal?: unknown } | null)?.zTotal })
 }
 
-export interface BannerItem {
-  image: string
-  url: string
-}
+export type { BannerItem }
 
 export function bannerItems(rows: readonly BannerRow[], fileUrl: string): BannerItem[] {
   return rows.map((r) => ({ image: fileUrl + String(r.imgurl ?? ''), url: String(r.linkurl ?? '') }))
