@@ -4,7 +4,8 @@
 //   import it (Vue, Vant's common widgets, the platform layer);
 // - Vant's tabs and swipe (with the sticky header they use) are one file, which login does without;
 // - the list box and the list pieces around it are one file, as most list pages need them all;
-// - so are the pieces every hazard list draws its rows with, and the tab bar with the menu tiles.
+// - so are the pieces every hazard list draws its rows with, and the tab bar with the menu tiles;
+// - and what home's first screen counts with (two endpoint tables and the counter rules).
 // The course video page and the PDF viewer are entries of their own: what they load stays out of
 // the app's entry.
 import { fileURLToPath, URL } from 'node:url'
@@ -48,6 +49,12 @@ export function chunkGroups(): { plugin: Plugin; groups: CodeSplittingGroup[] } 
         priority: 1,
       },
       { name: 'menus', test: /src[\\/]components[\\/](Tabbarcom\.vue|menu[\\/])/, priority: 1 },
+      // What home's first screen counts with: the two endpoint tables and the counter rules.
+      {
+        name: 'first-counts',
+        test: /src[\\/](api[\\/](hidden|task)\.ts|pages[\\/]tabBar[\\/]common[\\/]counters\.ts)/,
+        priority: 1,
+      },
     ],
   }
 }
