@@ -1,5 +1,6 @@
 // Figures and chart options of the statistics sections. Options are plain ECharts option objects,
 // so this module never loads the chart library itself.
+import { fadingDown } from '../chartGradient'
 import { daysLeft, parseLocalDate } from '@/services/util'
 import type {
   AccidentFigures,
@@ -269,19 +270,7 @@ export function investmentOption(rows: InvestmentMonth[] | undefined): ChartOpti
         data: investmentSeries(rows),
         lineStyle: { color: '#3875F6' },
         itemStyle: { color: '#3875F6' },
-        areaStyle: {
-          color: {
-            type: 'linear',
-            x: 0,
-            y: 0,
-            x2: 0,
-            y2: 1,
-            colorStops: [
-              { offset: 0, color: 'rgba(56,117,246,0.6)' },
-              { offset: 1, color: 'rgba(56,117,246,0.05)' },
-            ],
-          },
-        },
+        areaStyle: { color: fadingDown('rgba(56,117,246,0.6)', 'rgba(56,117,246,0.05)') },
       },
     ],
   }

@@ -1,5 +1,6 @@
 // The progress chart of a target's detail page.
 import type { ProgressPoint } from '@/types/target'
+import { fadingDown } from '@/components/chartGradient'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -55,20 +56,7 @@ export function progressChartOption(points: readonly ProgressPoint[] | undefined
         type: 'line',
         data: values,
         smooth: true,
-        // A vertical gradient that fades out towards the axis.
-        areaStyle: {
-          color: {
-            type: 'linear',
-            x: 0,
-            y: 0,
-            x2: 0,
-            y2: 1,
-            colorStops: [
-              { offset: 0, color: 'rgba(25, 137, 250, 0.5)' },
-              { offset: 1, color: 'rgba(25, 137, 250, 0)' },
-            ],
-          },
-        },
+        areaStyle: { color: fadingDown('rgba(25, 137, 250, 0.5)', 'rgba(25, 137, 250, 0)') },
       },
     ],
   }
