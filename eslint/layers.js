@@ -138,10 +138,10 @@ const doorRule = {
 
     const toHttp = (node) => {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return false
-      const spec = node.value
+      const imported = node.value
       let target
-      if (spec.startsWith('.')) target = path.resolve(path.dirname(file), spec)
-      else if (spec.startsWith('@/')) target = path.resolve(root, 'src', spec.slice(2))
+      if (imported.startsWith('.')) target = path.resolve(path.dirname(file), imported)
+      else if (imported.startsWith('@/')) target = path.resolve(root, 'src', imported.slice(2))
       else return false
       return isHttpModule(path.relative(root, target).split(path.sep).join('/'))
     }
