@@ -51,7 +51,8 @@ for (const [title, url] of rows) {
     const last = row.getByRole('tab').last()
     await last.click()
     await expect(last).toHaveAttribute('aria-selected', 'true')
-
+    // Measured once the last tab's rows are in.
+    await page.waitForLoadState('networkidle')
     expect(await auditLayout(page)).toEqual([])
   })
 }
