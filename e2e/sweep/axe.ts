@@ -28,6 +28,10 @@ export const fixedColours: FixedColour[] = [
   { colour: '#2979ff', why: 'the blue of a chosen row, of hazard factors and of the lowest risk level' },
   { colour: '#ef5b23', why: 'the orange red of a second-level response' },
   { colour: '#a7c35b', why: 'the colours of the hazard flow steps' },
+  { colour: '#ff9900', why: 'the orange of the second risk level and of a rejected review' },
+  { colour: '#d2d207', why: 'the yellow of the third risk level' },
+  { colour: '#3974f6', why: "the filled tag of a publicity item's category" },
+  { colour: '#6666ff', why: "the tag of a shop hazard's data type" },
 ]
 
 /** Runs axe-core in the page (the app's content-security policy does not reach an evaluated
