@@ -157,7 +157,7 @@ test("the script that starts the kept banner comes with the home page's HTML onl
 
 type Timing = { name: string; startTime: number; responseEnd: number }
 
-/** The page's requests and the time its banner picture was drawn, once the version check went out. */
+/** The page's requests and the time its banner picture was drawn, once the version check was answered. */
 async function startTimings(page: Page): Promise<{ requests: Timing[]; drawnAt: number }> {
   // Drawn: the frame after the banner's picture (the still one or the swipe's) has loaded.
   await page.addInitScript(() => {
@@ -172,9 +172,15 @@ async function startTimings(page: Page): Promise<{ requests: Timing[]; drawnAt: 
       else img.addEventListener('load', drawn, { once: true })
     }).observe(document, { childList: true, subtree: true })
   })
-  const version = page.waitForRequest(/\/appVersion\/getNewOne\.htm/)
   await page.goto('/')
-  await version
+  // A request joins the page's timings only once its answer has ended.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((r) => r.name.includes('/appVersion/getNewOne.htm')),
+      ),
+    )
+    .toBe(true)
   await expect.poll(() => page.evaluate(() => 'bannerDrawnAt' in window)).toBe(true)
   return page.evaluate(() => ({
     requests: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
