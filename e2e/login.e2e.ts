@@ -193,12 +193,14 @@ test.describe('login page', () => {
     await page.goto('/pages/login/login')
     await signIn(page, 'zhangsan')
     await expect(page).toHaveURL(HOME)
+    // Home checks the session once its first screen is drawn: let that check pass first.
+    await page.waitForLoadState('networkidle')
 
     // The login has grown stale and the password was changed elsewhere: the renewal is refused.
-    await page.evaluate(() => localStorage.setItem('velm:loginTime', JSON.stringify('2000-01-01 08:00:00')))
     await page.route(/j_spring_security_check/, (route) =>
       route.fulfill({ json: { stat: 0, message: '账号或密码错误' } }),
     )
+    await page.evaluate(() => localStorage.setItem('velm:loginTime', JSON.stringify('2000-01-01 08:00:00')))
     const renewal = page.waitForRequest(/j_spring_security_check/)
     await page.goto('/')
     await renewal
@@ -224,6 +226,8 @@ test.describe('login page', () => {
 
     await signIn(page, 'zhangsan')
     await expect(page).toHaveURL(HOME)
+    // Home checks the session once its first screen is drawn: let that check pass first.
+    await page.waitForLoadState('networkidle')
     await page.evaluate(() => localStorage.setItem('velm:loginTime', JSON.stringify('2000-01-01 08:00:00')))
     // The start page moves on as soon as the login answers, so the answer's body may be gone by the
     // time it is read: the renewed login time below is what proves the login went through.
