@@ -1,5 +1,5 @@
-// The stored attachment, the photo rule every area's records share, and who may list or remove a
-// record's files.
+// The stored attachment, the photo rule every area's records share, who may list or remove a
+// record's files, and the uploads a new record takes over.
 import type { Attachment } from '../../src/types/attachment'
 import { SITE_PHOTO_BELONG, SITE_PHOTO_CLASS } from '../../src/types/task'
 import type { SignedIn } from './auth'
@@ -24,6 +24,23 @@ export const ATTACHMENTS_SLOT = 'attachments'
 /** Every stored attachment; none before the attachment area is registered. */
 export const storedAttachments = (ctx: AppContext): StoredAttachment[] =>
   ctx.store.read<StoredAttachment[]>(ATTACHMENTS_SLOT) ?? []
+
+/**
+ * Points attachments uploaded before their record existed (ids listed by the form, such as
+ * `beforeNewIds`) at the record's id, as the service does when it saves the record. Only the
+ * saver's own uploads are taken ('' for the public page's), so a form cannot claim another
+ * user's files by naming their ids.
+ */
+export function linkAttachments(ctx: AppContext, ids: unknown, businessId: string, uploader: string): void {
+  if (typeof ids !== 'string' || !ids) return
+  const wanted = new Set(ids.split(',').filter(Boolean))
+  for (const a of storedAttachments(ctx)) {
+    if (wanted.has(a.id) && !a.businessId && a.creator === uploader) {
+      a.businessId = businessId
+      a.dataId = a.dataId || businessId
+    }
+  }
+}
 
 const SIGNATURES: ((b: Uint8Array) => boolean)[] = [
   (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,

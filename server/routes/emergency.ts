@@ -9,7 +9,7 @@ import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { DRILL_VIDEO, PLAN_FILES, seedEmergencyData, type EmergencyData, type Rec } from '../seed/emergency'
-import type { StoredAttachment } from '../lib/attachments'
+import { storedAttachments } from '../lib/attachments'
 import { writeDemoDocument } from '../lib/storage'
 import { copySeedMedia } from '../seed/mediaFiles'
 
@@ -27,7 +27,7 @@ export function registerEmergency(app: App, ctx: AppContext): void {
     copySeedMedia(ctx.dataDir, 'rule-training.mp4', DRILL_VIDEO)
   })
   const files = (businessClass: string, dataId: string): Attachment[] =>
-    (ctx.store.read<StoredAttachment[]>('attachments') ?? [])
+    storedAttachments(ctx)
       .filter((a) => a.businessClass === businessClass && a.dataId === dataId)
       .map(({ id, fileName, filePath, yulanPath, fileType, fileSize, creator }) => ({
         id,

@@ -1,6 +1,7 @@
 import { bytzAllows, repairAllows } from '../../src/rules/equipment/records'
 import type { Attachment } from '../../src/types/attachment'
 import { PATROL_PHOTOS, REPAIR_PHOTOS } from '../../src/types/equipment'
+import { storedAttachments } from '../lib/attachments'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
@@ -97,11 +98,7 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
   const repairs = ctx.store.slot('equipmentRepairs', () => seedRepairs(ctx.now()))
 
   function photosOf(keys: { businessClass: string; businessId: string }, dataId: string): Attachment[] {
-    const all =
-      ctx.store.read<(Attachment & { businessClass: string; businessId: string; dataId: string })[]>(
-        'attachments',
-      )
-    return (all ?? []).filter(
+    return storedAttachments(ctx).filter(
       (a) =>
         a.businessClass === keys.businessClass && a.businessId === keys.businessId && a.dataId === dataId,
     )

@@ -16,7 +16,7 @@ import {
   type HiddenTj,
   type HseSetRow,
 } from '../../src/types/hidden'
-import { linkAttachments } from '../lib/attachmentLinks'
+import { linkAttachments } from '../lib/attachments'
 import { logEntry } from '../lib/hazardLog'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppContext, AppRequest, RegisterRoutes } from '../lib/context'

@@ -9,7 +9,7 @@ import { visibleTo as visible } from '../lib/scope'
 import type { StoredMessage } from '../seed/messages'
 import { seedRisk, type RiskSeed, type StoredRiskPoint } from '../seed/risk'
 import { timeMs, timeText, type StoredPlan, type StoredTask, type TaskSeed } from '../seed/tasks'
-import { hasSitePhoto, type StoredAttachment } from '../lib/attachments'
+import { hasSitePhoto, storedAttachments } from '../lib/attachments'
 
 const POINT = '/safety/hse/risk/riskpoint'
 const TASK = '/safety/hse/hd/hdchecktask'
@@ -57,7 +57,7 @@ export const registerRisk: RegisterRoutes = (app, ctx: AppContext) => {
   const data = ctx.store.slot<RiskSeed>('risk', () => seedRisk(ctx.now()))
   const refusals = ctx.store.slot('riskRefusals', () => new Map<Refusable, string>())
   const taskData = () => ctx.store.read<TaskSeed>('tasks')
-  const attachments = () => ctx.store.read<StoredAttachment[]>('attachments') ?? []
+  const attachments = () => storedAttachments(ctx)
 
   function refuseIfArmed(name: Refusable): void {
     const message = refusals().get(name)

@@ -20,7 +20,7 @@ import {
   type StoredTask,
   type TaskSeed,
 } from '../seed/tasks'
-import { hasSitePhoto, type StoredAttachment } from '../lib/attachments'
+import { hasSitePhoto, storedAttachments } from '../lib/attachments'
 
 const TASK = '/safety/hse/hd/hdchecktask'
 
@@ -85,7 +85,7 @@ function stateFilter(p: Params, name: string): string[] {
 export const registerTask: RegisterRoutes = (app, ctx: AppContext) => {
   const data = ctx.store.slot<TaskSeed>('tasks', () => seedTasks(ctx.now()))
   const hazards = () => ctx.store.read<StoredHazard[]>('hidden') ?? []
-  const attachments = () => ctx.store.read<StoredAttachment[]>('attachments') ?? []
+  const attachments = () => storedAttachments(ctx)
 
   function findTask(me: SignedIn, id: string): StoredTask {
     const t = data().tasks.find((x) => x.id === id)

@@ -9,14 +9,14 @@ import { visibleTo } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { postedPaths } from '../lib/paths'
 import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
-import { isRecordPhoto, type StoredAttachment } from '../lib/attachments'
+import { isRecordPhoto, storedAttachments } from '../lib/attachments'
 import { seedViolations, type StoredViolation } from '../seed/violations'
 
 const BASE = '/safety/bzh/bzhWeizhang'
 
 export const registerViolations: RegisterRoutes = (app, ctx) => {
   const violations = ctx.store.slot('violations', () => seedViolations(ctx.now()))
-  const files = () => ctx.store.read<StoredAttachment[]>('attachments') ?? []
+  const files = () => storedAttachments(ctx)
 
   const photos = (v: StoredViolation, businessClass: string) =>
     files().filter((a) => a.businessClass === businessClass && a.businessId === 'bzhfwz' && a.dataId === v.id)
