@@ -8,7 +8,7 @@ import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '
 import { visibleTo as visible } from '../lib/scope'
 import type { StoredMessage } from '../seed/messages'
 import { seedRisk, type RiskSeed, type StoredRiskPoint } from '../seed/risk'
-import { timeMs, timeText, type StoredPlan, type StoredTask, type TaskSeed } from '../seed/tasks'
+import { taskRow, timeMs, timeText, type StoredPlan, type StoredTask, type TaskSeed } from '../seed/tasks'
 import { hasSitePhoto, storedAttachments } from '../lib/attachments'
 
 const POINT = '/safety/hse/risk/riskpoint'
@@ -133,14 +133,7 @@ export const registerRisk: RegisterRoutes = (app, ctx: AppContext) => {
         return (!from || day >= from) && (!to || day <= to)
       })
       .sort((a, b) => String(b.startDate).localeCompare(String(a.startDate)))
-      .map((t) => ({
-        id: t.id,
-        title: t.title,
-        pointName: t.pointName,
-        startDate: t.startDate,
-        endDate: t.endDate,
-        checkTaskState: t.checkTaskState,
-      }))
+      .map(taskRow)
     return c.json({ stat: 1, ...pageOf(rows, paging(p, 20)) })
   })
 
