@@ -5,7 +5,7 @@ import { storedAttachments } from '../lib/attachments'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
+import { addOnce, phoneId } from '../lib/repeatPost'
 import { dayText, timeText } from '../lib/serviceTime'
 import {
   CATEGORIES,
@@ -182,12 +182,11 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const id = phoneId(p)
     // Sent again with changes while still a draft, it is saved as its edit would be.
-    const repeat = repeatPost(
+    const post = addOnce(
       bytz().find((r) => r.id === id),
       p,
       { own: (r) => r.author === me.userId, taken: '记录编号已被使用', changed: (r) => editBytz(me, r, p) },
     )
-    if (repeat) return c.json(repeat)
     const state = state01(p)
     const d = device(me, text(p, 'deviceId', { required: true, message: '请选择设备设施' }))
     const kind = p.creator !== undefined ? 'upkeep' : 'patrol'
@@ -199,7 +198,7 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     }
     bytz().push(r)
     if (kind === 'patrol' && state === '1') patrolled(d, me)
-    return c.json(firstPost(r, p, ok(undefined, { message: '保存成功' })))
+    return c.json(post.saved(r, ok(undefined, { message: '保存成功' })))
   })
   function patrolled(d: StoredDevice, me: SignedIn): void {
     d.endXjDate = timeText(ctx.now())
@@ -309,7 +308,7 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
       text(p, 'pzTime', { required: true, message: '请选择下次检测日期' })
     }
     // A second test of one reminder is a new record; the same uuid again is the same test.
-    const repeat = repeatPost(
+    const post = addOnce(
       repairs().find((r) => (isTest ? r.uuid === text(p, 'uuid') : r.id === id)),
       p,
       {
@@ -318,7 +317,6 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
         changed: (r) => editRepair(r, p, status),
       },
     )
-    if (repeat) return c.json(repeat)
     const taken = repairs().some((r) => r.id === id)
     if (status === '1')
       text(p, 'checkuserid', { required: true, message: isTest ? '请选择负责人' : '请填写检查人' })
@@ -330,7 +328,7 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     }
     writeRepair(r, p)
     repairs().push(r)
-    return c.json(firstPost(r, p, ok(undefined, { message: '保存成功' })))
+    return c.json(post.saved(r, ok(undefined, { message: '保存成功' })))
   })
   app.post(`${REPAIR}/update.htm`, async (c) => {
     const me = requireUser(c)

@@ -4,7 +4,7 @@ import { guardRecordFiles } from '../lib/attachments'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { App, AppContext } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
+import { addOnce, phoneId } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { REPORT_PDF_PATH, seedHealthData, type HealthData, type HealthRec } from '../seed/health'
@@ -112,7 +112,7 @@ export function registerHealth(app: App, ctx: AppContext): void {
     const own = String(me.telephone ?? '')
     if (fields.phone.trim() && fields.phone.trim() !== own) fail('只能新增本人的健康档案')
     // The user's own record, sent again with changes, is saved as its edit would be.
-    const repeat = repeatPost(
+    const post = addOnce(
       data().reports.find((r) => r.id === id),
       p,
       {
@@ -121,10 +121,9 @@ export function registerHealth(app: App, ctx: AppContext): void {
         changed: (r) => editReport(r, p),
       },
     )
-    if (repeat) return c.json(repeat)
     const row = { ...fields, phone: own, id, state, unit: unitOf(me), createTime: stamp() }
     data().reports.unshift(row)
-    return c.json(firstPost(row, p, ok(undefined, { message: '保存成功' })))
+    return c.json(post.saved(row, ok(undefined, { message: '保存成功' })))
   })
   app.post(`${H}/ozwHealthyReport/update.htm`, async (c) => {
     const me = requireUser(c)

@@ -22,7 +22,7 @@ import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppContext, AppRequest, RegisterRoutes } from '../lib/context'
 import { postedPath, SIGNATURE_INVALID } from '../lib/paths'
 import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
-import { firstPost, repeatPost, type Repeat } from '../lib/repeatPost'
+import { addOnce, type NewPost, type Repeat } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { dayText, timeText } from '../lib/serviceTime'
 import {
@@ -199,8 +199,8 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
   const SIGNED_AFRESH = ['checkupUserqmUrl', 'xinzengqmNewId']
 
   /** The answer to a stored registration, unless a lost answer was armed for its author. */
-  function answerSaved(c: AppRequest, key: string, h: StoredHazard, p: Params): Response {
-    const answer = firstPost(h, p, ok({ id: h.id }, { message: '保存成功' }), SIGNED_AFRESH)
+  function answerSaved(c: AppRequest, key: string, post: NewPost<StoredHazard>, h: StoredHazard): Response {
+    const answer = post.saved(h, ok({ id: h.id }, { message: '保存成功' }))
     if (failures().get(key) === 'lost') {
       failures().delete(key)
       dropConnection(c)
@@ -214,10 +214,10 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
    * a lost answer is the same record, answered as the first was; `changed` takes one sent with
    * other content.
    */
-  function repeatedRegistration(me: { userId: string }, p: Params, changed: Repeat<StoredHazard>['changed']) {
+  function registrationOnce(me: { userId: string }, p: Params, changed: Repeat<StoredHazard>['changed']) {
     const qmId = text(p, 'qmId')
     const known = qmId ? hazards().find((h) => h.qmId === qmId && h.creator === me.userId) : undefined
-    return repeatPost(known, p, { own: () => true, taken: '', changed, fresh: SIGNED_AFRESH })
+    return addOnce(known, p, { changed, fresh: SIGNED_AFRESH })
   }
 
   function create(
@@ -293,12 +293,11 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     }
     if (text(p, 'id')) fail('登记不能带隐患编号')
     // A registered hazard is its reviewer's or rectifier's to change from then on.
-    const repeat = repeatedRegistration(me, p, '该隐患已于先前登记，本次修改未保存；请在隐患列表中查看')
-    if (repeat) return c.json(repeat)
+    const post = registrationOnce(me, p, '该隐患已于先前登记，本次修改未保存；请在隐患列表中查看')
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
-    return answerSaved(c, me.userId, create(p, me, { cid: me.cid, fgsid: me.fgsid }), p)
+    return answerSaved(c, me.userId, post, create(p, me, { cid: me.cid, fgsid: me.fgsid }))
   })
 
   app.get(`${BASE}/updateBH.htm`, async (c) => {
@@ -348,12 +347,11 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     text(p, 'taskId', { required: true, message: '缺少检查任务' })
     text(p, 'dataId', { required: true, message: '缺少检查项' })
     // Sent again with changes, it is saved as its edit would be.
-    const repeat = repeatedRegistration(me, p, (h) => editTaskHazard(me, h, p))
-    if (repeat) return c.json(repeat)
+    const post = registrationOnce(me, p, (h) => editTaskHazard(me, h, p))
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
-    return answerSaved(c, me.userId, create(p, me, { cid: me.cid, fgsid: me.fgsid }), p)
+    return answerSaved(c, me.userId, post, create(p, me, { cid: me.cid, fgsid: me.fgsid }))
   })
   function editTaskHazard(me: SignedIn, h: StoredHazard, p: Params) {
     if (h.creator !== me.userId) fail('只能修改自己登记的隐患')
@@ -373,14 +371,13 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const id = text(p, 'id')
     if (id) return c.json(correctPatrolHazard(me, find(me, id), p))
     // Sent again with changes, it is saved as its correction would be.
-    const repeat = repeatedRegistration(me, p, (h) => correctPatrolHazard(me, h, p))
-    if (repeat) return c.json(repeat)
+    const post = registrationOnce(me, p, (h) => correctPatrolHazard(me, h, p))
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
     const h = create(p, me, { cid: me.cid, fgsid: me.fgsid })
     h.patrolHazard = true
-    return c.json(firstPost(h, p, ok({ id: h.id }, { message: '保存成功' }), SIGNED_AFRESH))
+    return c.json(post.saved(h, ok({ id: h.id }, { message: '保存成功' })))
   })
   function correctPatrolHazard(me: SignedIn, h: StoredHazard, p: Params) {
     if (h.creator !== me.userId) fail('只能修改自己登记的隐患')

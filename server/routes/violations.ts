@@ -8,7 +8,7 @@ import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '
 import { visibleTo } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { postedPaths } from '../lib/paths'
-import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
+import { addOnce, phoneId } from '../lib/repeatPost'
 import { isRecordPhoto, storedAttachments } from '../lib/attachments'
 import { seedViolations, type StoredViolation } from '../seed/violations'
 
@@ -99,7 +99,7 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const id = phoneId(p, { missing: '缺少违章记录编号', invalid: '违章记录编号无效' })
     // A reported violation is its checker's from then on: its reporter changes nothing of it.
-    const repeat = repeatPost(
+    const post = addOnce(
       violations().find((v) => v.id === id),
       p,
       {
@@ -108,7 +108,6 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
         changed: '该违章已于先前上报，本次修改未保存；请在上报列表中查看，如需更正请联系核查人员',
       },
     )
-    if (repeat) return c.json(repeat)
     const ccode = text(p, 'ccode', { required: true, message: '请选择违章描述' })
     const cname = text(p, 'cname', {
       required: ccode === 'SYS_WZMS_99',
@@ -147,7 +146,7 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
       state: '1',
     }
     violations().unshift(v)
-    return c.json(firstPost(v, p, ok(undefined, { message: '上报成功' })))
+    return c.json(post.saved(v, ok(undefined, { message: '上报成功' })))
   })
 
   const ACTOR: Record<Step, keyof StoredViolation> = { '2': 'shenheId', '3': 'personId', '4': 'acceptUserId' }
