@@ -88,23 +88,39 @@ export interface RecordAccess {
 /** Answers for the records of one area; undefined for an id that is none of its records. */
 export type RecordRule = (me: SignedIn, id: string) => RecordAccess | undefined
 
-const rules = new WeakMap<AppContext, RecordRule[]>()
-
-/**
- * An area whose records open only to some users (their owner) says so here, and their files follow:
- * listed only to those who may read the record, removed by their uploader or those who may change it.
- */
-export function guardRecordFiles(ctx: AppContext, rule: RecordRule): void {
-  const list = rules.get(ctx) ?? []
-  list.push(rule)
-  rules.set(ctx, list)
+interface Guard {
+  kinds: readonly string[]
+  rule: RecordRule
 }
 
-/** The strictest answer of the areas for the record an attachment key names; undefined when none knows it. */
-export function recordAccess(ctx: AppContext, me: SignedIn, id: string): RecordAccess | undefined {
+const guards = new WeakMap<AppContext, Guard[]>()
+
+/**
+ * An area whose records open only to some users (their owner) says so here, with the
+ * `businessClass` values their files are filed under, and their files follow: listed only to those
+ * who may read the record, removed by their uploader or those who may change it.
+ */
+export function guardRecordFiles(ctx: AppContext, kinds: readonly string[], rule: RecordRule): void {
+  const list = guards.get(ctx) ?? []
+  list.push({ kinds, rule })
+  guards.set(ctx, list)
+}
+
+/**
+ * The strictest answer of the areas for the record an attachment key names, among the records of
+ * the attachment's own kind (its `businessClass`; every kind when none is given): an id another
+ * kind's record also holds says nothing of these files. Undefined when no area knows the record.
+ */
+export function recordAccess(
+  ctx: AppContext,
+  me: SignedIn,
+  kind: string,
+  id: string,
+): RecordAccess | undefined {
   if (!id) return undefined
   let found: RecordAccess | undefined
-  for (const rule of rules.get(ctx) ?? []) {
+  for (const { kinds, rule } of guards.get(ctx) ?? []) {
+    if (kind && !kinds.includes(kind)) continue
     const access = rule(me, id)
     if (access)
       found = found ? { read: found.read && access.read, change: found.change && access.change } : access
@@ -116,12 +132,12 @@ export function recordAccess(ctx: AppContext, me: SignedIn, id: string): RecordA
 export const ownerKeys = (a: Pick<StoredAttachment, 'dataId' | 'businessId'>) =>
   [a.dataId, a.businessId].filter(Boolean)
 
-/** Whether every record an attachment names opens to the user. */
-export const mayReadFilesOf = (ctx: AppContext, me: SignedIn, keys: readonly string[]) =>
-  keys.every((id) => recordAccess(ctx, me, id)?.read !== false)
+/** Whether every record of that kind the keys name opens to the user. */
+export const mayReadFilesOf = (ctx: AppContext, me: SignedIn, kind: string, keys: readonly string[]) =>
+  keys.every((id) => recordAccess(ctx, me, kind, id)?.read !== false)
 
 /** Whether the user uploaded an attachment or may change a record it belongs to. */
 export function mayRemove(ctx: AppContext, me: SignedIn, a: StoredAttachment): boolean {
   if (a.creator && a.creator === me.userId) return true
-  return ownerKeys(a).some((id) => recordAccess(ctx, me, id)?.change === true)
+  return ownerKeys(a).some((id) => recordAccess(ctx, me, a.businessClass, id)?.change === true)
 }

@@ -2,6 +2,7 @@
 // user's retry after an answer that never arrived. The id tells the server it is the same record;
 // what the post says tells it whether the user changed anything in between.
 import type { ResponseEnvelope } from '../../src/types/envelope'
+import type { AppContext } from './context'
 import { EnvelopeAnswer, fail, text, type Params } from './protocol'
 
 /** An id made on the phone: 32 upper-case hexadecimal digits from its time-based generator. */
@@ -12,6 +13,39 @@ export function phoneId(p: Params, o: { name?: string; missing?: string; invalid
   const id = text(p, o.name ?? 'id', { required: true, max: 64, message: o.missing ?? '缺少记录编号' })
   if (!PHONE_ID.test(id)) fail(o.invalid ?? '记录编号无效')
   return id
+}
+
+/** Said when a posted id already names a record of another kind, or of another person. */
+export const ID_TAKEN = '记录编号已被使用'
+
+/** One kind of record whose id the phone makes, found by that id. */
+export interface PhoneRecords<T> {
+  ctx: AppContext
+  kind: string
+  find: (id: string) => T | undefined
+}
+
+const kinds = new WeakMap<AppContext, PhoneRecords<object>[]>()
+
+/**
+ * Declares a kind of record whose id the phone makes. One id names one record: an add of any
+ * kind refuses an id that a record of another kind already holds.
+ */
+export function phoneRecords<T extends object>(
+  ctx: AppContext,
+  kind: string,
+  find: (id: string) => T | undefined,
+): PhoneRecords<T> {
+  const list = kinds.get(ctx) ?? []
+  if (list.some((k) => k.kind === kind)) throw new Error(`phone-made records "${kind}" are declared twice`)
+  const records = { ctx, kind, find }
+  list.push(records)
+  kinds.set(ctx, list)
+  return records
+}
+
+function heldByAnotherKind(records: PhoneRecords<object>, id: string): boolean {
+  return (kinds.get(records.ctx) ?? []).some((k) => k !== records && k.find(id) !== undefined)
 }
 
 interface FirstPost {
@@ -50,19 +84,29 @@ export interface NewPost<T> {
 }
 
 /**
- * An add under a phone-made id. Under an id the server already holds (`known`) the request ends
+ * An add under a phone-made id. Under an id that names a record of this kind the request ends
  * here, by throwing as `fail` does: the same post is answered as it was the first time; a different
  * one is applied or refused, but never answered as saved while the server keeps the first content.
- * Under a new id the caller makes the record and answers through `saved`.
+ * An id another kind's record holds is refused; under a new id the caller makes the record and
+ * answers through `saved`.
  */
-export function addOnce<T extends object>(known: T | undefined, p: Params, rule: Repeat<T>): NewPost<T> {
+export function addOnce<T extends object>(
+  records: PhoneRecords<T>,
+  id: string,
+  p: Params,
+  rule: Repeat<T>,
+): NewPost<T> {
   const fresh = rule.fresh ?? []
   const saved = (record: T, answer: ResponseEnvelope) => {
     firstPosts.set(record, { key: postKey(p, fresh), answer })
     return answer
   }
-  if (!known) return { saved }
-  if (rule.own && !rule.own(known)) fail(rule.taken ?? '记录编号已被使用')
+  const known = records.find(id)
+  if (!known) {
+    if (heldByAnotherKind(records, id)) fail(ID_TAKEN)
+    return { saved }
+  }
+  if (rule.own && !rule.own(known)) fail(rule.taken ?? ID_TAKEN)
   const first = firstPosts.get(known)
   if (first && first.key === postKey(p, fresh)) throw new EnvelopeAnswer(first.answer)
   if (typeof rule.changed === 'string') fail(rule.changed)

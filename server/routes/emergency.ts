@@ -5,7 +5,7 @@ import { canAddDrillLog, warningActions } from '../../src/rules/emergency'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { App, AppContext } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { addOnce, phoneId } from '../lib/repeatPost'
+import { addOnce, phoneId, phoneRecords } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { DRILL_VIDEO, PLAN_FILES, seedEmergencyData, type EmergencyData, type Rec } from '../seed/emergency'
@@ -22,6 +22,10 @@ const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 export function registerEmergency(app: App, ctx: AppContext): void {
   const data = ctx.store.slot<EmergencyData>('emergency', () => seedEmergencyData(ctx.now()))
+  const responseIds = phoneRecords(ctx, 'emergency response', (id) =>
+    data().responses.find((r) => r.id === id),
+  )
+  const drillLogIds = phoneRecords(ctx, 'drill process record', (id) => data().logs.find((r) => r.id === id))
   ctx.store.seedFiles(() => {
     for (const path of PLAN_FILES) writeDemoDocument(ctx.dataDir, path)
     copySeedMedia(ctx.dataDir, 'rule-training.mp4', DRILL_VIDEO)
@@ -103,15 +107,11 @@ export function registerEmergency(app: App, ctx: AppContext): void {
     const p = await readParams(c)
     const id = phoneId(p)
     // A response has no edit: the same one again is answered as it was, a changed one refused.
-    const post = addOnce(
-      data().responses.find((r) => r.id === id),
-      p,
-      {
-        own: (r) => r.creator === me.userId && r.unit === unitOf(me),
-        taken: '记录编号已被使用',
-        changed: '该响应已于先前保存，本次修改未保存；请在该预警的响应记录中查看',
-      },
-    )
+    const post = addOnce(responseIds, id, p, {
+      own: (r) => r.creator === me.userId && r.unit === unitOf(me),
+      taken: '记录编号已被使用',
+      changed: '该响应已于先前保存，本次修改未保存；请在该预警的响应记录中查看',
+    })
     const warning = find('warnings', me, text(p, 'yujId', { required: true }), '预警不存在')
     const row4 = { ...warning, Overdue: isOverdue(warning.endTime) ? '1' : '0' }
     if (!warningActions(row4, false).includes('respond')) fail('该预警已不接受响应')
@@ -174,15 +174,11 @@ export function registerEmergency(app: App, ctx: AppContext): void {
     const me = requireUser(c)
     const p = await readParams(c)
     const id = phoneId(p)
-    const post = addOnce(
-      data().logs.find((r) => r.id === id),
-      p,
-      {
-        own: (r) => r.creator === me.userId && r.unit === unitOf(me),
-        taken: '记录编号已被使用',
-        changed: '该过程记录已于先前保存，本次修改未保存；请在演练方案的过程记录中查看',
-      },
-    )
+    const post = addOnce(drillLogIds, id, p, {
+      own: (r) => r.creator === me.userId && r.unit === unitOf(me),
+      taken: '记录编号已被使用',
+      changed: '该过程记录已于先前保存，本次修改未保存；请在演练方案的过程记录中查看',
+    })
     const scheme = find('schemes', me, text(p, 'drillId', { required: true }), '演练方案不存在')
     const drill = mine('drills', me).find((d) => d.id === scheme.drillId)
     if (!drill || isOverdue(drill.endTime) || !canAddDrillLog('addtext', scheme.state))

@@ -5,7 +5,7 @@ import { storedAttachments } from '../lib/attachments'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { addOnce, phoneId } from '../lib/repeatPost'
+import { addOnce, phoneId, phoneRecords } from '../lib/repeatPost'
 import { dayText, timeText } from '../lib/serviceTime'
 import {
   CATEGORIES,
@@ -96,6 +96,11 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
   const devices = ctx.store.slot('equipmentDevices', () => seedDevices(ctx.now()))
   const bytz = ctx.store.slot('equipmentBytz', () => seedBytz(ctx.now()))
   const repairs = ctx.store.slot('equipmentRepairs', () => seedRepairs(ctx.now()))
+  const bytzIds = phoneRecords(ctx, 'device patrol and upkeep', (id) => bytz().find((r) => r.id === id))
+  const repairIds = phoneRecords(ctx, 'repair', (id) => repairs().find((r) => r.id === id))
+  const testIds = phoneRecords(ctx, 'special-equipment test', (uuid) =>
+    repairs().find((r) => r.uuid === uuid),
+  )
 
   function photosOf(keys: { businessClass: string; businessId: string }, dataId: string): Attachment[] {
     return storedAttachments(ctx).filter(
@@ -182,11 +187,11 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const id = phoneId(p)
     // Sent again with changes while still a draft, it is saved as its edit would be.
-    const post = addOnce(
-      bytz().find((r) => r.id === id),
-      p,
-      { own: (r) => r.author === me.userId, taken: '记录编号已被使用', changed: (r) => editBytz(me, r, p) },
-    )
+    const post = addOnce(bytzIds, id, p, {
+      own: (r) => r.author === me.userId,
+      taken: '记录编号已被使用',
+      changed: (r) => editBytz(me, r, p),
+    })
     const state = state01(p)
     const d = device(me, text(p, 'deviceId', { required: true, message: '请选择设备设施' }))
     const kind = p.creator !== undefined ? 'upkeep' : 'patrol'
@@ -308,15 +313,11 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
       text(p, 'pzTime', { required: true, message: '请选择下次检测日期' })
     }
     // A second test of one reminder is a new record; the same uuid again is the same test.
-    const post = addOnce(
-      repairs().find((r) => (isTest ? r.uuid === text(p, 'uuid') : r.id === id)),
-      p,
-      {
-        own: (r) => r.author === me.userId,
-        taken: '记录编号已被使用',
-        changed: (r) => editRepair(r, p, status),
-      },
-    )
+    const post = addOnce(isTest ? testIds : repairIds, isTest ? text(p, 'uuid') : id, p, {
+      own: (r) => r.author === me.userId,
+      taken: '记录编号已被使用',
+      changed: (r) => editRepair(r, p, status),
+    })
     const taken = repairs().some((r) => r.id === id)
     if (status === '1')
       text(p, 'checkuserid', { required: true, message: isTest ? '请选择负责人' : '请填写检查人' })

@@ -233,3 +233,27 @@ describe('a record sent again under its id with other content', () => {
     expect((await detail(`${BYTZ}/detail.htm`)).marks).toBe('轴承发热')
   })
 })
+
+describe('one phone-made id names one record', () => {
+  const kinds: [string, () => Promise<Form>, string][] = [
+    ['violation', violation, `${W}/add.htm`],
+    ['permit', permit, `${P}/add.htm`],
+    ['vehicle entry', vehicle, `${ACCESS}/add.htm`],
+    ['patrol', patrol, `${BYTZ}/add.htm`],
+    ['health record', health, `${HEALTH}/add.htm`],
+  ]
+  const pairs = kinds.flatMap((first) => kinds.filter((k) => k !== first).map((second) => [first, second]))
+
+  it.each(pairs.map(([a, b]) => [a[0], b[0], a, b] as const))(
+    'a %s’s id is refused to a %s',
+    async (_a, _b, [, firstForm, firstAdd], [, secondForm, secondAdd]) => {
+      expect((await s.as('zhangsan').post(firstAdd, await firstForm())).body.stat).toBe(1)
+      expect((await s.as('zhangsan').post(secondAdd, await secondForm())).body).toEqual({
+        stat: 0,
+        message: '记录编号已被使用',
+      })
+      // The first record is still answered as saved when it is sent again.
+      expect((await s.as('zhangsan').post(firstAdd, await firstForm())).body.stat).toBe(1)
+    },
+  )
+})

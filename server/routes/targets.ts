@@ -6,7 +6,7 @@ import type { ProgressPoint } from '../../src/types/target'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { addOnce, phoneId } from '../lib/repeatPost'
+import { addOnce, phoneId, phoneRecords } from '../lib/repeatPost'
 import { visibleTo } from '../lib/scope'
 import { dayText, timeText } from '../lib/serviceTime'
 import {
@@ -47,6 +47,7 @@ export function cycleStart(
 
 export const registerTargets: RegisterRoutes = (app, ctx) => {
   const data = ctx.store.slot('targets', () => seedTargets(ctx.now()))
+  const taskIds = phoneRecords(ctx, 'key task', (id) => data().tasks.find((t) => t.id === id))
   const nowText = () => timeText(ctx.now())
 
   // The whole company's, or (visibility "2") those of the user's own department, own or to review.
@@ -461,18 +462,14 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     const state = stateOf(p)
     const id = phoneId(p, { missing: '缺少任务编号', invalid: '任务编号无效' })
     // Sent again with changes, the task is saved as its edit would be, while it may be edited.
-    const post = addOnce(
-      data().tasks.find((t) => t.id === id),
-      p,
-      {
-        own: (t) => t.creator === me.userId,
-        taken: '该任务已保存，请勿重复提交',
-        changed: (t) => {
-          edit(t, me, p, 'task', taskFields)
-          return ok(undefined, { message: '保存成功' })
-        },
+    const post = addOnce(taskIds, id, p, {
+      own: (t) => t.creator === me.userId,
+      taken: '该任务已保存，请勿重复提交',
+      changed: (t) => {
+        edit(t, me, p, 'task', taskFields)
+        return ok(undefined, { message: '保存成功' })
       },
-    )
+    })
     const r = find(data().results, me, { id: text(p, 'cgId') }, 'result')
     if (r.state !== '2') fail('成果未审核生效，不能分解')
     const t: StoredTask = {

@@ -8,7 +8,7 @@ import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '
 import { visibleTo } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { postedPaths } from '../lib/paths'
-import { addOnce, phoneId } from '../lib/repeatPost'
+import { addOnce, phoneId, phoneRecords } from '../lib/repeatPost'
 import { isRecordPhoto, storedAttachments } from '../lib/attachments'
 import { seedViolations, type StoredViolation } from '../seed/violations'
 
@@ -16,6 +16,7 @@ const BASE = '/safety/bzh/bzhWeizhang'
 
 export const registerViolations: RegisterRoutes = (app, ctx) => {
   const violations = ctx.store.slot('violations', () => seedViolations(ctx.now()))
+  const violationIds = phoneRecords(ctx, 'violation', (id) => violations().find((v) => v.id === id))
   const files = () => storedAttachments(ctx)
 
   const photos = (v: StoredViolation, businessClass: string) =>
@@ -99,15 +100,11 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const id = phoneId(p, { missing: '缺少违章记录编号', invalid: '违章记录编号无效' })
     // A reported violation is its checker's from then on: its reporter changes nothing of it.
-    const post = addOnce(
-      violations().find((v) => v.id === id),
-      p,
-      {
-        own: (v) => v.creator === me.userId,
-        taken: '该违章已上报，请勿重复提交',
-        changed: '该违章已于先前上报，本次修改未保存；请在上报列表中查看，如需更正请联系核查人员',
-      },
-    )
+    const post = addOnce(violationIds, id, p, {
+      own: (v) => v.creator === me.userId,
+      taken: '该违章已上报，请勿重复提交',
+      changed: '该违章已于先前上报，本次修改未保存；请在上报列表中查看，如需更正请联系核查人员',
+    })
     const ccode = text(p, 'ccode', { required: true, message: '请选择违章描述' })
     const cname = text(p, 'cname', {
       required: ccode === 'SYS_WZMS_99',
