@@ -424,6 +424,32 @@ test.describe('personal centre', () => {
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velm')))
     expect(keys).toEqual(['velm:preLoginName'])
   })
+
+  test('after a logout whose answer is lost, home opened with a login older than three hours sends no login and shows the login page', async ({
+    page,
+    context,
+  }) => {
+    // A real sign-in, so a saved password is there for a silent login to use.
+    await signInOnLoginPage(page, context, 'zhangsan')
+    await page.goto(PERSON)
+    await page.route(/j_spring_security_logout/, async (route) => {
+      await route.fetch()
+      await route.abort('connectionreset')
+    })
+    await cell(page, '退出登录').click()
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    await expect(toast(page, '退出登录未确认：未收到服务器应答，请检查网络后重试')).toBeVisible()
+    await page.evaluate(() => localStorage.setItem('velm:loginTime', JSON.stringify('2000-01-01 08:00:00')))
+
+    const logins = countLogins(page)
+    await page.goto('/pages/tabBar/home/home')
+    await expect(page).toHaveURL(/\/pages\/login\/login/)
+    await expect(page.getByPlaceholder('请输入账号')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(logins).toEqual([])
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velm')))
+    expect(keys).not.toContain('velm:userinfo')
+  })
 })
 
 test.describe('personal centre pages', () => {
