@@ -2,7 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { DEVICE_IDS } from '../seed/equipment'
 import { USER_IDS } from '../seed/users'
-import { testServer, type Body } from '../testing'
+import { phoneMadeId, testServer, type Body } from '../testing'
 import { reform } from './hiddenFixtures'
 
 // A create or a submit whose answer was lost is sent again by the phone: as it was, it is answered
@@ -256,4 +256,19 @@ describe('one phone-made id names one record', () => {
       expect((await s.as('zhangsan').post(firstAdd, await firstForm())).body.stat).toBe(1)
     },
   )
+
+  it('a hazard’s own id, which the server makes in the same shape, is refused to a violation', async () => {
+    const registered = await s.as('zhangsan').post('/safety/hse/hd/hiddendanger/reg_submit.htm', {
+      description: '配电箱门未关',
+      isAuthor: '1',
+      audituserid: USER_IDS.zhoujiu,
+      qmId: phoneMadeId(),
+      checkupUserqmUrl: '/upload/sign.png',
+    })
+    const answer = await s.as('zhangsan').post(`${W}/add.htm`, {
+      ...(await violation()),
+      id: registered.body.data.id,
+    })
+    expect(answer.body).toEqual({ stat: 0, message: '记录编号已被使用' })
+  })
 })
