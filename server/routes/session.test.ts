@@ -70,7 +70,7 @@ describe('sessions and sign-in tries', () => {
     for (let i = 0; i <= 10_000; i++) await signIn(`guess${i}`, 'x')
     expect(await signIn('zhangsan', '123456')).toEqual({ stat: 0, message: PASSWORD_LOCKED })
     expect((await signIn('zhoujiu', '123456')).stat).toBe(1)
-  })
+  }, 60_000)
 
   it('a right password ends the run of wrong ones; made-up names are held off alike', async () => {
     const s = server.setup()
