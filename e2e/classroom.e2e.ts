@@ -314,6 +314,9 @@ test.describe('online classroom', () => {
     expect(plansAsked.at(-1)?.get('timeflag')).toBe('6')
     expect(plansAsked.at(-1)?.get('page')).toBe('1')
     await shown(page).getByRole('tab', { name: '选择更多时间' }).click()
+    // A range may end as late as 2099-12-31.
+    const calendar = page.locator('.van-calendar').filter({ visible: true })
+    await expect(calendar.locator('.van-calendar__month-title').last()).toHaveText('2099年12月')
     await page.getByRole('button', { name: '确认' }).click()
     await expect(
       shown(page).getByRole('tab', { name: /^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/ }),
