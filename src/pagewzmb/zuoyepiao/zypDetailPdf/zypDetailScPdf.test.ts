@@ -125,10 +125,14 @@ describe('the permit PDF page', () => {
     expect(button().attributes('disabled')).toBeUndefined()
   })
 
-  it('a kind without a sheet offers no export', async () => {
-    const { wrapper, button } = await open({ id: 'p1', itype: 'SYS_FLOW_ZYP_9' })
-    expect(wrapper.findComponent(SheetStub).exists()).toBe(false)
-    expect(wrapper.text()).toContain('该类作业票暂不支持生成PDF')
-    expect(button().attributes('disabled')).toBeDefined()
-  })
+  it.each(['SYS_FLOW_ZYP_9', ''])(
+    'a kind without a sheet (%j) offers no export and draws no head',
+    async (itype) => {
+      const { wrapper, button } = await open({ id: 'p1', itype })
+      expect(wrapper.findComponent(SheetStub).exists()).toBe(false)
+      expect(wrapper.find('velm-head-stub').exists()).toBe(false)
+      expect(wrapper.text()).toContain('该类作业票暂不支持生成PDF')
+      expect(button().attributes('disabled')).toBeDefined()
+    },
+  )
 })
