@@ -11,6 +11,14 @@ import {
 
 const PERSON = '/pages/qyMsgDetails/person/person'
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
+
+/** The font slider tapped at its right end: the largest size, 12 on this platform. */
+async function slideToLargest(page: Page) {
+  const box = (await shown(page).locator('.van-slider').boundingBox())!
+  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2)
+  await expect(shown(page).getByRole('slider')).toHaveAttribute('aria-valuenow', '12')
+}
+
 const cell = (page: Page, title: string) =>
   shown(page).locator('.van-cell').filter({ hasText: title }).first()
 
@@ -90,10 +98,7 @@ test.describe('personal centre', () => {
     await expect.poll(rootSize).toBe('9px')
     await cell(page, '字体设置').click()
     await expect(shown(page).getByText('欢迎使用Velmora平台')).toBeVisible()
-    const bar = shown(page).locator('.van-slider')
-    const box = (await bar.boundingBox())!
-    await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2)
-    await expect(shown(page).getByRole('slider')).toHaveAttribute('aria-valuenow', '12')
+    await slideToLargest(page)
     // The page previews the size before it is applied.
     await expect(shown(page).locator('.font-page')).toHaveCSS('font-size', '12px')
     await shown(page).getByRole('button', { name: '确定' }).click()
@@ -126,10 +131,7 @@ test.describe('personal centre', () => {
     const title = shown(page).locator('.velm-head__title')
     const ok = shown(page).getByRole('button', { name: '确定' })
     const before = { title: await px(title), ok: await px(ok) }
-    const bar = shown(page).locator('.van-slider')
-    const box = (await bar.boundingBox())!
-    await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2)
-    await expect(shown(page).getByRole('slider')).toHaveAttribute('aria-valuenow', '12')
+    await slideToLargest(page)
     await expect.poll(rootSize).toBe('12px')
     expect((await px(title)) / before.title).toBeCloseTo(12 / 9, 2)
     expect((await px(ok)) / before.ok).toBeCloseTo(12 / 9, 2)
