@@ -125,6 +125,15 @@ describe('the permit PDF page', () => {
     expect(button().attributes('disabled')).toBeUndefined()
   })
 
+  it('a known kind without an id still hosts its sheet, which says it could not load', async () => {
+    const { wrapper, sheet } = await open({ itype: 'SYS_FLOW_ZYP_5' })
+    expect(sheet().exists()).toBe(true)
+    expect(wrapper.find('velm-head-stub').exists()).toBe(false)
+    sheet().vm.$emit('failed', '作业票不存在')
+    await flushPromises()
+    expect(wrapper.text()).toContain('作业票不存在，无法生成PDF')
+  })
+
   it.each(['SYS_FLOW_ZYP_9', ''])(
     'a kind without a sheet (%j) offers no export and draws no head',
     async (itype) => {
