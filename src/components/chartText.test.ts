@@ -27,10 +27,27 @@ describe('chart text and the font setting', () => {
     const out = scaleChartText(option, 1.5)
     expect(out).toEqual({
       title: { textStyle: { fontSize: 21 } },
-      radar: { axisName: { lineHeight: 27, formatter, rich: { figure: { fontSize: 18, width: 8 } } } },
+      radar: {
+        axisName: { fontSize: 18, lineHeight: 27, formatter, rich: { figure: { fontSize: 18, width: 8 } } },
+      },
       series: [{ type: 'pie', radius: ['0%', '62%'], label: { lineHeight: 27 } }],
       textStyle: { fontSize: 18 },
     })
+    // Axis labels and a gauge's figures, which the library's theme sizes itself.
+    const axes = scaleChartText(
+      {
+        xAxis: { type: 'value' },
+        yAxis: [{ axisLabel: { rotate: 40 } }],
+        series: [{ type: 'gauge' }, { type: 'line' }],
+      },
+      1.5,
+    )
+    expect(axes).toMatchObject({
+      xAxis: { type: 'value', axisLabel: { fontSize: 18 } },
+      yAxis: [{ axisLabel: { rotate: 40, fontSize: 18 } }],
+      series: [{ type: 'gauge', axisLabel: { fontSize: 18 } }, { type: 'line' }],
+    })
+    expect(axes.series[1]).not.toHaveProperty('axisLabel')
     // The host's option is not changed under it.
     expect(option.title.textStyle.fontSize).toBe(14)
   })

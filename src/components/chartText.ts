@@ -26,10 +26,34 @@ function grow(value: unknown, k: number): unknown {
   return out
 }
 
-/** The option with every text size and line height grown by `k`, and the default size too. */
+// Texts whose size the library's theme sets itself, so the option's default does not reach them.
+const THEMED: Record<string, readonly string[]> = {
+  xAxis: ['axisLabel'],
+  yAxis: ['axisLabel'],
+  radar: ['axisName'],
+}
+
+function sized(part: unknown, keys: readonly string[], size: number): unknown {
+  if (Array.isArray(part)) return part.map((p) => sized(p, keys, size))
+  if (!part || typeof part !== 'object') return part
+  const out: Option = { ...(part as Option) }
+  for (const key of keys) out[key] = { fontSize: size, ...((out[key] as Option | undefined) ?? {}) }
+  return out
+}
+
+/** The option with every text size and line height grown by `k`, and the default sizes too. */
 export function scaleChartText<T extends Option>(option: T, k: number): T {
   if (k === 1) return option
   const out = grow(option, k) as T & { textStyle?: Option }
-  out.textStyle = { fontSize: DEFAULT_SIZE * k, ...(out.textStyle ?? {}) }
+  const size = Math.round(DEFAULT_SIZE * k * 10) / 10
+  out.textStyle = { fontSize: size, ...(out.textStyle ?? {}) }
+  for (const [part, keys] of Object.entries(THEMED))
+    if (part in out) (out as Option)[part] = sized((out as Option)[part], keys, size)
+  // A gauge's scale figures likewise.
+  const series = (out as Option).series
+  if (Array.isArray(series))
+    (out as Option).series = series.map((one: unknown) =>
+      (one as Option | null)?.type === 'gauge' ? sized(one, ['axisLabel'], size) : one,
+    )
   return out
 }

@@ -259,8 +259,8 @@ export function investmentOption(rows: InvestmentMonth[] | undefined): ChartOpti
     backgroundColor: 'transparent',
     tooltip: { trigger: 'axis' },
     grid: { left: 56, right: 16, top: 24, bottom: 40 },
-    // Every month named, slanted to fit a phone's width.
-    xAxis: { type: 'category', boundaryGap: false, data: MONTHS, axisLabel: { interval: 0, rotate: 40 } },
+    // Every month named, slanted steeply enough that twelve stay apart at the largest font.
+    xAxis: { type: 'category', boundaryGap: false, data: MONTHS, axisLabel: { interval: 0, rotate: 60 } },
     yAxis: { type: 'value' },
     series: [
       {
