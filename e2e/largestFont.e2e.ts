@@ -70,3 +70,34 @@ for (const [name, url] of [
     expect(head.offCentre, 'the title is centred').toBeLessThan(2)
     expect(head.touches, 'the title keeps clear of the right-hand item').toBe(false)
   })
+
+test(`the task ledger's four titles and counts at ${WIDTH} px and the largest font`, async ({
+  page,
+  context,
+}) => {
+  const screen = {
+    name: 'task ledger',
+    url: '/pages/task/taskQd/taskQd?flag=1',
+    width: WIDTH,
+    fontSize: LARGEST,
+  }
+  await setUp(page, context, screen)
+  await open(page, screen)
+  const strip = page.locator('.page-host:not([aria-hidden]) [role=tablist]')
+  await expect(strip.getByRole('tab')).toHaveText([
+    /^正常未执行\(\d+\)$/,
+    /^正常执行\(\d+\)$/,
+    /^超期未执行\(\d+\)$/,
+    /^超期执行\(\d+\)$/,
+  ])
+  const drawn = await strip.evaluate((row) => ({
+    scrolls: row.scrollWidth > row.clientWidth + 1,
+    clipped: [...row.querySelectorAll('.van-tab__text')].filter((t) => {
+      const s = getComputedStyle(t)
+      return (
+        s.webkitLineClamp !== 'none' || s.textOverflow === 'ellipsis' || t.scrollHeight > t.clientHeight + 1
+      )
+    }).length,
+  }))
+  expect(drawn, 'every title whole, the strip unscrolled').toEqual({ scrolls: false, clipped: 0 })
+})
