@@ -6,9 +6,9 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import type { OutputChunk } from 'rolldown'
-import { routes } from '../src/app/routeTable.ts'
-import type { RouteEntry } from '../src/app/routeTypes.ts'
-import { areaOf, ENTRY_ROUTE } from '../src/app/pageArea.ts'
+import { routes } from '../../src/app/routeTable.ts'
+import type { RouteEntry } from '../../src/app/routeTypes.ts'
+import { areaOf, ENTRY_ROUTE } from '../../src/app/pageArea.ts'
 
 const INDEX = 'virtual:velm-pages'
 // An area's module id ends in a name of its own, which its chunk's file name takes (area-pages-hidden).
