@@ -52,7 +52,9 @@ const PAGES: Measured[] = [
   { name: 'home', url: HOME, signedIn: true },
   // Warm: the start after a visit of the same user, with what that visit left.
   { name: 'home (warm)', url: HOME, signedIn: true, warm: true, before: visitHome },
+  // Two lists of two areas: what the list box, the paginator and the chunk groups give every list.
   { name: 'hazard list', url: `${app}/pages/hidden/hidd/hidd`, signedIn: true },
+  { name: 'permit ledger', url: `${app}/pagewzmb/zuoyepiao/zypList/zypTzList`, signedIn: true },
 ]
 
 /** Runs `step` in a page of the measuring browser. */

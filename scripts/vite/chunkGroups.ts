@@ -5,7 +5,8 @@
 // - what a list needs to draw its first rows is one file: the list box and the list pieces around
 //   it, and Vant's tabs and swipe (with the sticky header they use), as most lists stand under a
 //   tab strip; login, which has neither, does without them;
-// - so are the pieces every hazard list draws its rows with, and the tab bar with the menu tiles;
+// - so are the pieces every hazard list draws its rows with, those of every permit list, and the
+//   tab bar with the menu tiles;
 // - and what home's first screen counts with (two endpoint tables and the counter rules).
 // The course video page and the PDF viewer are entries of their own: what they load stays out of
 // the app's entry.
@@ -36,6 +37,8 @@ export const NAMED_GROUPS: NamedGroup[] = [
       /vant[\\/]es[\\/](tabs|tab|sticky|swipe|swipe-item)[\\/]/,
       /src[\\/]components[\\/]list[\\/]/,
       /src[\\/]components[\\/]UpDownLoad\.vue/,
+      // Its helpers are read by the rows of more areas than the hazards'.
+      /src[\\/]types[\\/]hidden\.ts/,
     ],
     priority: 5,
   },
@@ -47,7 +50,16 @@ export const NAMED_GROUPS: NamedGroup[] = [
       /src[\\/]services[\\/]hidden[\\/]listView\.ts/,
       /src[\\/]services[\\/]timeJiange\.ts/,
       /src[\\/]rules[\\/]hidden[\\/]states\.ts/,
-      /src[\\/]types[\\/]hidden\.ts/,
+    ],
+    priority: 1,
+  },
+  {
+    name: 'permit-rows',
+    files: [
+      /src[\\/]pagewzmb[\\/]zuoyepiao[\\/]common[\\/](PermitCard\.vue|listRoutes\.ts)/,
+      /src[\\/]pagewzmb[\\/]zuoyepiao[\\/]zypList[\\/](tabs|useApplications)\.ts/,
+      /src[\\/]rules[\\/]permit[\\/]record\.ts/,
+      /src[\\/]api[\\/]permit\.ts/,
     ],
     priority: 1,
   },
