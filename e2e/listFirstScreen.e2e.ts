@@ -56,3 +56,35 @@ test('the permit ledger asks for its first page alone; the kind picker loads whe
     .poll(() => calls.at(-1))
     .toMatch(/getlistPage\.htm\?itype=[^&]+&cid=&isTz=tz&state=&page=1&rows=15$/)
 })
+
+test('a list opened again by its address asks for its first page before the app’s code is in', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  const rows = page.locator('[data-route="pages/hidden/hidd/hidd"]').getByText('登记日期').first()
+  await page.goto('/pages/hidden/hidd/hidd')
+  await expect(rows).toBeVisible()
+
+  // The app's code is held back until the list's first page is asked for (or a while has passed).
+  let listAsked = () => {}
+  const asked = new Promise<boolean>((resolve) => (listAsked = () => resolve(true)))
+  page.on('request', (r) => {
+    if (r.url().includes('/handle_list.htm')) listAsked()
+  })
+  let askedFirst: boolean | undefined
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    askedFirst ??= await Promise.race([asked, new Promise<boolean>((r) => setTimeout(() => r(false), 5000))])
+    await route.continue()
+  })
+  const calls = serverCalls(page)
+  await page.reload()
+  await expect(rows).toBeVisible()
+  expect(askedFirst).toBe(true)
+  await expect.poll(() => calls.filter((c) => c.includes('reform_acceptance_tj')).length).toBe(1)
+  // Asked once, as before: the app read the early answer.
+  expect(calls.filter((c) => !VERSION_CHECK.test(c))).toEqual([
+    '/hse/hd/hiddendanger/handle_list.htm?state_in=1%2C4&page=1&rows=10',
+    '/hse/hd/hiddendanger/reform_acceptance_tj.htm',
+  ])
+})

@@ -48,6 +48,7 @@ export const NAMED_GROUPS: NamedGroup[] = [
       /src[\\/]pages[\\/]hidden[\\/]common[\\/]PagedRows\.vue/,
       /src[\\/]pages[\\/]hidden[\\/]common[\\/]HazardRow\.vue/,
       /src[\\/]services[\\/]hidden[\\/]listView\.ts/,
+      /src[\\/]services[\\/]hidden[\\/]counters\.ts/,
       /src[\\/]services[\\/]timeJiange\.ts/,
       /src[\\/]rules[\\/]hidden[\\/]states\.ts/,
     ],
@@ -76,7 +77,8 @@ export const NAMED_GROUPS: NamedGroup[] = [
       /src[\\/]api[\\/]task\.ts/,
       /src[\\/]pages[\\/]tabBar[\\/]common[\\/]counters\.ts/,
     ],
-    priority: 1,
+    // Above the hazard rows, which count with one of its tables: that table stays here.
+    priority: 2,
   },
 ]
 

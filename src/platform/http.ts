@@ -24,6 +24,11 @@ export interface RequestOptions {
   data?: Params
   headers?: Record<string, string>
   timeout?: number
+  /**
+   * The answer of this very request, sent already (by the page's HTML): read in place of sending
+   * it; should it fail, the request is sent as usual.
+   */
+  started?: Promise<Response>
 }
 
 export function isHttpError(e: unknown): e is HttpError {
@@ -94,6 +99,14 @@ async function withTimeout<T>(timeout: number, fn: (signal: AbortSignal) => Prom
   }
 }
 
+/** The promise, or a rejection once the signal fires, whichever comes first. */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
+    promise.then(resolve, reject)
+  })
+}
+
 export function request<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
   const method = options.method ?? 'GET'
   const headers = { ...(options.headers ?? {}) }
@@ -106,7 +119,8 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpRespo
     if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/x-www-form-urlencoded'
   }
   return withTimeout(options.timeout ?? settings.requestTimeout, async (signal) => {
-    const res = await fetch(url, { method, headers, body, signal })
+    const send = () => fetch(url, { method, headers, body, signal })
+    const res = await (options.started ? untilAborted(options.started.catch(send), signal) : send())
     const text = await res.text()
     return { statusCode: res.status, data: parseJson(text) as T | undefined, text }
   })

@@ -4,6 +4,7 @@ import { $api } from '@/api/main'
 import type { Userinfo } from '@/types/user'
 import { isDone, isExpired, type ResponseEnvelope } from '@/types/envelope'
 import {
+  appendQuery,
   request,
   upload as platformUpload,
   type HttpError,
@@ -15,6 +16,7 @@ import {
 import { getSecure } from '@/platform/secureStorage'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { reLaunch } from '@/platform/router'
+import { headStartAnswer } from './listHeadStart'
 import { LOGIN_PAGE, openLoginAbove } from './loginAbove'
 import { readStored, storedLoginMethod, storedUser, writeSession } from './sessionStore'
 import { endSessionOnPhone, logoutUnconfirmed } from './signOut'
@@ -39,6 +41,8 @@ export interface AjaxOptions {
   noAnswer?: string
   /** An expired answer is handed over as it came, with no re-login: a logout that finds the session over is done. */
   expiredIsAnswer?: boolean
+  /** The call asks for a list's first page, which the page's HTML may have sent already. */
+  listStart?: boolean
   /** Accepted for old callers and ignored: answers are always read as JSON, headers are fixed. */
   dataType?: string
   header?: Record<string, string>
@@ -169,6 +173,14 @@ async function run<T>(method: Method, opts: AjaxOptions, replay = false): Promis
   if (isNeedLoad) showLoading({ title: LOADING_TITLE, mask: true })
   const login = isLoginAddress(url)
   const token = login ? '' : storedToken()
+  const started = replay
+    ? undefined
+    : headStartAnswer({
+        method,
+        url: method === 'GET' ? appendQuery(url, opts.data) : url,
+        token,
+        listStart: opts.listStart === true,
+      })
   let res
   try {
     res = await request<T>({
@@ -180,6 +192,7 @@ async function run<T>(method: Method, opts: AjaxOptions, replay = false): Promis
         'Content-Type': 'application/x-www-form-urlencoded',
         token,
       },
+      started,
     })
   } catch {
     hideLoading()

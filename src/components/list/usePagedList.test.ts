@@ -117,8 +117,9 @@ describe('asking', () => {
     keyword = 'b'
     await list.more()
     expect(ajax.attempt.mock.calls.map(([o]) => o)).toEqual([
-      { url: '/l', method: 'GET', data: { keyword: 'a', page: 1, rows: 20 } },
-      { url: '/l', method: 'GET', data: { keyword: 'b', page: 2, rows: 20 } },
+      // Only page 1 may have been sent already by the page's HTML.
+      { url: '/l', method: 'GET', data: { keyword: 'a', page: 1, rows: 20 }, listStart: true },
+      { url: '/l', method: 'GET', data: { keyword: 'b', page: 2, rows: 20 }, listStart: false },
     ])
   })
 

@@ -77,6 +77,7 @@ export function usePagedList<R, T = R>(opts: PagedListOptions<R, T>): PagedListH
       url: opts.url,
       method: 'GET',
       data: { ...query, page: num, rows: size },
+      listStart: num === 1,
     })
     if (mine !== seq) return
     // Some lists answer a bare array of rows. No rows array at all is a refused or broken answer:
