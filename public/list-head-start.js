@@ -1,8 +1,8 @@
 // Sends a list's first page with the app's first requests, before the app's code has arrived: the
 // app keeps, by page address, the first page that the list at that address asked for when it was
 // last opened by its address (the session's `listHeadStart`, beside `userinfo`, under the storage
-// prefix "velm:"), and its door reads this answer instead of asking again
-// (`src/services/listHeadStart.ts`). The request is the door's own: same address, same headers.
+// prefix "velm:"), and its paginator reads this answer instead of asking again
+// (`src/components/list/headStart.ts`). The request is the door's own: same address, same headers.
 // A plain script of its own, so it runs as soon as it is here.
 ;(function () {
   try {

@@ -4,7 +4,6 @@ import { $api } from '@/api/main'
 import type { Userinfo } from '@/types/user'
 import { isDone, isExpired, type ResponseEnvelope } from '@/types/envelope'
 import {
-  appendQuery,
   request,
   upload as platformUpload,
   type HttpError,
@@ -16,7 +15,6 @@ import {
 import { getSecure } from '@/platform/secureStorage'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { reLaunch } from '@/platform/router'
-import { headStartAnswer } from './listHeadStart'
 import { LOGIN_PAGE, openLoginAbove } from './loginAbove'
 import { readStored, storedLoginMethod, storedUser, writeSession } from './sessionStore'
 import { endSessionOnPhone, logoutUnconfirmed } from './signOut'
@@ -41,8 +39,8 @@ export interface AjaxOptions {
   noAnswer?: string
   /** An expired answer is handed over as it came, with no re-login: a logout that finds the session over is done. */
   expiredIsAnswer?: boolean
-  /** The call asks for a list's first page, which the page's HTML may have sent already. */
-  listStart?: boolean
+  /** This very request's answer, sent already by the page's HTML (a list's first page). */
+  started?: Promise<Response>
   /** Accepted for old callers and ignored: answers are always read as JSON, headers are fixed. */
   dataType?: string
   header?: Record<string, string>
@@ -167,20 +165,20 @@ export async function renewedToken(usedToken: string): Promise<string> {
 
 const NO_BODY = Symbol('no body')
 
+let sent = 0
+
+/** How many calls the door has sent since the app started. */
+export function callsSent(): number {
+  return sent
+}
+
 async function run<T>(method: Method, opts: AjaxOptions, replay = false): Promise<T | typeof NO_BODY> {
   const { url, isNeedLoad = false } = opts
   if (!url) return NO_BODY
   if (isNeedLoad) showLoading({ title: LOADING_TITLE, mask: true })
   const login = isLoginAddress(url)
   const token = login ? '' : storedToken()
-  const started = replay
-    ? undefined
-    : headStartAnswer({
-        method,
-        url: method === 'GET' ? appendQuery(url, opts.data) : url,
-        token,
-        listStart: opts.listStart === true,
-      })
+  sent++
   let res
   try {
     res = await request<T>({
@@ -192,7 +190,7 @@ async function run<T>(method: Method, opts: AjaxOptions, replay = false): Promis
         'Content-Type': 'application/x-www-form-urlencoded',
         token,
       },
-      started,
+      started: replay ? undefined : opts.started,
     })
   } catch {
     hideLoading()

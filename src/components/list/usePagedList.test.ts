@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { isLastPage, usePagedList, whenSettled, type StopRule } from './usePagedList'
 
 const ajax = vi.hoisted(() => ({ attempt: vi.fn() }))
-vi.mock('@/services/ajax', () => ({ $ajax: ajax }))
+vi.mock('@/services/ajax', () => ({ $ajax: ajax, callsSent: () => 0 }))
 
 afterEach(() => vi.resetAllMocks())
 
@@ -117,9 +117,8 @@ describe('asking', () => {
     keyword = 'b'
     await list.more()
     expect(ajax.attempt.mock.calls.map(([o]) => o)).toEqual([
-      // Only page 1 may have been sent already by the page's HTML.
-      { url: '/l', method: 'GET', data: { keyword: 'a', page: 1, rows: 20 }, listStart: true },
-      { url: '/l', method: 'GET', data: { keyword: 'b', page: 2, rows: 20 }, listStart: false },
+      { url: '/l', method: 'GET', data: { keyword: 'a', page: 1, rows: 20 }, started: undefined },
+      { url: '/l', method: 'GET', data: { keyword: 'b', page: 2, rows: 20 }, started: undefined },
     ])
   })
 

@@ -1,10 +1,18 @@
 // A list opened by its address may find its first page asked for already: the page's HTML runs
 // `public/list-head-start.js`, which sends again, with the app's first requests, the first page that
-// the list at that address asked for when it was last opened so. The door then reads that answer
-// in place of sending the same request a second time. Only the first call the app makes can be
+// the list at that address asked for when it was last opened so. The paginator then hands the door
+// that answer in place of sending the same request a second time. Only the app's first call can be
 // that one, and only when it is that same first page, so the server sees the same requests in the
 // same order as without the head start; a call that differs leaves the early answer unread.
-import { currentUserId, readStored, writeStored, type ListHeadStart } from './sessionStore'
+import { appendQuery, type Params } from '@/platform/http'
+import { callsSent } from '@/services/ajax'
+import {
+  currentUserId,
+  readStored,
+  storedUser,
+  writeStored,
+  type ListHeadStart,
+} from '@/services/sessionStore'
 
 /** What the page's HTML sent, as `public/list-head-start.js` leaves it. */
 interface SentEarly {
@@ -24,16 +32,8 @@ export const KEPT_AT_MOST = 20
 
 // The address the document was opened at, which the router may change before the first call.
 const opened = typeof location === 'undefined' ? '' : location.pathname + location.search
-let firstDone = false
-
-export interface DoorCall {
-  method: 'GET' | 'POST'
-  /** The whole address, its query included. */
-  url: string
-  token: string
-  /** The call asks for the first page of a list. */
-  listStart: boolean
-}
+// Only the first list's first page says what the next start at this address may send early.
+let decided = false
 
 function absolute(url: string): string {
   try {
@@ -56,18 +56,19 @@ function keep(entry: ListHeadStart | undefined): void {
 }
 
 /**
- * To be asked for every call the door sends. For the document's first call, it keeps what the next
- * start at this address may send early (or forgets it, when that call is no list's first page), and
- * hands over the early answer when this call is the one that was sent.
+ * For a list's first page, asked right before the door sends it. As the app's first call it is kept
+ * for the next start at this address, and the early answer is handed over when it is this very
+ * request; asked after other calls, the address is forgotten, since its first call was another.
  */
-export function headStartAnswer(call: DoorCall): Promise<Response> | undefined {
-  if (firstDone) return undefined
-  firstDone = true
+export function headStartFor(url: string, data: Params): Promise<Response> | undefined {
+  if (decided) return undefined
+  decided = true
   const early = window.__velmListStart
   delete window.__velmListStart
-  const url = absolute(call.url)
+  const address = absolute(appendQuery(url, data))
   const userId = currentUserId()
-  const isListStart = call.method === 'GET' && call.listStart && !!url && !!userId
-  keep(isListStart ? { userId, url } : undefined)
-  return isListStart && early?.url === url && early.token === call.token ? early.answer : undefined
+  const first = callsSent() === 0 && !!address && !!userId
+  keep(first ? { userId, url: address } : undefined)
+  const token = String(storedUser()?.token ?? '')
+  return first && early?.url === address && early.token === token ? early.answer : undefined
 }
