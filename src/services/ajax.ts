@@ -16,6 +16,7 @@ import { getSecure } from '@/platform/secureStorage'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { reLaunch } from '@/platform/router'
 import { LOGIN_PAGE, openLoginAbove } from './loginAbove'
+import { countCall } from './sentCalls'
 import { readStored, storedLoginMethod, storedUser, writeSession } from './sessionStore'
 import { endSessionOnPhone, logoutUnconfirmed } from './signOut'
 
@@ -165,20 +166,13 @@ export async function renewedToken(usedToken: string): Promise<string> {
 
 const NO_BODY = Symbol('no body')
 
-let sent = 0
-
-/** How many calls the door has sent since the app started. */
-export function callsSent(): number {
-  return sent
-}
-
 async function run<T>(method: Method, opts: AjaxOptions, replay = false): Promise<T | typeof NO_BODY> {
   const { url, isNeedLoad = false } = opts
   if (!url) return NO_BODY
   if (isNeedLoad) showLoading({ title: LOADING_TITLE, mask: true })
   const login = isLoginAddress(url)
   const token = login ? '' : storedToken()
-  sent++
+  countCall()
   let res
   try {
     res = await request<T>({

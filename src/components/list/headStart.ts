@@ -5,7 +5,7 @@
 // that one, and only when it is that same first page, so the server sees the same requests in the
 // same order as without the head start; a call that differs leaves the early answer unread.
 import { appendQuery, type Params } from '@/platform/http'
-import { callsSent } from '@/services/ajax'
+import { callsSent } from '@/services/sentCalls'
 import {
   currentUserId,
   readStored,

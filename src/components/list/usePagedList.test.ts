@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { isLastPage, usePagedList, whenSettled, type StopRule } from './usePagedList'
 
 const ajax = vi.hoisted(() => ({ attempt: vi.fn() }))
-vi.mock('@/services/ajax', () => ({ $ajax: ajax, callsSent: () => 0 }))
+vi.mock('@/services/ajax', () => ({ $ajax: ajax }))
 
 afterEach(() => vi.resetAllMocks())
 
