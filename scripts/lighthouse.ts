@@ -34,8 +34,6 @@ interface Figures {
 const HOME = `${app}/pages/tabBar/home/home`
 const HAZARDS = `${app}/pages/hidden/hidd/hidd`
 const LEDGER = `${app}/pagewzmb/zuoyepiao/zypList/zypTzList`
-// What a list opened by its address keeps for the next start at that address.
-const LIST_KEPT = 'velm:listHeadStart'
 // What the home page keeps of its last visit for the next start (the session's cached state).
 const HOME_KEPT = 'velm:homeBanners'
 
@@ -85,14 +83,10 @@ function visitHome(chromePort: number): Promise<void> {
   })
 }
 
-/** A visit of a list by its address that ends once its first page is in and what it keeps is kept. */
+/** A visit of a list by its address that ends once its first screen is in (what it keeps is kept by then). */
 function visitList(chromePort: number, url: string): Promise<void> {
   return onApp(chromePort, async (page) => {
     await page.goto(url)
-    await page.waitForFunction(
-      ([key, path]) => (JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>)[path],
-      [LIST_KEPT, new URL(url).pathname] as const,
-    )
     await page.waitForLoadState('networkidle')
   })
 }
