@@ -11,6 +11,14 @@ import {
 
 const PERSON = '/pages/qyMsgDetails/person/person'
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
+
+/** The font slider tapped at its right end: the largest size, 12 on this platform. */
+async function slideToLargest(page: Page) {
+  const box = (await shown(page).locator('.van-slider').boundingBox())!
+  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2)
+  await expect(shown(page).getByRole('slider')).toHaveAttribute('aria-valuenow', '12')
+}
+
 const cell = (page: Page, title: string) =>
   shown(page).locator('.van-cell').filter({ hasText: title }).first()
 
@@ -25,6 +33,18 @@ async function personRecord(page: Page, token: string) {
   const res = await page.request.get('/safety/system/user/getUserAllDetail.htm', { headers: { token } })
   const body = (await res.json()) as { data: { personInfo?: Record<string, string>; avatarurl?: string } }
   return body.data
+}
+
+/** Logs out on the personal page; the server ends the session, but its answer never reaches the phone. */
+async function logoutWithLostAnswer(page: Page) {
+  await page.goto(PERSON)
+  await page.route(/j_spring_security_logout/, async (route) => {
+    await route.fetch()
+    await route.abort('connectionreset')
+  })
+  await cell(page, '退出登录').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '退出登录未确认：未收到服务器应答，请检查网络后重试')).toBeVisible()
 }
 
 test.describe('personal centre', () => {
@@ -77,6 +97,10 @@ test.describe('personal centre', () => {
     await page.reload()
     await expect(cell(page, '检查更新')).toContainText('1.8.8版本')
     await expect(cell(page, '检查更新').getByText('new')).toHaveCount(0)
+    // Nothing newer than the installed 1.8.8: the installer says so and offers nothing.
+    await cell(page, '检查更新').click()
+    await expect(toast(page, '当前已是最新版本')).toBeVisible()
+    await expect(page.getByText('发现新版本')).toHaveCount(0)
   })
 
   test('a new font size scales every page and stays after a restart', async ({ page, context }) => {
@@ -86,10 +110,7 @@ test.describe('personal centre', () => {
     await expect.poll(rootSize).toBe('9px')
     await cell(page, '字体设置').click()
     await expect(shown(page).getByText('欢迎使用Velmora平台')).toBeVisible()
-    const bar = shown(page).locator('.van-slider')
-    const box = (await bar.boundingBox())!
-    await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2)
-    await expect(shown(page).getByRole('slider')).toHaveAttribute('aria-valuenow', '12')
+    await slideToLargest(page)
     // The page previews the size before it is applied.
     await expect(shown(page).locator('.font-page')).toHaveCSS('font-size', '12px')
     await shown(page).getByRole('button', { name: '确定' }).click()
@@ -106,6 +127,31 @@ test.describe('personal centre', () => {
     await page.reload()
     await expect.poll(rootSize).toBe('12px')
     expect(await page.evaluate(() => localStorage.getItem('velm:fontSize'))).toBe('12')
+  })
+
+  test('the whole font page, head and 确定 included, previews the size; leaving unconfirmed keeps the old one', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto(PERSON)
+    const rootSize = () => page.evaluate(() => document.documentElement.style.fontSize)
+    await cell(page, '字体设置').click()
+    await expect(shown(page).getByText('欢迎使用Velmora平台')).toBeVisible()
+    const px = (where: ReturnType<Page['locator']>) =>
+      where.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    const title = shown(page).locator('.velm-head__title')
+    const ok = shown(page).getByRole('button', { name: '确定' })
+    const before = { title: await px(title), ok: await px(ok) }
+    await slideToLargest(page)
+    await expect.poll(rootSize).toBe('12px')
+    expect((await px(title)) / before.title).toBeCloseTo(12 / 9, 2)
+    expect((await px(ok)) / before.ok).toBeCloseTo(12 / 9, 2)
+    // Back without 确定: the size in use stays, and nothing is stored.
+    await shown(page).getByRole('button', { name: '返回' }).first().click()
+    await expect(page).toHaveURL(/\/pages\/qyMsgDetails\/person\/person$/)
+    await expect.poll(rootSize).toBe('9px')
+    expect(await page.evaluate(() => localStorage.getItem('velm:fontSize'))).toBeNull()
   })
 
   test('personal information keeps 性别 女 and 未婚 through a save', async ({ page, context }) => {
@@ -403,15 +449,7 @@ test.describe('personal centre', () => {
     context,
   }) => {
     const user = await loginAs(page, context, 'zhangsan')
-    await page.goto(PERSON)
-    // The server ends the session, but its answer never reaches the phone.
-    await page.route(/j_spring_security_logout/, async (route) => {
-      await route.fetch()
-      await route.abort('connectionreset')
-    })
-    await cell(page, '退出登录').click()
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
-    await expect(toast(page, '退出登录未确认：未收到服务器应答，请检查网络后重试')).toBeVisible()
+    await logoutWithLostAnswer(page)
     await expect(page.getByText(/您仍处于登录状态/)).toHaveCount(0)
     const res = await page.request.get('/safety/getUserInfo.htm', { headers: { token: String(user.token) } })
     expect(((await res.json()) as { stat: number }).stat).toBe(-1)
@@ -423,6 +461,25 @@ test.describe('personal centre', () => {
     expect(logins).toEqual([])
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velm')))
     expect(keys).toEqual(['velm:preLoginName'])
+  })
+
+  test('after a logout whose answer is lost, home opened with a login older than three hours sends no login and shows the login page', async ({
+    page,
+    context,
+  }) => {
+    // A real sign-in, so a saved password is there for a silent login to use.
+    await signInOnLoginPage(page, context, 'zhangsan')
+    await logoutWithLostAnswer(page)
+    await page.evaluate(() => localStorage.setItem('velm:loginTime', JSON.stringify('2000-01-01 08:00:00')))
+
+    const logins = countLogins(page)
+    await page.goto('/pages/tabBar/home/home')
+    await expect(page).toHaveURL(/\/pages\/login\/login/)
+    await expect(page.getByPlaceholder('请输入账号')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(logins).toEqual([])
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velm')))
+    expect(keys).not.toContain('velm:userinfo')
   })
 })
 

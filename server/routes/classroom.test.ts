@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { LINK_TTL_MS, playAuthorisation } from '../lib/signedLinks'
+import { USER_IDS } from '../seed/users'
 import { testServer } from '../testing'
 
 const server = testServer('velmora-classroom-')
@@ -99,6 +101,25 @@ describe('study plans and progress', () => {
     ).toBe(-1)
   })
 
+  it('authorises a plan’s video to its learners only; a publicity video to anyone', async () => {
+    const play = async (user: string, vid: string) =>
+      (await s.as(user).get('/safety/file/attachment/getPathFromDB.htm', { id: vid })).body
+    const vod = (vid: string, auth: string) =>
+      s.app.request(`/demo/vod/${vid}?auth=${encodeURIComponent(auth)}`, { headers: { Range: 'bytes=0-3' } })
+    const learner = await play('zhangsan', 'demo-vid-long')
+    expect((await vod('demo-vid-long', learner)).status).toBe(206)
+    for (const outsider of ['wangwu', 'qianqi'])
+      expect(await play(outsider, 'demo-vid-long')).toEqual({ stat: 0, message: '无权播放该视频' })
+    // The video checks its user too: an authorisation naming an outsider plays nothing.
+    const forOutsider = playAuthorisation(
+      { vid: 'demo-vid-long', userId: USER_IDS.wangwu },
+      Date.now() + LINK_TTL_MS,
+    )
+    expect((await vod('demo-vid-long', forOutsider)).status).toBe(403)
+    const publicity = await play('wangwu', 'demo-vid-short')
+    expect((await vod('demo-vid-short', publicity)).status).toBe(206)
+  })
+
   it('lets a play authorisation run out', async () => {
     let clock = Date.UTC(2026, 5, 15, 4)
     const t = server.setup({ now: () => clock })
@@ -174,12 +195,16 @@ describe('orders and the sandbox payment', () => {
     expect(pay.data.sign).toMatch(/^[0-9A-F]{64}$/)
     expect(pay.data).not.toHaveProperty('mweb_url')
 
+    const course = async () =>
+      (await me.get(kt('/ktCurriculum/getNewDetail.htm'), { id: 'course-paid' })).body.data
+    expect(await course()).toMatchObject({ isenroll: '0', buyamount: 9 })
     await s.call('POST', '/demo/control/pay-order?id=' + id)
     expect((await me.get(kt('/ktProductBuy/detail.htm'), { id })).body.data.state).toBe(1)
     expect((await me.post('/safety/prevention/pay/WX.htm', { out_trade_no: id })).body.stat).toBe(0)
-    expect(
-      (await me.get(kt('/ktCurriculum/getNewDetail.htm'), { id: 'course-paid' })).body.data.isenroll,
-    ).toBe('1')
+    // The buyer counts among those signed up, once however often the provider says so.
+    expect(await course()).toMatchObject({ isenroll: '1', buyamount: 10 })
+    await s.call('POST', '/demo/control/pay-order?id=' + id)
+    expect((await course()).buyamount).toBe(10)
     expect((await me.post(kt('/ktProductBuy/add.htm'), { productid: 'course-paid' })).body.message).toBe(
       '您已报名该课程',
     )

@@ -28,6 +28,7 @@ import {
   type CourseSeed,
   type PlanSeed,
 } from '../seed/classroom'
+import { systemDetail, type StoredPublicity } from '../seed/publicity'
 import { writeDemoDocument } from '../lib/storage'
 import { copySeedMedia } from '../seed/mediaFiles'
 
@@ -107,10 +108,17 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     const sum = chapters.reduce((s, ch) => s + (progress().get(key(me.userId, ch.id))?.percent ?? 0), 0)
     return Math.round((sum / chapters.length) * 100) / 100
   }
-  const enrolled = (me: SignedIn) => {
+  const coursesOf = (userId: string) => {
     const all = enrolments()
-    if (!all.has(me.userId)) all.set(me.userId, new Set())
-    return all.get(me.userId)!
+    if (!all.has(userId)) all.set(userId, new Set())
+    return all.get(userId)!
+  }
+  const enrolled = (me: SignedIn) => coursesOf(me.userId)
+  // Signed up for free or bought, a learner counts once among the course's takers.
+  const enrol = (userId: string, co: CourseSeed) => {
+    if (coursesOf(userId).has(co.id)) return
+    coursesOf(userId).add(co.id)
+    co.buyamount += 1
   }
 
   function plan(me: SignedIn, id: string): PlanSeed {
@@ -255,10 +263,7 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const co = course(text(await readParams(c), 'productid', { required: true, max: 64 }))
     if (co.price > 0) fail('该课程需购买后学习')
-    if (!enrolled(me).has(co.id)) {
-      enrolled(me).add(co.id)
-      co.buyamount += 1
-    }
+    enrol(me.userId, co)
     return c.json(ok(undefined, { message: '报名成功' }))
   })
 
@@ -293,12 +298,26 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 
-  /** Whether a user may watch a video: a chapter of a plan of theirs, or of a course they have. */
+  /** Whether a publicity item (company or system library, open to every user) shows the video. */
+  const publicityShows = (vid: string) => {
+    const path = videoOf(vid)?.path
+    const items = ctx.store.read<StoredPublicity[]>('pxFiles') ?? []
+    return (
+      !!path &&
+      (items.some((x) => x.attachment?.filePath === path) ||
+        systemDetail('2', '').attachment?.filePath === path)
+    )
+  }
+
+  /**
+   * Whether a user may watch a video: a chapter of a plan of theirs or of a course they have, or a
+   * publicity item's. A video nothing of theirs holds is nobody's to play.
+   */
   const mayPlay = (me: SignedIn, vid: string) => {
     const shows = (chapters: ChapterSeed[]) => chapters.some((ch) => ch.filepath === vid)
     if (plans().some((pl) => pl.users.includes(me.userId) && shows(pl.chapters))) return true
-    const owning = courses().filter((co) => shows(co.chapters))
-    return !owning.length || owning.some((co) => enrolled(me).has(co.id))
+    if (courses().some((co) => shows(co.chapters) && enrolled(me).has(co.id))) return true
+    return publicityShows(vid)
   }
 
   // Play authorisation: the whole answer is the authorisation, a JSON string. The demo has no
@@ -310,6 +329,7 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     if (!mayPlay(me, vid)) {
       const owning = courses().find((co) => co.chapters.some((ch) => ch.filepath === vid))
       if (owning) mustHave(me, owning)
+      fail('无权播放该视频')
     }
     return c.json(playAuthorisation({ vid, userId: me.userId }, ctx.now() + LINK_TTL_MS))
   })
@@ -481,9 +501,7 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     const o = orders().get(id)
     if (!o) fail('订单不存在')
     o.state = orderStates.paid
-    const all = enrolments()
-    if (!all.has(o.userId)) all.set(o.userId, new Set())
-    all.get(o.userId)!.add(o.productid)
+    enrol(o.userId, course(o.productid))
     return c.json(ok())
   })
 }

@@ -6,8 +6,9 @@ import type { ProgressPoint } from '../../src/types/target'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
+import { addOnce, phoneId, phoneRecords } from '../lib/repeatPost'
 import { visibleTo } from '../lib/scope'
+import { unitPerson } from '../lib/people'
 import { dayText, timeText } from '../lib/serviceTime'
 import {
   seedTargets,
@@ -47,6 +48,7 @@ export function cycleStart(
 
 export const registerTargets: RegisterRoutes = (app, ctx) => {
   const data = ctx.store.slot('targets', () => seedTargets(ctx.now()))
+  const taskIds = phoneRecords(ctx, 'key task', (id) => data().tasks.find((t) => t.id === id))
   const nowText = () => timeText(ctx.now())
 
   // The whole company's, or (visibility "2") those of the user's own department, own or to review.
@@ -62,12 +64,6 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
       creatorName: me.realName,
       createTime: nowText(),
     })
-  }
-
-  function colleague(me: SignedIn, id: string, role: string) {
-    const u = ctx.users().find((d) => d.record.userId === id && visibleTo(me, d.record))
-    if (!u) fail(`${role}不存在`)
-    return u.record
   }
 
   const filters = (p: Params, fields: string[]) => (r: Record<string, unknown>) =>
@@ -164,7 +160,12 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     const start = day(p, 'startTime', '请选择目标开始时间')
     const end = day(p, 'endTime', '请选择目标结束时间')
     if (end < start) fail('目标结束时间不能早于开始时间')
-    const reviewer = colleague(me, text(p, 'shenheId', { required: true, message: '请选择审核人' }), '审核人')
+    const reviewer = unitPerson(
+      ctx,
+      me,
+      text(p, 'shenheId', { required: true, message: '请选择审核人' }),
+      '审核人',
+    )
     const cycleNum = text(p, 'cycleNum', { required: true, message: '请输入进展周期' })
     if (!/^\d{1,4}$/.test(cycleNum) || Number(cycleNum) < 1) fail('进展周期须为正整数')
     const cycleUnit = text(p, 'cycleUnit')
@@ -274,8 +275,13 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
       if (!Number.isFinite(Number(v))) fail(message)
       return v
     }
-    const fuz = colleague(me, text(p, 'fuzId', { required: true, message: '请选择负责人' }), '负责人')
-    const reviewer = colleague(me, text(p, 'shenheId', { required: true, message: '请选择审核人' }), '审核人')
+    const fuz = unitPerson(ctx, me, text(p, 'fuzId', { required: true, message: '请选择负责人' }), '负责人')
+    const reviewer = unitPerson(
+      ctx,
+      me,
+      text(p, 'shenheId', { required: true, message: '请选择审核人' }),
+      '审核人',
+    )
     const xx = Math.min(5, Math.max(1, Number(text(p, 'xxvalue')) || 3))
     return {
       cname: text(p, 'cname', { required: true, message: '请输入成果描述', max: 500 }),
@@ -385,7 +391,7 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     const end = day(p, 'endTime', '请选择任务结束时间')
     if (end < start) fail('任务结束时间不能早于开始时间')
     const person = (name: string, role: string, message: string) =>
-      colleague(me, text(p, name, { required: true, message }), role)
+      unitPerson(ctx, me, text(p, name, { required: true, message }), role)
     const fuz = person('fuzId', '负责人', '请选择负责人')
     const reviewer = person('shenheId', '审核人', '请选择审核人')
     const acceptor = person('yansId', '验收人', '请选择验收人')
@@ -461,19 +467,14 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     const state = stateOf(p)
     const id = phoneId(p, { missing: '缺少任务编号', invalid: '任务编号无效' })
     // Sent again with changes, the task is saved as its edit would be, while it may be edited.
-    const repeat = repeatPost(
-      data().tasks.find((t) => t.id === id),
-      p,
-      {
-        own: (t) => t.creator === me.userId,
-        taken: '该任务已保存，请勿重复提交',
-        changed: (t) => {
-          edit(t, me, p, 'task', taskFields)
-          return ok(undefined, { message: '保存成功' })
-        },
+    const post = addOnce(taskIds, id, p, {
+      own: (t) => t.creator === me.userId,
+      taken: '该任务已保存，请勿重复提交',
+      changed: (t) => {
+        edit(t, me, p, 'task', taskFields)
+        return ok(undefined, { message: '保存成功' })
       },
-    )
-    if (repeat) return c.json(repeat)
+    })
     const r = find(data().results, me, { id: text(p, 'cgId') }, 'result')
     if (r.state !== '2') fail('成果未审核生效，不能分解')
     const t: StoredTask = {
@@ -487,7 +488,7 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     }
     data().tasks.unshift(t)
     log(t.id, state === '1' ? '新增任务并提交审核' : '新增任务', me)
-    return c.json(firstPost(t, p, ok(undefined, { message: '保存成功' })))
+    return c.json(post.saved(t, ok(undefined, { message: '保存成功' })))
   })
 
   updates(

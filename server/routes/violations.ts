@@ -6,17 +6,19 @@ import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
 import { visibleTo } from '../lib/scope'
+import { unitPerson } from '../lib/people'
 import { timeText } from '../lib/serviceTime'
 import { postedPaths } from '../lib/paths'
-import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
-import { isRecordPhoto, type StoredAttachment } from '../lib/attachments'
+import { addOnce, phoneId, phoneRecords } from '../lib/repeatPost'
+import { isRecordPhoto, storedAttachments } from '../lib/attachments'
 import { seedViolations, type StoredViolation } from '../seed/violations'
 
 const BASE = '/safety/bzh/bzhWeizhang'
 
 export const registerViolations: RegisterRoutes = (app, ctx) => {
   const violations = ctx.store.slot('violations', () => seedViolations(ctx.now()))
-  const files = () => ctx.store.read<StoredAttachment[]>('attachments') ?? []
+  const violationIds = phoneRecords(ctx, 'violation', (id) => violations().find((v) => v.id === id))
+  const files = () => storedAttachments(ctx)
 
   const photos = (v: StoredViolation, businessClass: string) =>
     files().filter((a) => a.businessClass === businessClass && a.businessId === 'bzhfwz' && a.dataId === v.id)
@@ -24,12 +26,6 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
   // List rows carry their site photos; a seeded row keeps whatever it was seeded with.
   const row = (v: StoredViolation) =>
     v.photoList !== undefined || v.id.startsWith('demo-') ? v : { ...v, photoList: photos(v, 'xcimgs') }
-
-  function colleague(me: SignedIn, id: string, role: string) {
-    const u = ctx.users().find((d) => d.record.userId === id && visibleTo(me, d.record))
-    if (!u) fail(`${role}不存在`)
-    return u.record
-  }
 
   function find(me: SignedIn, id: string): StoredViolation {
     const v = violations().find((x) => x.id === id)
@@ -99,28 +95,25 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const id = phoneId(p, { missing: '缺少违章记录编号', invalid: '违章记录编号无效' })
     // A reported violation is its checker's from then on: its reporter changes nothing of it.
-    const repeat = repeatPost(
-      violations().find((v) => v.id === id),
-      p,
-      {
-        own: (v) => v.creator === me.userId,
-        taken: '该违章已上报，请勿重复提交',
-        changed: '该违章已于先前上报，本次修改未保存；请在上报列表中查看，如需更正请联系核查人员',
-      },
-    )
-    if (repeat) return c.json(repeat)
+    const post = addOnce(violationIds, id, p, {
+      own: (v) => v.creator === me.userId,
+      taken: '该违章已上报，请勿重复提交',
+      changed: '该违章已于先前上报，本次修改未保存；请在上报列表中查看，如需更正请联系核查人员',
+    })
     const ccode = text(p, 'ccode', { required: true, message: '请选择违章描述' })
     const cname = text(p, 'cname', {
       required: ccode === 'SYS_WZMS_99',
       message: '请输入其他违章描述',
       max: 200,
     })
-    const person = colleague(
+    const person = unitPerson(
+      ctx,
       me,
       text(p, 'personId', { required: true, message: '请选择违章人员' }),
       '违章人员',
     )
-    const checker = colleague(
+    const checker = unitPerson(
+      ctx,
       me,
       text(p, 'shenheId', { required: true, message: '请选择核查人员' }),
       '核查人员',
@@ -147,7 +140,7 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
       state: '1',
     }
     violations().unshift(v)
-    return c.json(firstPost(v, p, ok(undefined, { message: '上报成功' })))
+    return c.json(post.saved(v, ok(undefined, { message: '上报成功' })))
   })
 
   const ACTOR: Record<Step, keyof StoredViolation> = { '2': 'shenheId', '3': 'personId', '4': 'acceptUserId' }
@@ -167,7 +160,8 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
       if (to === '2') {
         v.chufaRemark = text(p, 'chufaRemark', { required: true, message: '请选择处罚描述' })
         if (!['教育', '培训', '记过'].includes(v.chufaRemark)) fail('处罚描述无效')
-        const acceptor = colleague(
+        const acceptor = unitPerson(
+          ctx,
           me,
           text(p, 'acceptUserId', { required: true, message: '请选择验收人' }),
           '验收人',
