@@ -99,12 +99,11 @@ async function withTimeout<T>(timeout: number, fn: (signal: AbortSignal) => Prom
   }
 }
 
-/** The promise, or a rejection once the signal fires, whichever comes first. */
-function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true })
-    promise.then(resolve, reject)
-  })
+let sent = 0
+
+/** How many requests have been sent since the app started. */
+export function requestsSent(): number {
+  return sent
 }
 
 export function request<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
@@ -120,7 +119,15 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpRespo
   }
   return withTimeout(options.timeout ?? settings.requestTimeout, async (signal) => {
     const send = () => fetch(url, { method, headers, body, signal })
-    const res = await (options.started ? untilAborted(options.started.catch(send), signal) : send())
+    const started = options.started
+    sent++
+    // An answer sent early is still bound by the time-out.
+    const res = await (started
+      ? new Promise<Response>((resolve, reject) => {
+          signal.onabort = reject
+          started.catch(send).then(resolve, reject)
+        })
+      : send())
     const text = await res.text()
     return { statusCode: res.status, data: parseJson(text) as T | undefined, text }
   })

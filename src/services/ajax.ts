@@ -16,7 +16,6 @@ import { getSecure } from '@/platform/secureStorage'
 import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { reLaunch } from '@/platform/router'
 import { LOGIN_PAGE, openLoginAbove } from './loginAbove'
-import { countCall } from './sentCalls'
 import { readStored, storedLoginMethod, storedUser, writeSession } from './sessionStore'
 import { endSessionOnPhone, logoutUnconfirmed, SIGNED_OUT } from './signOut'
 
@@ -173,7 +172,6 @@ async function run<T>(method: Method, opts: AjaxOptions, replay = false): Promis
   if (isNeedLoad) showLoading({ title: LOADING_TITLE, mask: true })
   const login = isLoginAddress(url)
   const token = login ? '' : storedToken()
-  countCall()
   let res
   try {
     res = await request<T>({

@@ -4,8 +4,7 @@
 // that answer in place of sending the same request a second time. Only the app's first call can be
 // that one, and only when it is that same first page, so the server sees the same requests in the
 // same order as without the head start; a call that differs leaves the early answer unread.
-import { appendQuery, type Params } from '@/platform/http'
-import { callsSent } from '@/services/sentCalls'
+import { appendQuery, requestsSent, type Params } from '@/platform/http'
 import {
   currentUserId,
   readStored,
@@ -67,7 +66,7 @@ export function headStartFor(url: string, data: Params): Promise<Response> | und
   delete window.__velmListStart
   const address = absolute(appendQuery(url, data))
   const userId = currentUserId()
-  const first = callsSent() === 0 && !!address && !!userId
+  const first = requestsSent() === 0 && !!address && !!userId
   keep(first ? { userId, url: address } : undefined)
   const token = String(storedUser()?.token ?? '')
   return first && early?.url === address && early.token === token ? early.answer : undefined
