@@ -10,6 +10,7 @@ import { $ajax } from './services/ajax'
 import { $util } from './services/util'
 import { getSystemInfo } from './platform/system'
 import { installWidgets } from './app/widgets'
+import { installKeyboard } from './platform/vantAccess/keyboard'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -45,4 +46,5 @@ app.config.globalProperties.$is_bang = NOTCHED.some((m) => system.model.includes
 app.config.globalProperties.$tabHeight = system.statusBarHeight
 
 bindRootFontSize()
+installKeyboard()
 app.mount('#app')
