@@ -209,13 +209,21 @@ export async function tabStripFaults(
   const reached = [(await chosen.first().innerText()).trim()]
   for (let i = 1; i < names.length; i++) {
     await page.keyboard.press('ArrowRight')
-    const now = await page.evaluate(() => {
-      const el = document.activeElement as HTMLElement | null
-      return el?.getAttribute('role') === 'tab'
-        ? { name: el.innerText.trim(), selected: el.getAttribute('aria-selected') === 'true' }
-        : null
-    })
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null
+        return el?.getAttribute('role') === 'tab'
+          ? { name: el.innerText.trim(), selected: el.getAttribute('aria-selected') === 'true' }
+          : null
+      })
+    let now = await focused()
     if (!now || reached.includes(now.name)) break
+    // A strip may choose the tab a moment after the focus lands on it.
+    for (let wait = 0; wait < 20 && now && !now.selected; wait++) {
+      await page.waitForTimeout(100)
+      now = await focused()
+    }
+    if (!now) break
     if (!now.selected) return { faults: [`方向键移到“${now.name}”却没有选中它`], reached }
     reached.push(now.name)
   }
