@@ -18,7 +18,12 @@ export function installEmptyPanels(doc: Document = document): () => void {
         quiet(doc)
       })
   })
-  observer.observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex'] })
+  observer.observe(doc.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['tabindex'],
+  })
   quiet(doc)
   return () => observer.disconnect()
 }
