@@ -297,3 +297,26 @@ test('the font-size slider moves by the arrows and says its size', async ({ page
   await page.keyboard.press('ArrowLeft')
   await expect(slider).toHaveAttribute('aria-valuenow', '10.5')
 })
+
+test('the confidence stars are chosen by the arrows, one Tab stop, each star named', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto('/pagewzmb/mubiao/addCg/addCg')
+  const stars = shown(page).getByRole('radiogroup', { name: '信心值' })
+  await expect(stars.getByRole('radio')).toHaveCount(5)
+  await expect(stars.locator('[tabindex="0"]')).toHaveCount(1)
+  // A new key result starts at three stars: the stop is the chosen star.
+  const stop = stars.locator('[tabindex="0"]')
+  await expect(stop).toHaveAttribute('aria-label', '3星')
+  await stop.focus()
+  await page.keyboard.press('ArrowLeft')
+  await page.keyboard.press('ArrowLeft')
+  const one = stars.getByRole('radio', { name: '1星' })
+  await expect(one).toBeFocused()
+  await expect(one).toHaveAttribute('aria-checked', 'true')
+  await page.keyboard.press('End')
+  await expect(stars.getByRole('radio', { name: '5星' })).toHaveAttribute('aria-checked', 'true')
+  await expect(stars.locator('[tabindex="0"]')).toHaveCount(1)
+})
