@@ -81,6 +81,7 @@ function onKeydown(event: KeyboardEvent): void {
     return
   }
   if (target.matches(NATIVE) || !target.matches(ACTIONS)) return
+  if (target.getAttribute('aria-disabled') === 'true') return
   if (event.key === ' ' && target.getAttribute('role') === 'link') return
   if (event.repeat) return
   event.preventDefault()
