@@ -255,33 +255,43 @@ test('the arrows reach all eleven kinds of the message centre', async ({ page, c
   await expect(strip.getByRole('tab', { name: /作业票审核/ })).toHaveAttribute('aria-selected', 'true')
 })
 
-test('a range of days is chosen on the calendar by the keys', async ({ page, context }) => {
-  await loginAs(page, context, 'zhangsan')
-  await page.goto('/pages/tabBar/peixun/peixun')
-  const strip = shown(page).getByRole('tablist')
+/** Opens the range calendar from the strip's last tab by the keys; returns the calendar. */
+async function calendarFromStrip(page: Page, strip: ReturnType<Page['getByRole']>) {
   await strip.getByRole('tab').first().focus()
   await page.keyboard.press('End')
   const calendar = page.getByRole('dialog').filter({ has: page.locator('.van-calendar') })
   await expect(calendar.locator('.van-calendar')).toBeVisible()
-  // Months are named groups, days named buttons, and the calendar one Tab stop among them.
-  await expect(calendar.getByRole('group', { name: /^\d{4}年\d{1,2}月$/ }).first()).toBeVisible()
-  const stops = calendar.locator('.van-calendar__day[tabindex="0"]')
-  await expect(stops).toHaveCount(1)
-  await stops.focus()
-  const first = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))
-  expect(first).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日/)
-  await page.keyboard.press('Enter')
-  await page.keyboard.press('ArrowRight')
-  await page.keyboard.press('ArrowDown')
-  const last = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))
-  expect(last).not.toBe(first)
-  await page.keyboard.press('Enter')
-  await expect(calendar.getByRole('button', { name: /结束/ })).toHaveAttribute('aria-pressed', 'true')
-  expect(await tabTo(page, '确认')).toBe(true)
-  await page.keyboard.press('Enter')
-  await expect(calendar.locator('.van-calendar')).toBeHidden()
-  await expect(strip.getByRole('tab', { name: /至/ })).toBeVisible()
-})
+  return calendar
+}
+
+for (const [where, route] of [
+  ['the classroom', '/pages/tabBar/peixun/peixun'],
+  ['the patrol ledger', '/pagebzh/shebei/inspectionRecord/inspectList?id=DEV-KY-0001'],
+] as const)
+  test(`a range of days is chosen on the calendar of ${where} by the keys`, async ({ page, context }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto(route)
+    const strip = shown(page).getByRole('tablist').first()
+    const calendar = await calendarFromStrip(page, strip)
+    // Months are named groups, days named buttons, and the calendar one Tab stop among them.
+    await expect(calendar.getByRole('group', { name: /^\d{4}年\d{1,2}月$/ }).first()).toBeVisible()
+    const stops = calendar.locator('.van-calendar__day[tabindex="0"]')
+    await expect(stops).toHaveCount(1)
+    await stops.focus()
+    const first = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))
+    expect(first).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日/)
+    await page.keyboard.press('Enter')
+    await page.keyboard.press('ArrowRight')
+    await page.keyboard.press('ArrowDown')
+    const last = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))
+    expect(last).not.toBe(first)
+    await page.keyboard.press('Enter')
+    await expect(calendar.getByRole('button', { name: /结束/ })).toHaveAttribute('aria-pressed', 'true')
+    expect(await tabTo(page, '确认')).toBe(true)
+    await page.keyboard.press('Enter')
+    await expect(calendar.locator('.van-calendar')).toBeHidden()
+    await expect(strip.getByRole('tab', { name: /至/ })).toBeVisible()
+  })
 
 test('the font-size slider moves by the arrows and says its size', async ({ page, context }) => {
   await loginAs(page, context, 'zhangsan')
