@@ -12,11 +12,8 @@ function mountDate(props: Record<string, unknown>, form: PickerForm = {}) {
   return { w, updates, form }
 }
 
-// A range calendar draws two years of months: about 1.5 s alone, past the default 5 s when the
-// whole suite shares a busy machine.
-const CALENDAR_TIMEOUT = 20_000
-
-describe('select-date', () => {
+// A range calendar to 2099 builds some 900 months in happy-dom: seconds on a busy machine.
+describe('select-date', { timeout: 20_000 }, () => {
   it('one day: the wheel offers today to 2099-12-31 by default', async () => {
     const { w } = mountDate({})
     await w.find('.van-field').trigger('click')
@@ -28,19 +25,15 @@ describe('select-date', () => {
   it.each([
     ['deadline', { deadline: '2024-05-01至2024-05-31', beginTime: '2024-05-01', endTime: '2024-05-31' }],
     ['beginTime', { beginTime: '2024-05-01至2024-05-31', endTime: '2024-05-31' }],
-  ])(
-    'a range under %s writes the joined text and both ends',
-    async (name, expected) => {
-      const { w, updates } = mountDate({ mode: 'range', name })
-      await w.find('.van-field').trigger('click')
-      w.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', [
-        new Date(2024, 4, 1),
-        new Date(2024, 4, 31),
-      ])
-      expect(updates).toEqual([expected])
-    },
-    CALENDAR_TIMEOUT,
-  )
+  ])('a range under %s writes the joined text and both ends', async (name, expected) => {
+    const { w, updates } = mountDate({ mode: 'range', name })
+    await w.find('.van-field').trigger('click')
+    w.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', [
+      new Date(2024, 4, 1),
+      new Date(2024, 4, 31),
+    ])
+    expect(updates).toEqual([expected])
+  })
 
   it.each(['2099-12-31', `${new Date().getFullYear() + 3}-06-30`])(
     'a range can end on its latest day %s',
@@ -49,7 +42,6 @@ describe('select-date', () => {
       await w.find('.van-field').trigger('click')
       expect(dayText(w.findComponent({ name: 'van-calendar' }).props('maxDate') as Date)).toBe(maxDate)
     },
-    CALENDAR_TIMEOUT,
   )
 
   it('the range field always has a border; "time" in range mode opens nothing', async () => {
