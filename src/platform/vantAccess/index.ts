@@ -1,6 +1,7 @@
 // What Vant needs to be read, reached and sized like the rest of the app, in one place.
 import './vantText.css'
 import './wholeWords.css'
+import { installKeyboard } from './keyboard'
 import { watchPopupFocus } from './popupFocus'
 
 export { CLOSING_OVERLAY, modalSheet, namedModal } from './popup'
@@ -14,4 +15,5 @@ export function installVantAccess(): void {
   if (installed) return
   installed = true
   watchPopupFocus()
+  installKeyboard()
 }
