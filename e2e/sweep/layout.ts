@@ -1,4 +1,5 @@
 import type { Page } from '../fixtures'
+import { withElementPath } from './elementPath'
 import { DATE_TIME } from '../../src/components/detail/dateTimePieces'
 
 // Nothing is cut without a cue: a row of tabs wider than the screen scrolls and shows that it
@@ -6,16 +7,9 @@ import { DATE_TIME } from '../../src/components/detail/dateTimePieces'
 
 /** Runs in the page: one line per tab row without its cue and per broken date-time. */
 export async function auditLayout(page: Page): Promise<string[]> {
+  await withElementPath(page)
   return page.evaluate((pattern) => {
     const faults: string[] = []
-    const path = (el: Element): string => {
-      const parts: string[] = []
-      for (let n: Element | null = el; n && parts.length < 3 && n !== document.body; n = n.parentElement) {
-        const cls = [...n.classList].slice(0, 2)
-        parts.unshift(n.tagName.toLowerCase() + (cls.length ? '.' + cls.join('.') : ''))
-      }
-      return parts.join(' > ')
-    }
     const shown = (el: Element) =>
       el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
       !el.closest('[aria-hidden="true"], [inert]')
@@ -51,7 +45,7 @@ export async function auditLayout(page: Page): Promise<string[]> {
         if (rects.length < 2) continue
         const tops = rects.map((r) => r.top)
         if (Math.max(...tops) - Math.min(...tops) > Math.min(...rects.map((r) => r.height)) / 2)
-          faults.push(`${path(el)} — 日期时间折行: "${m[0]}"`)
+          faults.push(`${window.sweepPath(el)} — 日期时间折行: "${m[0]}"`)
       }
     }
     return faults
