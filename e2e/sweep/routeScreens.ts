@@ -20,6 +20,13 @@ async function results(page: Page) {
   await expect(page).toHaveURL(/glcgList/)
 }
 
+/** A key result's tasks, reached through the key result's "分解". */
+async function resultTasks(page: Page) {
+  await results(page)
+  await act(page, '隐患整改率达到100%', '分解')
+  await expect(page).toHaveURL(/cgrwList/)
+}
+
 /** The temporary check task of a risk point, reached from the point's detail. */
 async function temporaryTask(page: Page) {
   await page.getByText('添加临时任务').click()
@@ -278,11 +285,7 @@ export const routeScreens: RouteScreen[] = [
     name: 'key result tasks',
     route: 'pagewzmb/mubiao/cgrwList/cgrwList',
     url: '/pagewzmb/mubiao/mbList/mbList',
-    via: async (p) => {
-      await results(p)
-      await act(p, '隐患整改率达到100%', '分解')
-      await expect(p).toHaveURL(/cgrwList/)
-    },
+    via: resultTasks,
     ready: '关键任务',
   },
   {
@@ -290,9 +293,7 @@ export const routeScreens: RouteScreen[] = [
     route: 'pagewzmb/mubiao/addRw/addRw',
     url: '/pagewzmb/mubiao/mbList/mbList',
     via: async (p) => {
-      await results(p)
-      await act(p, '隐患整改率达到100%', '分解')
-      await expect(p).toHaveURL(/cgrwList/)
+      await resultTasks(p)
       await p.getByRole('button', { name: '新增' }).click()
       await expect(p).toHaveURL(/addRw/)
     },
