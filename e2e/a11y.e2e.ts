@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import { loginAs } from './helpers'
-import { auditAxe } from './sweep/axe'
+import { auditAxe, auditFieldContrast } from './sweep/axe'
 import { consoleErrors, consoleReport } from './sweep/console'
 import { auditControls, auditDialogs } from './sweep/controls'
 import { unscaledOn } from './sweep/fontScale'
@@ -23,7 +23,11 @@ test.describe('controls are named and big enough to tap', () => {
       const texts = [...(await auditTexts(page)), ...(await auditLabels(page))]
       const offenders = await auditControls(page)
       const dialogs = await auditDialogs(page)
-      const more = [...(await auditLayout(page)), ...(await auditAxe(page))]
+      const more = [
+        ...(await auditLayout(page)),
+        ...(await auditAxe(page)),
+        ...(await auditFieldContrast(page)),
+      ]
       // Last: it opens the screen again at the default font size.
       if (screen.grows) texts.push(...(await unscaledOn(page, screen)))
       const text = [

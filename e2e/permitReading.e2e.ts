@@ -1,88 +1,13 @@
 import { expect, test, type Page } from './fixtures'
 import { loginAs } from './helpers'
+import { auditAxe, auditFieldContrast } from './sweep/axe'
+import { textsBelowMinimum } from './sweep/texts'
 import { heading, permitCard } from './permitSteps'
 
 const Z = '/pagewzmb/zuoyepiao'
 const ROAD_FORM = `${Z}/duanluAq/duanluAq?itype=${encodeURIComponent(
   JSON.stringify({ itype: 'SYS_FLOW_ZYP_6', id: 'demo-tpl-dl-1', cname: '厂区道路断路作业票' }),
 )}`
-
-/** Visible texts drawn smaller than 12 px, with their size. */
-function smallTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out: string[] = []
-    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
-      const own = [...el.childNodes]
-        .filter((n) => n.nodeType === Node.TEXT_NODE)
-        .map((n) => n.textContent ?? '')
-        .join('')
-        .trim()
-      const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
-      const shown = field ? el.value || el.placeholder : own
-      if (!shown || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
-      const r = el.getBoundingClientRect()
-      if (!r.width || !r.height) continue
-      const size = parseFloat(getComputedStyle(el).fontSize)
-      if (size < 12) out.push(`${shown.slice(0, 20)} (${size}px)`)
-    }
-    return out
-  })
-}
-
-/**
- * Labels and values of the open page's rows (their fields' values too, not their placeholders)
- * whose computed colour reaches less than `min`:1 against the ground they are drawn on.
- */
-function faintRowTexts(page: Page, min = 4.5): Promise<string[]> {
-  return page.evaluate((min) => {
-    type Rgba = [number, number, number, number]
-    const parse = (c: string): Rgba => {
-      const m = /^rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)$/.exec(c)
-      if (!m) throw new Error(`colour not read: ${c}`)
-      return [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])]
-    }
-    const over = (top: Rgba, under: Rgba): Rgba => [
-      top[0] * top[3] + under[0] * (1 - top[3]),
-      top[1] * top[3] + under[1] * (1 - top[3]),
-      top[2] * top[3] + under[2] * (1 - top[3]),
-      1,
-    ]
-    // The ground: the backgrounds of the element and its ancestors laid over one another on white.
-    const ground = (el: Element): Rgba => {
-      const layers: Rgba[] = []
-      for (let n: Element | null = el; n; n = n.parentElement)
-        layers.push(parse(getComputedStyle(n).backgroundColor))
-      return layers.reduceRight<Rgba>((under, top) => over(top, under), [255, 255, 255, 1])
-    }
-    const luminance = ([r, g, b]: Rgba) => {
-      const lin = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)
-      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
-    }
-    const ratio = (a: Rgba, b: Rgba) => {
-      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
-      return (hi! + 0.05) / (lo! + 0.05)
-    }
-    const out: string[] = []
-    const check = (el: Element, text: string) => {
-      if (!text.trim() || !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return
-      const s = getComputedStyle(el)
-      // A disabled field paints its value with the text fill colour, not with its colour.
-      const fill =
-        s.webkitTextFillColor && s.webkitTextFillColor !== s.color ? s.webkitTextFillColor : s.color
-      const bg = ground(el)
-      const r = ratio(over(parse(fill), bg), bg)
-      if (r < min) out.push(`${text.trim().slice(0, 16)} (${r.toFixed(2)}:1)`)
-    }
-    for (const row of document.querySelectorAll('.van-cell')) {
-      const walker = document.createTreeWalker(row, NodeFilter.SHOW_TEXT)
-      for (let n = walker.nextNode(); n; n = walker.nextNode())
-        if (n.parentElement) check(n.parentElement, n.textContent ?? '')
-      for (const f of row.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'))
-        check(f, f.value)
-    }
-    return out
-  }, min)
-}
 
 /** Every tab of the open page read in turn. */
 async function eachTab(page: Page, check: () => Promise<void>) {
@@ -128,7 +53,7 @@ test('no text of the permit pages is smaller than 12 px on a phone', async ({ pa
     await expect(heading(page, title)).toBeVisible()
     await expect(page.getByRole('status').filter({ hasText: '加载中' })).toHaveCount(0)
     await eachTab(page, async () => {
-      for (const t of await smallTexts(page)) found.push(`${title}: ${t}`)
+      for (const t of await textsBelowMinimum(page)) found.push(`${title}: ${t}`)
     })
   }
   expect(found).toEqual([])
@@ -209,18 +134,9 @@ test('the read-only labels and values of the on-site pages can be read outdoors'
       await expect(page.locator('input:disabled').filter({ visible: true }).first()).toBeVisible()
     }
     await eachTab(page, async () => {
-      for (const t of await faintRowTexts(page)) found.push(`${title}: ${t}`)
+      for (const t of [...(await auditAxe(page)), ...(await auditFieldContrast(page))])
+        found.push(`${title}: ${t}`)
     })
   }
   expect(found).toEqual([])
-})
-
-test('the contrast measure finds a faint read-only value and passes a dark one', async ({ page }) => {
-  await page.goto('/demo/health')
-  const row = (color: string, value: string) =>
-    `<div class="van-cell"><label>作业编号</label><input disabled value="${value}" style="background:#fff;color:${color};-webkit-text-fill-color:${color}"></div>`
-  await page.setContent(
-    `<!doctype html><html lang="zh-CN"><body>${row('#c8c9cc', '20261231160147')}${row('#646566', '生产技术部')}</body></html>`,
-  )
-  expect(await faintRowTexts(page)).toEqual([expect.stringMatching(/^20261231160147 \(1\.6\d:1\)$/)])
 })

@@ -16,18 +16,23 @@ export type FixedColour = {
 }
 
 export const fixedColours: FixedColour[] = [
-  { colour: '#3875f6', why: 'the header and active blue, also the primary colour of buttons and tags' },
-  { colour: '#909399', within: '.tabbar', why: "the tab bar's grey" },
+  {
+    colour: '#3875f6',
+    within: '.velm-head, .heads, .tabbar__item.is-active, .classroom-bar__item.is-active',
+    why: "the header blue: the page header, the home header block and the tab bar's active entry",
+  },
   { colour: '#339933', why: 'the green of time left, rgba(0, 128, 0, 0.8)' },
   { colour: '#e23a53', why: 'the red of time overdue' },
   { colour: '#fa3534', why: 'the red of days overdue and of the highest risk level' },
-  { colour: '#fc233e', why: 'the red of the highest risk level in the statistics' },
-  { colour: '#077cf5', within: '.privacy-box', why: "the privacy prompt's accept button" },
+  { colour: '#077cf5', within: '.privacy-box .accept', why: "the privacy prompt's accept button" },
   { colour: '#3670ff', why: 'the blue of a passed exam record' },
   { colour: '#ff393c', why: 'the red of a failed exam record' },
   { colour: '#2979ff', why: 'the blue of a chosen row, of hazard factors and of the lowest risk level' },
   { colour: '#ef5b23', why: 'the orange red of a second-level response' },
-  { colour: '#a7c35b', why: 'the colours of the hazard flow steps' },
+  { colour: '#a7c35b', why: 'the flow log marker of a registration' },
+  { colour: '#cc99ff', why: 'the flow log marker of a rectification and of a postponement decision' },
+  { colour: '#36aafd', why: 'the flow log marker of an acceptance' },
+  { colour: '#ff9999', why: 'the flow log marker of a postponement request' },
   { colour: '#ff9900', why: 'the orange of the second risk level and of a rejected review' },
   { colour: '#d2d207', why: 'the yellow of the third risk level' },
   { colour: '#3974f6', why: "the filled tag of a publicity item's category" },
@@ -53,7 +58,7 @@ export async function auditAxe(page: Page): Promise<string[]> {
       }
     ).axe
     const { violations } = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
       resultTypes: ['violations'],
       elementRef: true,
     })
@@ -82,4 +87,73 @@ export async function auditAxe(page: Page): Promise<string[]> {
     }
     return lines
   }, fixedColours)
+}
+
+/**
+ * What the engine leaves out of its contrast rule: a placeholder (on a picker field the only text
+ * shown) and the value and label of a disabled field, which the app uses for read-only values. Each must
+ * reach 4.5:1 on the ground it is drawn on, measured with the engine's own colour helpers.
+ */
+export async function auditFieldContrast(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource)
+  return page.evaluate(
+    (fixed) => {
+      type Colour = { alpha: number; parseString(s: string): Colour; toHexString(): string }
+      type Helpers = {
+        Color: new () => Colour
+        getBackgroundColor(el: Element, stack: Element[]): Colour | null
+        flattenColors(top: Colour, under: Colour): Colour
+        getContrast(a: Colour, b: Colour): number
+      }
+      const axe = (
+        window as unknown as {
+          axe: { setup(d: Document): void; teardown(): void; commons: { color: Helpers } }
+        }
+      ).axe
+      const c = axe.commons.color
+      const out: string[] = []
+      const measure = (el: Element, text: string, paint: string, what: string) => {
+        if (!text.trim()) return
+        const ground = c.getBackgroundColor(el, [])
+        if (!ground) return
+        const ink = c.flattenColors(new c.Color().parseString(paint), ground)
+        const hex = ink.toHexString()
+        if (fixed.includes(hex)) return
+        const ratio = c.getContrast(ground, ink)
+        if (ratio < 4.5)
+          out.push(`${what}"${text.trim().slice(0, 16)}" ${hex}，对比度${ratio.toFixed(2)}:1，低于4.5:1`)
+      }
+      axe.setup(document)
+      try {
+        for (const f of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+          'input, textarea',
+        )) {
+          if (f instanceof HTMLInputElement && !['text', 'search', 'tel', 'number', ''].includes(f.type))
+            continue
+          if (f.closest('[aria-hidden="true"], [inert]')) continue
+          if (!f.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue
+          const placeholder = !f.value
+          if (!placeholder && !f.disabled) continue
+          const s = getComputedStyle(f, placeholder ? '::placeholder' : null)
+          // A disabled field paints its value with the text fill colour, not with its colour.
+          const paint =
+            !placeholder && s.webkitTextFillColor && s.webkitTextFillColor !== s.color
+              ? s.webkitTextFillColor
+              : s.color
+          measure(f, f.value || f.placeholder, paint, placeholder ? '提示文字' : '只读值')
+          // The engine leaves a disabled field's label out too.
+          if (!f.disabled) continue
+          const labels = new Set([
+            ...(f.labels ?? []),
+            ...(f.closest('.van-field')?.querySelectorAll('.van-field__label') ?? []),
+          ])
+          for (const l of labels) measure(l, l.textContent ?? '', getComputedStyle(l).color, '只读标签')
+        }
+      } finally {
+        axe.teardown()
+      }
+      return out
+    },
+    [...new Set(fixedColours.filter((f) => !f.within).map((f) => f.colour))],
+  )
 }

@@ -1,4 +1,5 @@
 import type { Page } from '../fixtures'
+import { withElementPath } from './elementPath'
 
 // Every control a finger can hit must say what it does and be big enough to hit.
 // Inline links in running text are the one kind of control allowed under 44 px: their box is the
@@ -10,6 +11,7 @@ export type Offender = { selector: string; width: number; height: number; proble
 
 /** Runs in the page: the controls of the visible screen that fail a rule. */
 export async function auditControls(page: Page): Promise<Offender[]> {
+  await withElementPath(page)
   return page.evaluate((min) => {
     const vueClick = (el: Element): boolean => {
       const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
@@ -117,13 +119,8 @@ export async function auditControls(page: Page): Promise<Offender[]> {
       if (problems.length) sized.push({ el, ...size, problem: problems.join('；') })
     }
     const describe = (el: Element): string => {
-      const parts: string[] = []
-      for (let n: Element | null = el; n && parts.length < 3 && n !== document.body; n = n.parentElement) {
-        const cls = [...n.classList].filter((c) => !c.startsWith('data-v')).slice(0, 2)
-        parts.unshift(n.tagName.toLowerCase() + (cls.length ? '.' + cls.join('.') : ''))
-      }
       const label = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 12)
-      return parts.join(' > ') + (label ? ` "${label}"` : '')
+      return window.sweepPath(el) + (label ? ` "${label}"` : '')
     }
     return sized.map((s) => ({
       selector: describe(s.el),

@@ -1,4 +1,5 @@
 import type { Page } from '../fixtures'
+import { withElementPath } from './elementPath'
 import { open, type Screen } from './screens'
 import type { TextFault } from './texts'
 
@@ -11,16 +12,9 @@ export type TextSizes = Record<string, number>
 
 /** Runs in the page: the size of every rendered text, fields' values and placeholders included. */
 export async function textSizes(page: Page): Promise<TextSizes> {
+  await withElementPath(page)
   return page.evaluate(() => {
     const sizes: Record<string, number> = {}
-    const path = (el: Element): string => {
-      const parts: string[] = []
-      for (let n: Element | null = el; n && parts.length < 3 && n !== document.body; n = n.parentElement) {
-        const cls = [...n.classList].filter((c) => !c.startsWith('data-v')).slice(0, 2)
-        parts.unshift(n.tagName.toLowerCase() + (cls.length ? '.' + cls.join('.') : ''))
-      }
-      return parts.join(' > ')
-    }
     const take = (el: Element, text: string) => {
       const words = text.trim().replace(/\s+/g, ' ').slice(0, 16)
       if (!words) return
@@ -29,7 +23,7 @@ export async function textSizes(page: Page): Promise<TextSizes> {
       const r = el.getBoundingClientRect()
       if (r.width < 0.5 || r.height < 0.5) return
       // The same words in the same place again (a list's rows) are told apart by their order.
-      const base = `${path(el)} "${words}"`
+      const base = `${window.sweepPath(el)} "${words}"`
       let key = base
       for (let i = 2; key in sizes; i++) key = `${base} #${i}`
       sizes[key] = parseFloat(getComputedStyle(el).fontSize)

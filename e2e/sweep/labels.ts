@@ -1,4 +1,5 @@
 import type { Page } from '../fixtures'
+import { withElementPath } from './elementPath'
 import type { TextFault } from './texts'
 
 /**
@@ -10,6 +11,7 @@ import type { TextFault } from './texts'
  * its blanks for the pen.
  */
 export async function auditLabels(page: Page): Promise<TextFault[]> {
+  await withElementPath(page)
   return page.evaluate(() => {
     const faults: TextFault[] = []
     const GLUED = /[^\s:：]\s*[:：]\s*[，,；;、]/
@@ -19,14 +21,7 @@ export async function auditLabels(page: Page): Promise<TextFault[]> {
     const VALUES =
       'input, textarea, select, button, img, svg, canvas, video, a[href], [role=combobox], [contenteditable]'
     const visible = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
-    const describe = (el: Element, text: string) => {
-      const parts: string[] = []
-      for (let n: Element | null = el; n && parts.length < 3 && n !== document.body; n = n.parentElement) {
-        const cls = [...n.classList].filter((c) => !c.startsWith('data-v')).slice(0, 2)
-        parts.unshift(n.tagName.toLowerCase() + (cls.length ? '.' + cls.join('.') : ''))
-      }
-      return `${parts.join(' > ')} "${text.trim().slice(0, 16)}"`
-    }
+    const describe = (el: Element, text: string) => `${window.sweepPath(el)} "${text.trim().slice(0, 16)}"`
     const headingLike = (el: Element) =>
       !!el.closest('h1, h2, h3, h4, h5, h6, [role=heading], label, legend, table, .van-field__label') ||
       Number(getComputedStyle(el).fontWeight) >= 600

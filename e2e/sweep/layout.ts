@@ -1,4 +1,5 @@
 import type { Page } from '../fixtures'
+import { withElementPath } from './elementPath'
 import { DATE_TIME } from '../../src/components/detail/dateTimePieces'
 
 // Nothing is cut without a cue: a row of tabs wider than the screen scrolls and shows that it
@@ -11,17 +12,11 @@ export async function auditLayout(
   /** A view too narrow for a date with its time (200 % text): each of the two stays whole. */
   { dateApartFromTime = false } = {},
 ): Promise<string[]> {
+  await withElementPath(page)
   return page.evaluate(
     ({ pattern, dateApartFromTime }) => {
       const faults: string[] = []
-      const path = (el: Element): string => {
-        const parts: string[] = []
-        for (let n: Element | null = el; n && parts.length < 3 && n !== document.body; n = n.parentElement) {
-          const cls = [...n.classList].slice(0, 2)
-          parts.unshift(n.tagName.toLowerCase() + (cls.length ? '.' + cls.join('.') : ''))
-        }
-        return parts.join(' > ')
-      }
+      const path = (el: Element) => window.sweepPath(el)
       const shown = (el: Element) =>
         el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
         !el.closest('[aria-hidden="true"], [inert]')

@@ -18,6 +18,8 @@ export type Screen = {
   user?: User | null
   /** A text that shows once the screen has its data. */
   ready?: string | RegExp
+  /** The steps from `url` to the screen, for one that opens only from another (a hand-over value). */
+  via?: (page: Page) => Promise<unknown>
   /** The tab to open once the screen is ready. */
   tab?: string
   /** A phone narrower or wider than the default one. */
@@ -762,6 +764,10 @@ export async function setUp(page: Page, context: BrowserContext, screen: Screen)
 export async function open(page: Page, screen: Screen) {
   await page.goto(screen.url)
   await page.waitForLoadState('networkidle')
+  if (screen.via) {
+    await screen.via(page)
+    await page.waitForLoadState('networkidle')
+  }
   if (screen.ready) await expect(page.getByText(screen.ready).first()).toBeVisible()
   if (screen.tab) await page.getByRole('tab', { name: screen.tab }).click()
   // Let lists and late pieces settle; charts grow in for a second before their labels stand still.

@@ -1,14 +1,39 @@
 import type { Page } from '../fixtures'
+import { withElementPath } from './elementPath'
 
 export type TextFault = { selector: string; problem: string }
 
 export const MIN_TEXT = 12
+
+/** Visible texts anywhere on the page (fields' values and placeholders too) drawn smaller than
+ *  the least size, with their size: the first-screen check below, for a whole page. */
+export function textsBelowMinimum(page: Page): Promise<string[]> {
+  return page.evaluate((minText) => {
+    const out: string[] = []
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      const own = [...el.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('')
+        .trim()
+      const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
+      const shown = field ? el.value || el.placeholder : own
+      if (!shown || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
+      const r = el.getBoundingClientRect()
+      if (!r.width || !r.height) continue
+      const size = parseFloat(getComputedStyle(el).fontSize)
+      if (size < minText - 0.05) out.push(`${shown.slice(0, 20)} (${size}px)`)
+    }
+    return out
+  }, MIN_TEXT)
+}
 
 /**
  * Runs in the page: visible texts that are too small, cut by their box, or drawn over another
  * text. Measured before anything scrolls, so what is compared is what the screen first shows.
  */
 export async function auditTexts(page: Page): Promise<TextFault[]> {
+  await withElementPath(page)
   return page.evaluate((minText) => {
     const faults: { el: Element; problem: string }[] = []
     const overflowClips = (v: string) => v === 'hidden' || v === 'clip'
@@ -228,14 +253,8 @@ export async function auditTexts(page: Page): Promise<TextFault[]> {
         })
     }
 
-    const describe = (el: Element): string => {
-      const parts: string[] = []
-      for (let n: Element | null = el; n && parts.length < 3 && n !== document.body; n = n.parentElement) {
-        const cls = [...n.classList].filter((c) => !c.startsWith('data-v')).slice(0, 2)
-        parts.unshift(n.tagName.toLowerCase() + (cls.length ? '.' + cls.join('.') : ''))
-      }
-      return parts.join(' > ') + ` "${(el.textContent ?? '').trim().slice(0, 12)}"`
-    }
+    const describe = (el: Element): string =>
+      window.sweepPath(el) + ` "${(el.textContent ?? '').trim().slice(0, 12)}"`
     const seen = new Set<string>()
     return faults
       .map((f) => ({ selector: describe(f.el), problem: f.problem }))

@@ -49,7 +49,7 @@ const STEPS: Record<string, FlowStep> = {
   '9': { status: '审核确认', title: '隐患审核', color: '#677937' },
 }
 
-const UNKNOWN_STEP: FlowStep = { status: '其他', title: '其他', color: '#909399' }
+const UNKNOWN_STEP: FlowStep = { status: '其他', title: '其他', color: '#6e7176' }
 
 /** How the flow log shows a step kind; -1 reads as 8, and an unknown kind gets a neutral marker. */
 export function flowStep(type: Code | null | undefined): FlowStep {
