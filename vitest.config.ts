@@ -12,6 +12,7 @@ export default mergeConfig(
         'eslint/**/*.test.ts',
         'static/**/*.test.ts',
         'scripts/**/*.test.ts',
+        'e2e/**/*.test.ts',
       ],
       setupFiles: ['src/test/setup.ts'],
       restoreMocks: true,

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { acceptedPrivacy, demoControl, loginAs, seedStorage } from './helpers'
+import { loginAs } from './helpers'
 import { auditAxe } from './sweep/axe'
 import { consoleErrors, consoleReport } from './sweep/console'
 import { auditControls, auditDialogs } from './sweep/controls'
@@ -7,26 +7,16 @@ import { unscaledOn } from './sweep/fontScale'
 import { auditLabels } from './sweep/labels'
 import { auditLayout } from './sweep/layout'
 import { report } from './sweep/report'
-import { knownOffenders, open, screens } from './sweep/screens'
+import { open, screens, setUp } from './sweep/screens'
 import { auditTexts } from './sweep/texts'
 
 // Every control a finger can hit must say what it does and be big enough to hit, and every text
 // on the first screen must be big enough to read, whole, and clear of the others.
 
 test.describe('controls are named and big enough to tap', () => {
-  // Opening a message marks it read; journeys after this file count from the seeded data.
-  test.afterEach(async ({ page }) => demoControl(page, 'reset'))
-
   for (const screen of screens) {
     test(screen.name, async ({ page, context }) => {
-      const known = knownOffenders[screen.name]
-      test.fixme(!!known, known)
-      if (screen.width) await page.setViewportSize({ width: screen.width, height: 844 })
-      if (screen.fontSize) await seedStorage(context, { fontSize: screen.fontSize })
-      if (screen.user) {
-        const user = await loginAs(page, context, screen.user)
-        await screen.prepare?.(page, context, user)
-      } else await acceptedPrivacy(context)
+      await setUp(page, context, screen)
       const errors = consoleErrors(page)
       await open(page, screen)
       // Texts first: the control check scrolls controls into view.

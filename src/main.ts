@@ -3,13 +3,13 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { bindRootFontSize } from './app/fontSize'
 import './styles/global.css'
-import './styles/vantText.css'
 import { $api } from './api/main'
 import { $json } from './app/json'
 import { $ajax } from './services/ajax'
 import { $util } from './services/util'
 import { getSystemInfo } from './platform/system'
 import { installWidgets } from './app/widgets'
+import { installVantAccess } from './platform/vantAccess'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -45,4 +45,5 @@ app.config.globalProperties.$is_bang = NOTCHED.some((m) => system.model.includes
 app.config.globalProperties.$tabHeight = system.statusBarHeight
 
 bindRootFontSize()
+installVantAccess()
 app.mount('#app')

@@ -7,39 +7,33 @@ export const dataScreens: Screen[] = [
   {
     name: 'out-of-control points',
     url: '/pages/riskPoint/riskSkList/riskSkList',
-    user: 'zhangsan',
     ready: '危化品仓库',
   },
   {
     name: 'tool checks',
     url: '/pagebzh/instruments/checkList/checkList',
-    user: 'zhangsan',
     ready: '当心中毒',
   },
   {
     name: 'vehicle applications',
     url: '/pagewzmb/jinchu/catList/catList',
-    user: 'zhangsan',
     ready: '豫A·66666',
   },
   {
     name: 'person applications',
     url: '/pagewzmb/jinchu/PersonInOutList/PersonInOutList',
-    user: 'zhangsan',
     ready: '钱外包',
   },
-  { name: 'violation approval', url: '/pagewzmb/violationHandling/hzList?flag=2', user: 'zhangsan' },
-  { name: 'violation acceptance', url: '/pagewzmb/violationHandling/hzList?flag=4', user: 'zhangsan' },
+  { name: 'violation approval', url: '/pagewzmb/violationHandling/hzList?flag=2' },
+  { name: 'violation acceptance', url: '/pagewzmb/violationHandling/hzList?flag=4' },
   {
     name: 'poster detail',
     url: '/pages/tabBar/xuanjiao/xuanjiaoDetail?id=xj-c-03',
-    user: 'zhangsan',
     ready: '离开时请随手关闭电源。',
   },
   {
     name: 'accident detail',
     url: '/pagebzh/accident/acccidentDetail/acccidentDetail?id=demo-sg-01',
-    user: 'zhangsan',
     ready: '事故报告',
   },
 ]

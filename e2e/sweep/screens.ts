@@ -1,16 +1,21 @@
 import { expect, type BrowserContext, type Page } from '../fixtures'
 import gcoord from 'gcoord'
-import { seedStorage } from '../helpers'
+import { acceptedPrivacy, loginAs, seedStorage } from '../helpers'
 import { dataScreens } from './dataScreens'
 
 // The screens the sweep opens: each with its user, the text that shows it has its data, and the
 // phone width and font size it is drawn at.
 
+export type User = 'zhangsan' | 'wangwu' | 'zhoujiu' | 'zhaoliu'
+
+/** Most screens are the enterprise's own: its staff member opens them. */
+export const defaultUser: User = 'zhangsan'
+
 export type Screen = {
   name: string
   url: string
-  /** Signed-in user; none means signed out. */
-  user?: 'zhangsan' | 'wangwu' | 'zhoujiu' | 'zhaoliu'
+  /** Signed-in user, the enterprise's staff member `defaultUser` unless named; null: signed out. */
+  user?: User | null
   /** A text that shows once the screen has its data. */
   ready?: string | RegExp
   /** The tab to open once the screen is ready. */
@@ -52,7 +57,6 @@ function narrowAndWide(name: string, url: string, ready: string, more: Partial<S
     ...more,
     name: `${name} at ${width} px, largest font`,
     url,
-    user: 'zhangsan',
     ready,
     width,
     fontSize: 12,
@@ -60,68 +64,60 @@ function narrowAndWide(name: string, url: string, ready: string, more: Partial<S
 }
 
 export const screens: Screen[] = [
-  { name: 'home', url: '/pages/tabBar/home/home', user: 'zhangsan', ready: '常用功能' },
+  { name: 'home', url: '/pages/tabBar/home/home', ready: '常用功能' },
   { name: 'shop home', url: '/pages/tabBar/home/home', user: 'wangwu' },
-  { name: 'workbench', url: '/pages/tabBar/workHome/workHome', user: 'zhangsan' },
-  { name: 'all features', url: '/pages/SeeFeatures/SeeFeatures', user: 'zhangsan' },
-  { name: 'message centre', url: '/pages/xiaoxiList/xiaoxiList', user: 'zhangsan' },
+  { name: 'workbench', url: '/pages/tabBar/workHome/workHome' },
+  { name: 'all features', url: '/pages/SeeFeatures/SeeFeatures' },
+  { name: 'message centre', url: '/pages/xiaoxiList/xiaoxiList' },
   {
     name: 'message detail',
     url: '/pages/xiaoxiDetail/xiaoxiDetail?id=demo-msg-sx-01',
-    user: 'zhangsan',
     ready: '消息详情',
   },
-  { name: 'notices list', url: '/pages/home/gg/list/list', user: 'zhangsan' },
+  { name: 'notices list', url: '/pages/home/gg/list/list' },
   {
     name: 'notice detail',
     url: '/pages/home/gg/detail/detail?id=demo-gg-qy-rich',
-    user: 'zhangsan',
     ready: '详情',
   },
-  { name: 'bulletins', url: '/pages/tongbao/tongbao', user: 'zhangsan' },
-  { name: 'education', url: '/pages/homexj/homexj', user: 'zhangsan' },
-  { name: 'statistics', url: '/pages/tabBar/statistics/statistics', user: 'zhangsan' },
+  { name: 'bulletins', url: '/pages/tongbao/tongbao' },
+  { name: 'education', url: '/pages/homexj/homexj' },
+  { name: 'statistics', url: '/pages/tabBar/statistics/statistics' },
   {
     name: 'emergency statistics',
     url: '/pages/tabBar/statistics/statistics',
-    user: 'zhangsan',
     tab: '应急',
   },
   {
     name: 'branch statistics',
     url: `/pages/fgsStatistics/fgsStatistics?orgId=demo-fgs-001&name=${encodeURIComponent('豫安化工第一分公司')}`,
-    user: 'zhangsan',
   },
-  { name: 'statistics analysis', url: '/pages/tabBar/tongji/tongji', user: 'zhangsan' },
-  { name: 'hidden-danger hub', url: '/pages/hidden/hiddsh/hiddsh', user: 'zhangsan' },
-  { name: 'hazard queue', url: '/pages/hidden/hidd/hidd', user: 'zhangsan' },
-  { name: 'hazard list', url: '/pages/hidden/hiddenList/hiddenList', user: 'zhangsan' },
-  { name: 'acceptance queue', url: '/pages/hidden/hiddenys/hiddenys', user: 'zhangsan' },
-  { name: 'task hazard queue', url: '/pages/hidden/hiddenTaskCk/hiddenTaskCk', user: 'zhangsan' },
-  { name: 'snapshot queue', url: '/pages/hidden/hiddenSsp/hiddenSsp', user: 'zhangsan' },
-  { name: 'registration form', url: '/pages/hidden/addHidden/addHidden', user: 'zhangsan' },
+  { name: 'statistics analysis', url: '/pages/tabBar/tongji/tongji' },
+  { name: 'hidden-danger hub', url: '/pages/hidden/hiddsh/hiddsh' },
+  { name: 'hazard queue', url: '/pages/hidden/hidd/hidd' },
+  { name: 'hazard list', url: '/pages/hidden/hiddenList/hiddenList' },
+  { name: 'acceptance queue', url: '/pages/hidden/hiddenys/hiddenys' },
+  { name: 'task hazard queue', url: '/pages/hidden/hiddenTaskCk/hiddenTaskCk' },
+  { name: 'snapshot queue', url: '/pages/hidden/hiddenSsp/hiddenSsp' },
+  { name: 'registration form', url: '/pages/hidden/addHidden/addHidden' },
   {
     name: 'permit application start',
     url: '/pagewzmb/zuoyepiao/zypLx/zypLx',
-    user: 'zhangsan',
     ready: '厂区道路断路作业票',
   },
   {
     name: 'my permit applications',
     url: '/pagewzmb/zuoyepiao/zypList/zypList',
-    user: 'zhangsan',
     ready: '东门道路封闭',
   },
   {
     name: 'road-closure form',
     url: `/pagewzmb/zuoyepiao/duanluAq/duanluAq?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_6', id: 'demo-tpl-dl-1', cname: '厂区道路断路作业票' }))}`,
-    user: 'zhangsan',
     ready: '占用厂区东门至北门主干道',
   },
   {
     name: 'road-closure measures',
     url: `/pagewzmb/zuoyepiao/duanluAq/duanluAq?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_6', id: 'demo-tpl-dl-1', cname: '厂区道路断路作业票' }))}`,
-    user: 'zhangsan',
     ready: '占用厂区东门至北门主干道',
     tab: '安全措施',
   },
@@ -134,13 +130,11 @@ export const screens: Screen[] = [
   ).map(([name, page, itype, id, cname]) => ({
     name,
     url: `/pagewzmb/zuoyepiao/${page}?itype=${encodeURIComponent(JSON.stringify({ itype, id, cname }))}`,
-    user: 'zhangsan' as const,
     ready: '下一步',
   })),
   {
     name: 'permit PDF export',
     url: '/pagewzmb/zuoyepiao/zypDetailPdf/zypDetailScPdf?id=demo-zyp-dt-4&itype=SYS_FLOW_ZYP_5&name=动土作业【吴十】&code=1',
-    user: 'zhangsan',
     ready: '南区电缆沟开挖',
   },
   {
@@ -152,19 +146,16 @@ export const screens: Screen[] = [
   {
     name: 'on-site work list',
     url: '/pagewzmb/zuoyepiao/zypList/xczyList',
-    user: 'zhangsan',
     ready: '设备吊装',
   },
   {
     name: 'permit ledger',
     url: '/pagewzmb/zuoyepiao/zypList/zypTzList',
-    user: 'zhangsan',
     ready: '设备吊装',
   },
   {
     name: 'reviewer change',
     url: '/pagewzmb/zuoyepiao/zypList/xgShenheren?id=demo-zyp-dz-3',
-    user: 'zhangsan',
     ready: '意见:同意',
   },
   {
@@ -176,13 +167,11 @@ export const screens: Screen[] = [
   {
     name: 'hot-work form',
     url: `/pagewzmb/zuoyepiao/donghuoAq/donghuoAq?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_3', id: 'demo-tpl-dh-1', cname: '动火作业票' }))}`,
-    user: 'zhangsan',
     ready: '动火人及证书编号',
   },
   {
     name: 'hot-work on site',
     url: '/pagewzmb/zuoyepiao/donghuoAq/editDonghuoAq?id=demo-zyp-dh-4&caozuo=2',
-    user: 'zhangsan',
     ready: '气体分析1',
   },
   {
@@ -194,19 +183,16 @@ export const screens: Screen[] = [
   {
     name: 'temporary-electricity form',
     url: `/pagewzmb/zuoyepiao/linshiyd/linshiydAdd?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_1', id: 'demo-tpl-ls-1', cname: '临时用电作业票' }))}`,
-    user: 'zhangsan',
     ready: '电源接入点及许可用电功率',
   },
   {
     name: 'temporary-electricity on site',
     url: '/pagewzmb/zuoyepiao/linshiyd/editLinshi?id=demo-zyp-ls-4&caozuo=2',
-    user: 'zhangsan',
     ready: '分析点',
   },
   {
     name: 'blind-plate form',
     url: `/pagewzmb/zuoyepiao/mangbanChouduAq/mangbanChouduAq?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_4', id: 'demo-tpl-mb-1', cname: '盲板抽堵作业票' }))}`,
-    user: 'zhangsan',
     ready: '抽盲板',
   },
   {
@@ -218,180 +204,154 @@ export const screens: Screen[] = [
   {
     name: 'confined-space form',
     url: `/pagewzmb/zuoyepiao/shouxiankj/shouxiankjAdd?itype=${encodeURIComponent(JSON.stringify({ itype: 'SYS_FLOW_ZYP_2', id: 'demo-tpl-sx-1', cname: '受限空间作业票' }))}`,
-    user: 'zhangsan',
     ready: '原有介质',
   },
   {
     name: 'confined-space on-site gases',
     url: '/pagewzmb/zuoyepiao/shouxiankj/editShouxian?id=demo-zyp-sx-4&caozuo=2',
-    user: 'zhangsan',
     ready: '硫化氢',
   },
   {
     name: 'gas rounds',
     url: '/pagewzmb/zuoyepiao/shouxiankj/krOneAnalysis?detail=&name=甲烷',
-    user: 'zhangsan',
     ready: '1.分析数据:',
   },
   {
     name: 'gas settings',
     url: '/pagewzmb/zuoyepiao/shouxiankj/setAdd?id=d1&name=硫化氢',
-    user: 'zhangsan',
     ready: '硫化氢设置',
   },
   {
     name: 'confined-space detail',
     url: '/pagewzmb/zuoyepiao/zypList/spShouxianDetail?id=demo-zyp-sx-4&caozuo=0&shenpi=0',
-    user: 'zhangsan',
     ready: '污水池清淤',
   },
   {
     name: 'sample confined-space sheet',
     url: '/pagewzmb/zuoyepiao/zypDetailPdf/shouxianPdf',
-    user: 'zhangsan',
     ready: '点击按钮,导出pdf:',
   },
   {
     name: 'rectification',
     url: '/pages/hidden/hiddenZg/hiddenZg?id=demo-hd-002',
-    user: 'zhangsan',
     ready: '配电柜门未上锁',
   },
   {
     name: 'hazard detail',
     url: '/pages/hidden/hiddenDetail/hiddenDetail?id=demo-hd-002',
-    user: 'zhangsan',
     ready: '配电柜门未上锁',
   },
-  { name: 'flow log', url: '/pages/hidden/flowList/flowList?id=demo-hd-002', user: 'zhangsan' },
-  { name: 'postponement queue', url: '/pages/hidden/hiddenyq/hiddenyq', user: 'zhangsan' },
+  { name: 'flow log', url: '/pages/hidden/flowList/flowList?id=demo-hd-002' },
+  { name: 'postponement queue', url: '/pages/hidden/hiddenyq/hiddenyq' },
   {
     name: 'postponement application',
     url: '/pages/hidden/hiddenyq/addHiddenYq?id=demo-hd-002',
-    user: 'zhangsan',
   },
-  { name: 'hazard checklist', url: '/pages/hidden/hiddenQd/hiddenQd?flag=1', user: 'zhangsan' },
-  { name: 'hazard checklist classes', url: '/pages/hidden/hiddenQd/hiddenFl', user: 'zhangsan' },
-  { name: 'my tasks', url: '/pages/task/taskList/taskList', user: 'zhangsan' },
-  { name: 'task ledger', url: '/pages/task/taskQd/taskQd?flag=1', user: 'zhangsan' },
-  { name: 'task ledger classes', url: '/pages/task/taskFl/taskFl', user: 'zhangsan' },
-  { name: 'GPS', url: '/pages/taskRiskGps/taskRiskGps', user: 'zhangsan' },
-  { name: 'risk inventory', url: '/pages/riskPoint/riskList/riskList?flag=3', user: 'zhangsan' },
-  { name: 'risk classes', url: '/pages/riskPoint/riskFl/riskFl', user: 'zhangsan' },
+  { name: 'hazard checklist', url: '/pages/hidden/hiddenQd/hiddenQd?flag=1' },
+  { name: 'hazard checklist classes', url: '/pages/hidden/hiddenQd/hiddenFl' },
+  { name: 'my tasks', url: '/pages/task/taskList/taskList' },
+  { name: 'task ledger', url: '/pages/task/taskQd/taskQd?flag=1' },
+  { name: 'task ledger classes', url: '/pages/task/taskFl/taskFl' },
+  { name: 'GPS', url: '/pages/taskRiskGps/taskRiskGps' },
+  { name: 'risk inventory', url: '/pages/riskPoint/riskList/riskList?flag=3' },
+  { name: 'risk classes', url: '/pages/riskPoint/riskFl/riskFl' },
   {
     name: 'risk detail',
     url: '/pages/riskPoint/riskDetail/riskDetail?id=demo-rp-001&flag=1',
-    user: 'zhangsan',
   },
   {
     name: 'patrol devices',
     url: '/pagebzh/shebei/equipmentInspection/equipmentInspection',
-    user: 'zhangsan',
     ready: '1号空压机',
   },
   {
     name: 'patrol form',
     url: '/pagebzh/shebei/equipmentInspection/addInspection?id=DEV-KY-0001',
-    user: 'zhangsan',
     ready: '安全阀铅封完好',
   },
   {
     name: 'patrol ledger',
     url: '/pagebzh/shebei/inspectionRecord/inspectList?id=DEV-KY-0001',
-    user: 'zhangsan',
     ready: '检查人:周九',
   },
   {
     name: 'patrol record',
     url: '/pagebzh/shebei/inspectionRecord/recordDetail?id=BYTZ-P-0001',
-    user: 'zhangsan',
     ready: '压力表读数正常',
   },
   {
     name: 'patrol hazards',
     url: '/pagebzh/shebei/equipmentInspection/hiddenList?dataId=BYTZ-P-0001&riskPointId=DEV-KY-0001&riskPointName=x',
-    user: 'zhangsan',
     ready: '暂无相关数据',
   },
   {
     name: 'device hazard form',
     url: '/pagebzh/shebei/equipmentInspection/addHidden?taskId=BYTZ-P-0001&dataId=BYTZ-P-0001',
-    user: 'zhangsan',
     ready: '隐患描述',
   },
   {
     name: 'repair records',
     url: '/pagebzh/shebei/maintenanceManagemen/maintenanceManagemen',
-    user: 'zhangsan',
     ready: '循环水泵',
   },
-  { name: 'repair form', url: '/pagebzh/shebei/maintenanceManagemen/addManagemen', user: 'zhangsan' },
+  { name: 'repair form', url: '/pagebzh/shebei/maintenanceManagemen/addManagemen' },
   {
     name: 'upkeep records',
     url: '/pagebzh/equipmentMaintenance/maintenanceList',
-    user: 'zhangsan',
     ready: '李师傅',
   },
-  { name: 'upkeep form', url: '/pagebzh/equipmentMaintenance/addMaintenance', user: 'zhangsan' },
+  { name: 'upkeep form', url: '/pagebzh/equipmentMaintenance/addMaintenance' },
   {
     name: 'special-equipment test',
     url: '/pagebzh/shebeiDetection/shebeiDetection?id=R1&cname=A&ccode=B',
-    user: 'zhangsan',
   },
   {
     name: 'web view',
     // A bare path names a stored file, which the web view shows in the file viewer.
     url: `/pages/webview/webview?url=${encodeURIComponent('/demo/tixi/anquanzhidu.pdf')}`,
-    user: 'zhangsan',
   },
-  { name: 'login', url: '/pages/login/login' },
-  { name: 'personal centre', url: '/pages/qyMsgDetails/person/person', user: 'zhangsan', ready: '退出登录' },
-  { name: 'visitor personal centre', url: '/pages/qyMsgDetails/person/person', ready: '去登录' },
+  { name: 'login', url: '/pages/login/login', user: null },
+  { name: 'personal centre', url: '/pages/qyMsgDetails/person/person', ready: '退出登录' },
+  { name: 'visitor personal centre', url: '/pages/qyMsgDetails/person/person', user: null, ready: '去登录' },
   {
     name: 'shop personal centre',
     url: '/pages/qyMsgDetails/person/person',
     user: 'wangwu',
     ready: '退出登录',
   },
-  { name: 'font size', url: '/pages/qyMsgDetails/person/setFontsize', user: 'zhangsan', ready: '超大' },
-  { name: 'password', url: '/pages/qyMsgDetails/updatePassword/updatePassword', user: 'zhangsan' },
-  { name: 'avatar', url: '/pages/qyMsgDetails/person/changeAvatar', user: 'zhangsan' },
+  { name: 'font size', url: '/pages/qyMsgDetails/person/setFontsize', ready: '超大' },
+  { name: 'password', url: '/pages/qyMsgDetails/updatePassword/updatePassword' },
+  { name: 'avatar', url: '/pages/qyMsgDetails/person/changeAvatar' },
   {
     name: 'personal information',
     url: '/pages/qyMsgDetails/person/editInformation/editInformation',
-    user: 'zhangsan',
     ready: '其它信息',
   },
   {
     name: 'certificates',
     url: '/pages/qyMsgDetails/person/editInformation/certificateList',
-    user: 'zhangsan',
     ready: '暂无数据',
   },
   {
     name: 'certificate form',
     url: '/pages/qyMsgDetails/person/editInformation/addCertificate',
-    user: 'zhangsan',
     ready: '资质照片',
   },
   {
     name: 'certificate detail',
     url: '/pages/qyMsgDetails/person/editInformation/certificateDetail?id=none',
-    user: 'zhangsan',
     ready: '发证或复审日期',
   },
   {
     name: 'company information',
     url: '/pages/qyMsgDetails/companyInfo/companyInfo',
-    user: 'zhangsan',
     ready: '法人',
   },
-  { name: 'feedback', url: '/pages/qyMsgDetails/fankui/fankui', user: 'zhangsan' },
-  { name: 'contact', url: '/pages/qyMsgDetails/connect/connect', user: 'zhangsan', ready: '客服热线' },
+  { name: 'feedback', url: '/pages/qyMsgDetails/fankui/fankui' },
+  { name: 'contact', url: '/pages/qyMsgDetails/connect/connect', ready: '客服热线' },
   {
     name: 'violations hub',
     url: '/pagewzmb/violationHandling/violationHandling',
-    user: 'zhangsan',
     ready: '违章验收',
   },
   ...narrowAndWide('home', '/pages/tabBar/home/home', '常用功能'),
@@ -399,14 +359,12 @@ export const screens: Screen[] = [
   {
     name: 'home at 390 px, largest font',
     url: '/pages/tabBar/home/home',
-    user: 'zhangsan',
     ready: '常用功能',
     fontSize: 12,
   },
   {
     name: 'personal centre, largest font',
     url: '/pages/qyMsgDetails/person/person',
-    user: 'zhangsan',
     ready: '退出登录',
     fontSize: 12,
   },
@@ -435,145 +393,124 @@ export const screens: Screen[] = [
     '气体分析1',
     { grows: true },
   ),
-  { name: 'manual', url: '/pages/qyMsgDetails/shouce/shouce', user: 'zhangsan' },
+  { name: 'manual', url: '/pages/qyMsgDetails/shouce/shouce' },
   {
     name: 'safety duties',
     url: '/pages/qyMsgDetails/person/safetyWorkdetail',
-    user: 'zhangsan',
     ready: '考核分数',
   },
-  { name: 'laws', url: '/pages/law/law', user: 'zhangsan', ready: '中华人民共和国安全生产法' },
-  { name: 'law clauses', url: '/pages/law/lawDetail?id=demo-law-1', user: 'zhangsan', ready: '第1条' },
-  { name: 'accident ledger', url: '/pages/hotNews/hotList', user: 'zhangsan', ready: '热点台账' },
+  { name: 'laws', url: '/pages/law/law', ready: '中华人民共和国安全生产法' },
+  { name: 'law clauses', url: '/pages/law/lawDetail?id=demo-law-1', ready: '第1条' },
+  { name: 'accident ledger', url: '/pages/hotNews/hotList', ready: '热点台账' },
   {
     name: 'accident case',
     url: '/pages/hotNews/hotNews?id=demo-sg-1',
-    user: 'zhangsan',
     ready: '原因分析：',
   },
-  { name: 'emergency science', url: '/pages/yingjiPopula/yingjiPopula', user: 'zhangsan', ready: '自然灾害' },
+  { name: 'emergency science', url: '/pages/yingjiPopula/yingjiPopula', ready: '自然灾害' },
   {
     name: 'emergency document',
     url: '/pages/yingjiPopula/yingjiPopulaDetail?id=demo-kp-1',
-    user: 'zhangsan',
     ready: '分类:',
   },
   {
     name: 'company rules',
     url: '/pages/tixi/tixiList/tixiList',
-    user: 'zhangsan',
     ready: '安全生产责任制度',
   },
-  { name: 'law record', url: '/pages/law/lawFj?id=demo-law-1', user: 'zhangsan', ready: '基本信息' },
+  { name: 'law record', url: '/pages/law/lawFj?id=demo-law-1', ready: '基本信息' },
   {
     name: 'document page',
     url: '/pages/tixi/showPdf/showPdf',
-    user: 'zhangsan',
     ready: '文件预览',
     prepare: (_page, context) => seedStorage(context, { pdfUrl: '/jtzy/demo/tixi/anquanzhidu.pdf' }),
   },
   {
     name: 'classroom home',
     url: '/pages/tabBar/peixun/peixun',
-    user: 'zhangsan',
     ready: '新员工三级安全教育',
   },
   {
     name: 'study plan',
     url: '/pages/zxkt/taskDetail/taskDetail?id=plan-001',
-    user: 'zhangsan',
     ready: '128人已报名',
   },
   {
     name: 'course',
     url: '/pages/zxkt/productDetail/productDetail?id=course-free',
-    user: 'zhangsan',
     ready: '请购买后观看',
   },
   {
     name: 'assessment',
     url: '/pages/zxkt/pinggu/pinggu?id=plan-002&name=x',
-    user: 'zhangsan',
     ready: '满意',
   },
   {
     name: 'course order',
     url: '/pages/zxkt/neworder/neworder?id=course-paid',
-    user: 'zhangsan',
     ready: '微信支付',
   },
-  { name: 'classroom profile', url: '/pages/tabBar/my/my', user: 'zhangsan', ready: '张三' },
-  { name: 'question bank', url: '/pages/zxkt/tiku/tiku', user: 'zhangsan', ready: '安全法规' },
+  { name: 'classroom profile', url: '/pages/tabBar/my/my', ready: '张三' },
+  { name: 'question bank', url: '/pages/zxkt/tiku/tiku', ready: '安全法规' },
   {
     name: 'course catalogue',
     url: '/pages/zxkt/kcList/kcList?ontype=ZXKT_producttype_5_1',
-    user: 'zhangsan',
     ready: '分类：安全管理',
   },
-  { name: 'study records', url: '/pages/zxkt/learnList/learnList', user: 'zhangsan', ready: '学习进度' },
-  { name: 'my courses', url: '/pages/zxkt/myCource/myCource', user: 'zhangsan', ready: '职业病危害防护' },
-  { name: 'my study tasks', url: '/pages/zxkt/kcTask/kcTask', user: 'zhangsan', ready: '新员工三级安全教育' },
+  { name: 'study records', url: '/pages/zxkt/learnList/learnList', ready: '学习进度' },
+  { name: 'my courses', url: '/pages/zxkt/myCource/myCource', ready: '职业病危害防护' },
+  { name: 'my study tasks', url: '/pages/zxkt/kcTask/kcTask', ready: '新员工三级安全教育' },
   {
     name: 'course exam',
     url: '/pages/zxkt/kaoshi/kaoshi?productIdSj=course-health',
-    user: 'zhangsan',
     ready: '课程结业考试',
   },
   {
     name: 'plan exam',
     url: '/pages/zxkt/plankaoshi/plankaoshi?planId=plan-001',
-    user: 'zhangsan',
     ready: '计划考试试卷',
   },
   {
     name: 'exam analysis',
     url: '/pages/zxkt/ksjx/ksjx?id=ksjl-seed-02',
-    user: 'zhangsan',
     ready: '回答错误',
   },
   {
     name: 'exam result',
     url: '/pages/zxkt/ksresult/ksresult?id=ksjl-seed-01',
-    user: 'zhangsan',
     ready: '得分：100分',
   },
-  { name: 'my exams', url: '/pages/zxkt/myKaoshi/myKaoshi', user: 'zhangsan', ready: '未通过' },
-  { name: 'exam records', url: '/pages/zxkt/kaoshiList/kaoshiList', user: 'zhangsan', ready: '未通过' },
+  { name: 'my exams', url: '/pages/zxkt/myKaoshi/myKaoshi', ready: '未通过' },
+  { name: 'exam records', url: '/pages/zxkt/kaoshiList/kaoshiList', ready: '未通过' },
   {
     name: 'practice',
     url: '/pages/zxkt/lianxi/lianxi?productId=course-free',
-    user: 'zhangsan',
     ready: '练习题',
   },
   {
     name: 'wrong-answer book',
     url: '/pages/zxkt/errorList/errorList',
-    user: 'zhangsan',
     ready: '错题次数：2',
   },
   {
     name: 'wrong-answer redo',
     url: '/pages/zxkt/errorDetail/errorDetail?id=wb-002',
-    user: 'zhangsan',
     ready: '多选题(20分)',
   },
-  { name: 'publicity tab', url: '/pages/tabBar/xuanjiao/xuanjiao', user: 'zhangsan', ready: '制度文件' },
+  { name: 'publicity tab', url: '/pages/tabBar/xuanjiao/xuanjiao', ready: '制度文件' },
   {
     name: 'system publicity library',
     url: '/pages/zxkt/xtxjk/xtxjk',
-    user: 'zhangsan',
     ready: '用电安全常识',
   },
   {
     name: 'publicity document',
     url: '/pages/tabBar/xuanjiao/xuanjiaoDetail?id=xj-c-01',
-    user: 'zhangsan',
     ready: '有限空间作业安全手册.v2.PDF',
   },
   {
     name: 'publicity video',
     url: '/pages/tabBar/xuanjiao/xjDetail?id=demo-xj-2',
-    user: 'zhangsan',
     ready: '发布人:系统管理员,适用岗位:全体岗位',
   },
   {
@@ -681,102 +618,86 @@ export const screens: Screen[] = [
   {
     name: 'emergency organisations',
     url: '/pagebzh/yingji/yingjizz/yingjizz',
-    user: 'zhangsan',
     ready: '应急救援指挥部',
   },
   {
     name: 'emergency organisation',
     url: '/pagebzh/yingji/yingjizzDetail/yingjizzDetail?id=yjorg-1&name=xinxi',
-    user: 'zhangsan',
     ready: 'YJ-001',
   },
   {
     name: 'emergency organisation members',
     url: '/pagebzh/yingji/yingjizzDetail/yingjizzDetail?id=yjorg-1&name=chengyuan',
-    user: 'zhangsan',
     ready: '王芳',
   },
   {
     name: 'emergency personnel',
     url: '/pagebzh/yingji/yingjirenyuan/yingjirenyuan',
-    user: 'zhangsan',
     ready: '李四',
   },
   {
     name: 'emergency plans',
     url: '/pagebzh/yingji/yingjiyuan/yingjiyuan',
-    user: 'zhangsan',
     ready: '综合应急预案.pdf',
   },
   {
     name: 'emergency supplies',
     url: '/pagebzh/yingji/yingjiwz/yingjiwz',
-    user: 'zhangsan',
     ready: '干粉灭火器',
   },
   {
     name: 'evacuation maps',
     url: '/pagebzh/yingji/yingjiSst/yingjiSst',
-    user: 'zhangsan',
     ready: '一号车间',
   },
   {
     name: 'emergency warnings',
     url: '/pagebzh/yingji/yingjiyujing/yingjiyujing',
-    user: 'zhangsan',
     ready: '台风蓝色预警',
   },
   {
     name: 'warning response',
     url: `/pagebzh/yingji/yingjiyujing/addxy?id=yjyuj-2&state=2&name=${encodeURIComponent('暴雨黄色预警')}`,
-    user: 'zhangsan',
     ready: '三级',
   },
   {
     name: 'warning detail',
     url: '/pagebzh/yingji/yingjiyujing/yujingDetail?id=yjyuj-2',
-    user: 'zhangsan',
     ready: '消防救援队',
   },
-  { name: 'drills', url: '/pagebzh/yingji/yingjiYl/yingjiYl', user: 'zhangsan', ready: '演练方案' },
+  { name: 'drills', url: '/pagebzh/yingji/yingjiYl/yingjiYl', ready: '演练方案' },
   {
     name: 'drill schemes',
     url: '/pagebzh/yingji/yingjiYl/YlFanganList?id=yjdrill-1&detail=addtext',
-    user: 'zhangsan',
     ready: '车间火灾疏散演练',
   },
   {
     name: 'drill participants',
     url: '/pagebzh/yingji/yingjiYl/YlDetail?id=yjfa-1&name=renyuan&detail=addtext',
-    user: 'zhangsan',
     ready: '现场总指挥',
   },
   {
     name: 'drill records',
     url: '/pagebzh/yingji/yingjiYl/YlDetail?id=yjfa-4&name=guocheng&detail=addtext&state=2',
-    user: 'zhangsan',
     ready: '抢险队到达排水泵站',
   },
   {
     name: 'drill record form',
     url: '/pagebzh/yingji/yingjiYl/addGcjl?id=yjfa-1',
-    user: 'zhangsan',
     ready: '车间火灾疏散演练',
   },
-  { name: 'health records', url: '/pagebzh/zyws/jkda/jkdaList', user: 'zhangsan', ready: '体检结果' },
+  { name: 'health records', url: '/pagebzh/zyws/jkda/jkdaList', ready: '体检结果' },
   {
     name: 'health record',
     url: '/pagebzh/zyws/jkda/jkdaDetail?id=jkda-1',
-    user: 'zhangsan',
     ready: '体检报告.pdf',
   },
-  { name: 'health record form', url: '/pagebzh/zyws/jkda/addJkda', user: 'zhangsan', ready: '员工姓名' },
-  { name: 'equipment request', url: '/pagebzh/zyws/ypsl/addYpsl', user: 'zhangsan', ready: '申领记录' },
-  { name: 'equipment requests', url: '/pagebzh/zyws/ypsl/ypsl', user: 'zhangsan', ready: '防尘口罩' },
+  { name: 'health record form', url: '/pagebzh/zyws/jkda/addJkda', ready: '员工姓名' },
+  { name: 'equipment request', url: '/pagebzh/zyws/ypsl/addYpsl', ready: '申领记录' },
+  { name: 'equipment requests', url: '/pagebzh/zyws/ypsl/ypsl', ready: '防尘口罩' },
   {
     name: 'equipment request detail',
     url: '/pagebzh/zyws/ypsl/ypslDetail?id=ypsl-2',
-    user: 'zhangsan',
     ready: '防尘口罩',
   },
   ...dataScreens,
@@ -785,34 +706,30 @@ export const screens: Screen[] = [
 
 /** The shared pickers, sheets and prompts, each open over a screen that uses it. */
 function openDialogs(): Screen[] {
-  const form = { url: '/pages/hidden/addHidden/addHidden', user: 'zhangsan' as const, ready: '隐患描述' }
+  const form = { url: '/pages/hidden/addHidden/addHidden', ready: '隐患描述' }
   return [
     { ...form, name: 'list picker open', dialog: (p) => p.getByPlaceholder('请选择审核人').first().click() },
     {
       name: 'date picker open',
       url: '/pages/hidden/hiddenZg/hiddenZg?id=demo-hd-002',
-      user: 'zhangsan',
       ready: '配电柜门未上锁',
       dialog: (p) => p.getByPlaceholder('请选择整改完成日期').click(),
     },
     {
       name: 'tree picker open',
       url: '/pagebzh/zyws/whys/addWhys',
-      user: 'zhangsan',
       ready: '职业病危害因素种类',
       dialog: (p) => p.getByPlaceholder('请选择部门').click(),
     },
     {
       name: 'quick-capture sheet open',
       url: '/pages/tabBar/home/home',
-      user: 'zhangsan',
       ready: '常用功能',
       dialog: (p) => p.getByRole('button', { name: '随手拍' }).click(),
     },
     {
       name: 'delete prompt open',
       url: '/pagewzmb/zuoyepiao/zypList/zypList',
-      user: 'zhangsan',
       ready: '东门道路封闭',
       dialog: (p) => p.getByRole('button', { name: '删除' }).first().click(),
     },
@@ -831,11 +748,16 @@ function openDialogs(): Screen[] {
   ]
 }
 
-/**
- * Screens whose offenders sit in code that is being reworked elsewhere; the check is expected to
- * fail there until that code is mended. The value names what fails.
- */
-export const knownOffenders: Record<string, string> = {}
+/** The phone, font setting and user the screen asks for, and what it needs before it opens. */
+export async function setUp(page: Page, context: BrowserContext, screen: Screen): Promise<void> {
+  if (screen.width) await page.setViewportSize({ width: screen.width, height: 844 })
+  if (screen.fontSize) await seedStorage(context, { fontSize: screen.fontSize })
+  const name = screen.user === undefined ? defaultUser : screen.user
+  if (name) {
+    const user = await loginAs(page, context, name)
+    await screen.prepare?.(page, context, user)
+  } else await acceptedPrivacy(context)
+}
 
 export async function open(page: Page, screen: Screen) {
   await page.goto(screen.url)

@@ -1,32 +1,45 @@
-// The PNG encoding of the pictures the server draws itself: the seeded pictures and map tiles.
-import { deflateSync } from 'node:zlib'
+// The PNG encoding of the pictures the server (and the journeys) draw themselves: the seeded
+// pictures, map tiles and test QR codes.
+import { crc32, deflateSync } from 'node:zlib'
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
+/** The PNG colour types we write, each with its bytes per pixel (8 bits a channel). */
+const COLOUR = {
+  grey: { type: 0, channels: 1 },
+  rgb: { type: 2, channels: 3 },
+  greyAlpha: { type: 4, channels: 2 },
+} as const
 
-function crc32(data: Buffer): number {
-  let crc = 0xffffffff
-  for (const byte of data) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8)
-  return (crc ^ 0xffffffff) >>> 0
+export interface PngImage {
+  width: number
+  height: number
+  colour: keyof typeof COLOUR
 }
 
 function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const out = Buffer.alloc(body.length + 8)
+  out.writeUInt32BE(data.length, 0)
+  body.copy(out, 4)
+  out.writeUInt32BE(crc32(body), body.length + 4)
+  return out
 }
 
-/** PNG bytes of an image header and its unfiltered rows. */
-export function png(ihdr: Buffer, raw: Buffer): Buffer {
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+/** PNG bytes of an image whose pixels are given row after row, with no filter bytes. */
+export function png({ width, height, colour }: PngImage, pixels: Uint8Array): Buffer {
+  const { type, channels } = COLOUR[colour]
+  const stride = width * channels
+  if (pixels.length !== stride * height) throw new Error(`expected ${stride * height} pixel bytes`)
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8 // bit depth
+  ihdr[9] = type
+  // Each row starts with filter type 0 (none).
+  const raw = Buffer.alloc(height * (1 + stride))
+  for (let y = 0; y < height; y++)
+    raw.set(pixels.subarray(y * stride, (y + 1) * stride), y * (1 + stride) + 1)
   return Buffer.concat([
-    signature,
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
@@ -38,21 +51,7 @@ export function pngOf(
   size: number,
   colour: (x: number, y: number) => readonly [number, number, number],
 ): Buffer {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(size, 0)
-  ihdr.writeUInt32BE(size, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 2 // truecolour
-  const raw = Buffer.alloc(size * (1 + size * 3))
-  for (let y = 0; y < size; y++) {
-    const row = y * (1 + size * 3)
-    for (let x = 0; x < size; x++) {
-      const [r, g, b] = colour(x, y)
-      const at = row + 1 + x * 3
-      raw[at] = r
-      raw[at + 1] = g
-      raw[at + 2] = b
-    }
-  }
-  return png(ihdr, raw)
+  const pixels = Buffer.alloc(size * size * 3)
+  for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) pixels.set(colour(x, y), (y * size + x) * 3)
+  return png({ width: size, height: size, colour: 'rgb' }, pixels)
 }

@@ -135,16 +135,7 @@ class Canvas {
   }
 
   png(): Buffer {
-    const ihdr = Buffer.alloc(13)
-    ihdr.writeUInt32BE(this.width, 0)
-    ihdr.writeUInt32BE(this.height, 4)
-    ihdr[8] = 8 // bit depth
-    ihdr[9] = 2 // truecolour
-    const stride = this.width * 3
-    const raw = Buffer.alloc(this.height * (1 + stride))
-    for (let y = 0; y < this.height; y++)
-      raw.set(this.px.subarray(y * stride, (y + 1) * stride), y * (1 + stride) + 1)
-    return png(ihdr, raw)
+    return png({ width: this.width, height: this.height, colour: 'rgb' }, this.px)
   }
 }
 
@@ -409,19 +400,12 @@ export function signatureOf(userId: string, width = 240, height = 96): Buffer {
   const rise = next() * 16 - 8
   for (let t = 0; t <= 1; t += 0.001)
     dab(left + 10 + t * (span + 30), 76 - 8 * Math.sin(t * Math.PI) + rise * t, pen * 0.8)
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 4 // grey with alpha
-  const raw = Buffer.alloc(height * (1 + width * 2))
-  for (let y = 0; y < height; y++)
-    for (let x = 0; x < width; x++) {
-      const at = y * (1 + width * 2) + 1 + x * 2
-      raw[at] = 28
-      raw[at + 1] = Math.round(255 * ink[y * width + x]!)
-    }
-  return png(ihdr, raw)
+  const pixels = Buffer.alloc(width * height * 2)
+  for (let at = 0; at < width * height; at++) {
+    pixels[at * 2] = 28
+    pixels[at * 2 + 1] = Math.round(255 * ink[at]!)
+  }
+  return png({ width, height, colour: 'greyAlpha' }, pixels)
 }
 
 // Drawn once per process: a reset writes the same bytes again.

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
+import { PNG } from 'pngjs'
 import { afterAll, describe, expect, it } from 'vitest'
 import { testServer } from '../testing'
 import { PICTURES, SIGNERS, signaturePath } from './pictures'
@@ -29,6 +30,9 @@ describe('the seeded data reads as real', () => {
       const file = await stored(path)
       expect({ path, status: file.status, type: file.type }).toEqual({ path, status: 200, type: 'image/png' })
       expect(file.bytes.length, path).toBeLessThan(40_000)
+      // Decoding checks every chunk's CRC and the compressed rows, as a browser would.
+      const picture = PNG.sync.read(file.bytes)
+      expect(picture.width * picture.height, path).toBeGreaterThan(1000)
       digests.set(path, digest(file.bytes))
     }
     expect(new Set(digests.values()).size).toBe(paths.length)

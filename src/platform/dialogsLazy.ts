@@ -2,7 +2,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet, showConfirmDialog, showDialog, type DialogOptions } from 'vant'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
-import { modalSheet, namedModal } from './popupA11y'
+import { modalSheet, namedModal } from './vantAccess'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './dialogs'
 
 export async function openModal({

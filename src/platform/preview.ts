@@ -3,7 +3,7 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
 import { appendQuery, download } from './http'
 import { hideLoading, showLoading, showToast } from './dialogs'
-import { labelCloseIcons } from './closeLabel'
+import { labelCloseIcons } from './vantAccess'
 
 export interface PreviewOptions {
   urls: string[]

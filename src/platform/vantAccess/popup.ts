@@ -20,8 +20,8 @@ export function modalSheet(name: string) {
     position: 'bottom',
     'aria-modal': 'true',
     'aria-label': name,
-    // Vant moves the focus into a popup given this when it opens.
-    tabindex: 0,
+    // Reached by script when it opens (see popupFocus.ts), never a Tab stop of its own.
+    tabindex: -1,
     overlayProps: CLOSING_OVERLAY,
   } as const
 }
