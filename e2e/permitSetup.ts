@@ -4,8 +4,13 @@
 import { randomUUID } from 'node:crypto'
 import type { APIRequestContext } from './fixtures'
 import { samplePhoto } from './helpers'
-import { permitFromTemplate, packPermit, permitFromRecord, type TemplateLoad } from '../src/rules/permit/form'
-import { setBlank, type PackVariant } from '../src/rules/permit/measures'
+import {
+  permitFromTemplate,
+  packPermit,
+  permitFromRecord,
+  type TemplateLoad,
+} from '../src/pagewzmb/zuoyepiao/common/form'
+import { setBlank, type PackVariant } from '../src/pagewzmb/zuoyepiao/common/measures'
 import { nextLevel, approvalSignatureClass } from '../src/rules/permit/approval'
 import { PERMIT_ATTACHMENT, type PubJobticket } from '../src/types/permit'
 
