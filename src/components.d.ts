@@ -49,6 +49,7 @@ declare module 'vue' {
     NoticeList: typeof import('./components/list/NoticeList.vue')['default']
     PagedList: typeof import('./components/list/PagedList.vue')['default']
     PickerField: typeof import('./components/picker/PickerField.vue')['default']
+    PictureColumn: typeof import('./components/list/PictureColumn.vue')['default']
     PictureRow: typeof import('./components/list/PictureRow.vue')['default']
     PlainList: typeof import('./components/list/PlainList.vue')['default']
     PlanRow: typeof import('./components/classroom/PlanRow.vue')['default']
