@@ -1,5 +1,6 @@
 // What Vant needs to be read, reached and sized like the rest of the app, in one place.
 import './vantText.css'
+import './wholeWords.css'
 import { watchPopupFocus } from './popupFocus'
 
 export { CLOSING_OVERLAY, modalSheet, namedModal } from './popup'
