@@ -3,8 +3,13 @@
 // reviewer signs and approves it, the applicant records the gases on site.
 import type { APIRequestContext } from './fixtures'
 import { phoneMadeId, samplePhoto } from './helpers'
-import { permitFromTemplate, packPermit, permitFromRecord, type TemplateLoad } from '../src/rules/permit/form'
-import { setBlank, type PackVariant } from '../src/rules/permit/measures'
+import {
+  permitFromTemplate,
+  packPermit,
+  permitFromRecord,
+  type TemplateLoad,
+} from '../src/pagewzmb/zuoyepiao/common/form'
+import { setBlank, type PackVariant } from '../src/pagewzmb/zuoyepiao/common/measures'
 import { nextLevel, approvalSignatureClass } from '../src/rules/permit/approval'
 import { PERMIT_ATTACHMENT, type PubJobticket } from '../src/types/permit'
 

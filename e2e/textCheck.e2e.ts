@@ -118,6 +118,33 @@ test.describe('the text check', () => {
         if (cut) expect(problems).toContain('文字被容器截断')
         else expect(problems).toEqual([])
       })
+
+  // The letters' own reach, measured, against the band a check falls back on where it cannot
+  // measure them: an edge through the tails of "gjpqy" cuts letters the band ends above.
+  test('the text check on a label whose box ends through its descenders', async ({ page }) => {
+    await plant(
+      page,
+      '<div id="box" style="position:relative;width:240px;height:60px"><span style="position:absolute;left:0;top:16px;font-size:24px;line-height:1;white-space:nowrap">gjpqy</span></div>',
+    )
+    const span = page.locator('#box span')
+    const tails = await inkRows(page, '#box')
+    await span.evaluate((s) => (s.textContent = 'acemnorsuvwxz'))
+    const baseline = (await inkRows(page, '#box')).bottom
+    await span.evaluate((s) => (s.textContent = 'gjpqy'))
+    // 1 px above the tails' lowest drawn row: below the baseline, through the descenders.
+    const height = tails.bottom - 1
+    expect(height - baseline, 'the edge crosses the descenders').toBeGreaterThan(1)
+    const bandBottom = await page.locator('#box').evaluate((box, height) => {
+      box.setAttribute('style', `position:relative;width:240px;height:${height}px;overflow:hidden`)
+      const range = document.createRange()
+      range.selectNodeContents(box.querySelector('span')!)
+      const r = range.getBoundingClientRect()
+      const top = box.getBoundingClientRect().top
+      return (r.top + r.bottom) / 2 + Math.min(r.height, 24) * 0.42 - top
+    }, height)
+    expect(bandBottom, 'the fallback band ends above the edge').toBeLessThan(height - 0.5)
+    expect((await auditTexts(page)).map((t) => t.problem)).toContain('文字被容器截断')
+  })
 })
 
 // The font-size comparison: a text in fixed pixels must fail it, texts in root units must not.

@@ -38,6 +38,9 @@ export function refusal(from, to) {
     if (b.kind === 'other') return undefined
     return 'src/rules imports only src/types and itself'
   }
+  // The platform is what a phone gives any app: the app hands it its pages and settings.
+  if (a.kind === 'layer' && a.layer === 'platform' && b.kind === 'layer' && b.layer === 'app')
+    return 'src/platform imports no app module: the app hands it what it needs (src/app/platformSetup.ts)'
   if (b.kind !== 'page') return undefined
   if (a.kind !== 'page') return 'a shared layer never imports a page folder'
   if (within(to, a.folder)) return undefined

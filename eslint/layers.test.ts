@@ -23,6 +23,7 @@ describe('which folder may import which', () => {
     ['the server, itself', 'server/routes/hidden.ts', 'server/lib/protocol'],
     ['rules, types', 'src/rules/hidden/states.ts', 'src/types/hidden'],
     ['rules, rules', 'src/rules/hidden/flow.ts', 'src/rules/catalogue'],
+    ['the app, the platform', 'src/app/platformSetup.ts', 'src/platform/router'],
   ])('allows %s', (_, from, to) => {
     expect(refusal(from, to)).toBeUndefined()
   })
@@ -42,6 +43,8 @@ describe('which folder may import which', () => {
     ],
     ['another package', 'src/pagescyf/csscyf/csscyf.vue', 'src/pages/hidden/common/HazardRow.vue'],
     ['a shared layer reaching into pages', 'src/components/X.vue', 'src/pages/hidden/common/HazardRow.vue'],
+    ['the platform, the app', 'src/platform/router.ts', 'src/app/routes'],
+    ['a platform component, the app', 'src/platform/PageHost.vue', 'src/app/settings'],
     ['the server, services', 'server/routes/hidden.ts', 'src/services/hidden/listView'],
     ['the server, pages', 'server/seed/home.ts', 'src/pages/SeeFeatures/SeeFeatures.vue'],
     ...['platform', 'services', 'api', 'app', 'store', 'components', 'pages'].map(

@@ -50,6 +50,8 @@ declare module 'vue' {
     PagedList: typeof import('./components/list/PagedList.vue')['default']
     PickerField: typeof import('./components/picker/PickerField.vue')['default']
     PickField: typeof import('./components/PickField.vue')['default']
+    PictureColumn: typeof import('./components/list/PictureColumn.vue')['default']
+    PictureRow: typeof import('./components/list/PictureRow.vue')['default']
     PlainList: typeof import('./components/list/PlainList.vue')['default']
     PlanRow: typeof import('./components/classroom/PlanRow.vue')['default']
     QmImg: typeof import('./components/QmImg.vue')['default']

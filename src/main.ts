@@ -10,6 +10,7 @@ import { $util } from './services/util'
 import { getSystemInfo } from './platform/system'
 import { installWidgets } from './app/widgets'
 import { installVantAccess } from './platform/vantAccess'
+import { installPlatform } from './app/platformSetup'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -22,6 +23,7 @@ declare module 'vue' {
   }
 }
 
+installPlatform()
 const app = createApp(App)
 app.use(createPinia())
 installWidgets(app)

@@ -1,16 +1,2 @@
-export interface RouteEntry {
-  /** Route without its leading "/", e.g. "pages/hidden/addHidden/addHidden". */
-  path: string
-  /** Window title; shown only where the platform's title bar is used. */
-  title?: string
-  /** Navigation style: the page draws its own header unless one of these is set. */
-  nav?: 'bar' | 'transparent' | 'none'
-  /** Tab page: quit flag and tab-bar flag. */
-  tab?: boolean
-  /** White status-bar text. */
-  white?: boolean
-  /** Pull-down refresh enabled. */
-  refresh?: boolean
-  /** Reach-bottom distance in px. */
-  bottom?: number
-}
+// A route of the table is what the platform's page stack reads of a route.
+export type { PageRoute as RouteEntry } from '../platform/pageRoute'

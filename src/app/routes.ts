@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { areas, built, table } from 'virtual:velm-pages'
 import { areaOf, ENTRY_ROUTE } from './pageArea'
+import { normalizePath } from '@/platform/pageRoute'
 import type { RouteEntry } from './routeTypes'
 
 // The full table (src/app/routeTable.ts) is read at build time; the app runs on its generated
@@ -8,18 +9,13 @@ import type { RouteEntry } from './routeTypes'
 export const routes = table
 export { ENTRY_ROUTE }
 export type { RouteEntry }
-
-export const DEFAULT_REACH_BOTTOM = 50
+export { normalizePath }
 
 const byPath = new Map(routes.map((r) => [r.path, r]))
 
 /** Route entry for a path with or without its leading "/" and query. */
 export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(normalizePath(path))
-}
-
-export function normalizePath(path: string): string {
-  return path.split('?')[0].replace(/^\/+/, '').replace(/\/+$/, '')
 }
 
 export const tabRoutes = routes.filter((r) => r.tab).map((r) => r.path)

@@ -1,6 +1,5 @@
 // HTTP as a phone platform offers it: form-encoded GET/POST answering status and body,
 // multipart upload with progress, download. Every call gives up after the configured time-out.
-import { settings } from '@/app/settings'
 
 export type ParamValue = string | number | boolean | null | undefined | object
 export type Params = Record<string, ParamValue | ParamValue[]>
@@ -81,6 +80,14 @@ function parseJson(text: string): unknown {
   }
 }
 
+// The app's setting; a minute until it says otherwise.
+let requestTimeout = 60_000
+
+/** How long a call waits, in ms, where the caller names no time-out of its own. */
+export function setRequestTimeout(ms: number): void {
+  requestTimeout = ms
+}
+
 /** Runs fn with an AbortSignal that fires after `timeout` ms; rejects with an HttpError. */
 async function withTimeout<T>(timeout: number, fn: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController()
@@ -117,7 +124,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpRespo
     body = encodeForm(options.data)
     if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/x-www-form-urlencoded'
   }
-  return withTimeout(options.timeout ?? settings.requestTimeout, async (signal) => {
+  return withTimeout(options.timeout ?? requestTimeout, async (signal) => {
     const send = () => fetch(url, { method, headers, body, signal })
     const started = options.started
     sent++
@@ -140,7 +147,7 @@ export interface DownloadOptions {
 
 /** Resolves the file; an answer other than 2xx rejects with errMsg 'status' so no error page is saved as a file. */
 export function download(options: DownloadOptions): Promise<Blob> {
-  return withTimeout(options.timeout ?? settings.requestTimeout, async (signal) => {
+  return withTimeout(options.timeout ?? requestTimeout, async (signal) => {
     const res = await fetch(options.url, { signal })
     if (!res.ok) throw { errMsg: 'status', statusCode: res.status } satisfies HttpError
     return res.blob()
@@ -175,7 +182,7 @@ export function upload(options: UploadOptions): UploadTask {
     form.append(options.name ?? 'file', file)
 
     xhr.open('POST', options.url)
-    xhr.timeout = options.timeout ?? settings.requestTimeout
+    xhr.timeout = options.timeout ?? requestTimeout
     // The browser writes the multipart content type with its boundary; a caller's one would break it.
     for (const [h, v] of Object.entries(options.headers ?? {})) {
       if (h.toLowerCase() !== 'content-type') xhr.setRequestHeader(h, v)

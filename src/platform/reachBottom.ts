@@ -5,6 +5,9 @@ export interface ScrollBox {
   clientHeight: number
 }
 
+/** How near the bottom a page's rows count as reached, in px, where its route names no distance. */
+export const DEFAULT_REACH_BOTTOM = 50
+
 /**
  * Tells, scroll event by scroll event, when the bottom is reached: once on coming within
  * `distance` of it, and again once rows that came in since make the bottom a new one, even when a

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import {
   buildUrl,
+  installPages,
   navigateBack,
   backOrHome,
   barBack,
@@ -16,18 +17,25 @@ import {
   topPage,
   type PageInstance,
 } from './router'
-
-// The stack is under test, not the pages: a stand-in page keeps real page chunks out of the run.
-vi.mock('@/app/routes', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/routes')>()),
-  loadPage: async () => ({ render: () => null }),
-}))
+import { normalizePath } from './pageRoute'
 
 const HOME = 'pages/tabBar/home/home'
 const WORK = 'pages/tabBar/workHome/workHome'
 const LOGIN = 'pages/login/login'
 const WEBVIEW = 'pages/webview/webview'
 const DETAIL = 'pages/hidden/hiddenDetail/hiddenDetail'
+
+// The stack is under test, not the pages: a table of its own, with stand-in pages.
+installPages({
+  entry: HOME,
+  find: (path) => {
+    const p = normalizePath(path)
+    return [HOME, WORK, LOGIN, WEBVIEW, DETAIL].includes(p)
+      ? { path: p, tab: p === HOME || p === WORK }
+      : undefined
+  },
+  load: async () => ({ render: () => null }),
+})
 
 // Records which hooks ran on which page, in order.
 let log: string[] = []

@@ -5,8 +5,8 @@
 // a base entry and the current page. Any popstate is a system back press, handled here, after which
 // the current entry is pushed again; the address bar always shows the page on top.
 import { markRaw, reactive, shallowRef, type Component, type ShallowRef } from 'vue'
-import { ENTRY_ROUTE, findRoute, loadPage, normalizePath, type RouteEntry } from '@/app/routes'
 import NotFound from './NotFound.vue'
+import { normalizePath, type PageRoute } from './pageRoute'
 
 export type Query = Record<string, string>
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
@@ -23,7 +23,7 @@ type HookFn = (arg?: unknown) => unknown
 export interface PageInstance {
   readonly id: number
   readonly path: string
-  readonly route: RouteEntry | undefined
+  readonly route: PageRoute | undefined
   readonly query: Query
   readonly isTab: boolean
   readonly component: ShallowRef<Component | null>
@@ -40,6 +40,23 @@ interface RouterState {
 }
 
 export const routerState: RouterState = reactive({ stack: [], tabs: [], closed: false })
+
+/** What the app tells the stack of its pages, before the first one opens. */
+export interface PageTable {
+  /** The first page, and where a back arrow with no page below it leads. */
+  entry: string
+  /** A path's route; undefined for a path the app does not know. */
+  find(path: string): PageRoute | undefined
+  /** A route's page; undefined when the route is unknown or not built. */
+  load(path: string): Promise<Component | undefined>
+}
+
+let pages: PageTable = { entry: '', find: () => undefined, load: () => Promise.resolve(undefined) }
+
+export function installPages(table: PageTable): void {
+  pages = table
+}
+const findRoute = (path: string) => pages.find(path)
 
 let nextId = 1
 let historyBound = false
@@ -129,7 +146,7 @@ function createInstance(path: string, query: Query): PageInstance {
 async function resolveComponent(page: PageInstance): Promise<void> {
   let comp: Component | undefined
   try {
-    comp = await loadPage(page.path)
+    comp = await pages.load(page.path)
   } catch (err) {
     // A chunk that fails to load (weak network) must not leave a blank screen.
     console.error(`[router] page ${page.path} failed to load`, err)
@@ -276,7 +293,7 @@ export function navigateBack(delta = 1): void {
  */
 export function backOrHome(): void {
   if (routerState.stack.length > 1) navigateBack(1)
-  else reLaunch('/' + ENTRY_ROUTE)
+  else reLaunch('/' + pages.entry)
 }
 
 /** The title bar's back arrow: the page may hold it (a running exam asks first), else back. */
@@ -342,7 +359,7 @@ export function startRouter(initialUrl?: string): PageInstance | undefined {
   const loc = typeof location !== 'undefined' ? location : undefined
   const fromAddress = initialUrl ?? (loc ? loc.pathname + loc.search : '')
   const { path } = parseUrl(fromAddress)
-  const url = path && findRoute(path) ? fromAddress : '/' + ENTRY_ROUTE
+  const url = path && findRoute(path) ? fromAddress : '/' + pages.entry
   bindHistory()
   return reLaunch(url)
 }

@@ -12,6 +12,29 @@ describe('withoutEventHandlers', () => {
     ['one glued to a quoted value', '<a href="/x"onclick="y">链接</a>', '<a href="/x">链接</a>'],
     ['a ">" inside a value', '<a title="a>b" onclick="y">t</a>', '<a title="a>b" >t</a>'],
     ['several tags', '<p onclick="1">a</p><b onclick="2">b</b>', '<p >a</p><b >b</b>'],
+    // What the tokenizer closes before the text that follows, so a tag in that text is a tag.
+    [
+      'one after CDATA in HTML, a bogus comment',
+      '<![CDATA[ a > <img src=x onerror=y> ]]>',
+      '<![CDATA[ a > <img src=x > ]]>',
+    ],
+    [
+      'one after CDATA past a self-closed svg',
+      '<svg/><![CDATA[ a > <b onclick=1>',
+      '<svg/><![CDATA[ a > <b >',
+    ],
+    [
+      'one after CDATA once the svg is closed',
+      '<svg></svg><![CDATA[ a > <b onclick=1>',
+      '<svg></svg><![CDATA[ a > <b >',
+    ],
+    ['one after "<!-->"', '<!--><img src=x onerror=y> -->', '<!--><img src=x > -->'],
+    ['one after "<!--->"', '<!---><img src=x onerror=y> -->', '<!---><img src=x > -->'],
+    [
+      'one after a comment closed by "--!>"',
+      '<!-- a --!><img src=x onerror=y> -->',
+      '<!-- a --!><img src=x > -->',
+    ],
   ])('drops %s', (_label, html, expected) => {
     expect(withoutEventHandlers(html)).toBe(expected)
   })
@@ -20,6 +43,9 @@ describe('withoutEventHandlers', () => {
     ['text that reads like a handler', '<p>设置 onclick="x" 即可</p>'],
     ['a value that holds one', '<a title="<b onclick=1>" href="/a">a</a>'],
     ['a comment', '<!-- <p onclick="x"> --><p>a</p>'],
+    ['a comment holding a ">"', '<!-- a > <p onclick="x"> --><p>a</p>'],
+    ['CDATA inside svg', '<svg><![CDATA[ a > <b onclick=1> ]]></svg>'],
+    ['CDATA inside math', '<math><![CDATA[ a > <b onclick=1> ]]></math>'],
     ['the body of a raw-text element', '<textarea><p onclick="x"></textarea>'],
     ['a lone "<"', '<p>a < b on c</p>'],
     ['an end tag', '</p onclick="x">'],

@@ -4,10 +4,14 @@
 // reads the text the way the HTML tokenizer does (tags, quoted values, comments, raw-text
 // elements), so only real attributes go and text that merely looks like one stays. The sanitiser
 // that follows remains the guard; this only keeps the console clean.
+// Where an svg or math element is open a CDATA section is text; elsewhere the tokenizer reads it as
+// a bogus comment that ends at the first ">". Open elements are counted by their tags alone: an HTML
+// tag that closes an svg early is not followed, and a section after it is still taken as text.
 
 const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes'])
 const SPACE = /[\t\n\f\r ]/
 const LETTER = /[A-Za-z]/
+const FOREIGN = new Set(['svg', 'math'])
 
 function isSpace(ch: string | undefined): boolean {
   return ch !== undefined && SPACE.test(ch)
@@ -27,6 +31,14 @@ export function withoutEventHandlers(html: string): string {
     const at = html.indexOf(marker, from)
     return at < 0 ? n : at + marker.length
   }
+  // "<!-->" and "<!--->" are whole comments; past them one ends at "-->" or at "--!>".
+  const commentEnd = (at: number) => {
+    if (html[at + 4] === '>') return at + 5
+    if (html.startsWith('->', at + 4)) return at + 6
+    return Math.min(through('-->', at + 4), through('--!>', at + 4))
+  }
+  let foreign = 0
+  const tagName = (from: number) => /^[^\t\n\f\r />]*/.exec(html.slice(from, from + 8))![0].toLowerCase()
   while (i < n) {
     const lt = html.indexOf('<', i)
     if (lt < 0) {
@@ -35,12 +47,18 @@ export function withoutEventHandlers(html: string): string {
     }
     copyTo(lt)
     const next = html[i + 1] ?? ''
-    if (html.startsWith('<!--', i)) copyTo(through('-->', i + 4))
-    else if (html.startsWith('<![CDATA[', i)) copyTo(through(']]>', i + 9))
-    else if (next === '!' || next === '?' || (next === '/' && LETTER.test(html[i + 2] ?? '')))
+    if (html.startsWith('<!--', i)) copyTo(commentEnd(i))
+    else if (foreign > 0 && html.startsWith('<![CDATA[', i)) copyTo(through(']]>', i + 9))
+    else if (next === '/' && LETTER.test(html[i + 2] ?? '')) {
+      if (FOREIGN.has(tagName(i + 2)) && foreign > 0) foreign--
       copyTo(through('>', i + 2))
+    } else if (next === '!' || next === '?') copyTo(through('>', i + 2))
     else if (!LETTER.test(next)) copyTo(i + 1)
-    else i = startTag(html, i, (piece) => (out += piece))
+    else {
+      const start = i
+      i = startTag(html, i, (piece) => (out += piece))
+      if (FOREIGN.has(tagName(start + 1)) && html[i - 2] !== '/') foreign++
+    }
   }
   return out
 }

@@ -18,6 +18,22 @@ export function firstPicture(paths: string | null | undefined): string {
   return first ? fileAddress(first) : DEFAULT_PICTURE
 }
 
+/** What one row of a pictured column shows. */
+export interface PictureRowFields {
+  picture: string
+  name?: string
+  description?: string
+  tag?: string
+  time?: string
+  /** The picture after the text instead of before it. */
+  pictureLast?: boolean
+  /** The picture's size, in rem. */
+  width?: number
+  height?: number
+  /** A name of two lines, the tag and the time at the row's foot. */
+  twoLines?: boolean
+}
+
 /** True when someone is signed in; a visitor is sent to the login page in place of this one. */
 export function signedIn(): boolean {
   if ($util.userinfo().userId) return true

@@ -2,7 +2,7 @@
 // kind worked out when the server leaves it out, and a search that starts the listing again.
 import { ref } from 'vue'
 import type { Params } from '@/platform/http'
-import { publicityType } from '@/rules/classroom/publicity'
+import { publicityType } from './publicity'
 import type { PublicityItem } from '@/types/publicity'
 import { usePagedList } from './usePagedList'
 

@@ -1,5 +1,5 @@
 // Rules of the feedback form. The contact may be a phone number or an e-mail address: any text.
-import { requiredRules } from '@/rules/required'
+import { requiredRules } from '../common/required'
 
 export interface FeedbackForm {
   loginName: string

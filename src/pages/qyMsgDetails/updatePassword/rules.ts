@@ -1,6 +1,6 @@
 // Rules of the password form. Whether the two new entries agree is the server's to say, and a
 // password of blanks is still a password.
-import { requiredRules } from '@/rules/required'
+import { requiredRules } from '../common/required'
 
 export interface PasswordForm {
   loginName: string

@@ -1,6 +1,6 @@
 // What each kind's detail page shows on its first tab, in order, and the little it adds elsewhere.
 import { KINDS, type KindInfo } from '@/rules/permit/record'
-import { plateWorkText, unpackPlates } from '@/rules/permit/plates'
+import { plateWorkText, unpackPlates } from './plates'
 import { hotLevelText } from '@/rules/permit/hotGas'
 import type { PubJobticket } from '@/types/permit'
 

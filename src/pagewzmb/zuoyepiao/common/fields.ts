@@ -1,6 +1,6 @@
 // The first tab of a permit form as a table: each kind lists its items, the form core draws them
 // and derives the required-value rules from the same table, so a label and its rule cannot part.
-import type { FieldRule } from '@/rules/permit/form'
+import type { FieldRule } from './form'
 import type { PubJobticket } from '@/types/permit'
 
 type Field = keyof PubJobticket & string

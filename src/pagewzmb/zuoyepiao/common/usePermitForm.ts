@@ -24,15 +24,9 @@ import {
   type LoadedPermit,
   type RuleBreak,
   type TemplateLoad,
-} from '@/rules/permit/form'
+} from './form'
 import { rulesOf, type FieldSpec } from './fields'
-import {
-  firstEmptyBlank,
-  setBlank,
-  toggleMeasure,
-  type MeasureList,
-  type PackVariant,
-} from '@/rules/permit/measures'
+import { firstEmptyBlank, setBlank, toggleMeasure, type MeasureList, type PackVariant } from './measures'
 
 export const MY_APPLICATIONS = '/pagewzmb/zuoyepiao/zypList/zypList'
 export const APPLICATION_START = '/pagewzmb/zuoyepiao/zypLx/zypLx'

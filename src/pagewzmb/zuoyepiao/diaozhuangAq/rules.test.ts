@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkPermitForm } from '@/rules/permit/form'
+import { checkPermitForm } from '../common/form'
 import { HOISTING_RULES } from './rules'
 
 const filled = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkPermitForm, permitFromTemplate } from '@/rules/permit/form'
+import { checkPermitForm, permitFromTemplate } from '../common/form'
 import { BRIEFING_RULES } from '../common/usePermitForm'
 import type { PubJobticket } from '@/types/permit'
 import { EXCAVATION_RULES } from './rules'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkPermitForm } from '@/rules/permit/form'
+import { checkPermitForm } from '../common/form'
 import { BRIEFING_RULES } from '../common/usePermitForm'
 import { ROAD_CLOSURE_RULES } from './rules'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkPermitForm } from '@/rules/permit/form'
+import { checkPermitForm } from '../common/form'
 import { ANALYSIS_RULES, ON_SITE_RULES, POWER_RULES } from './rules'
 import { preparePower } from './submit'
 

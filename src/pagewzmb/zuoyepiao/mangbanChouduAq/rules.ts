@@ -12,7 +12,7 @@ import {
   WORK_UNIT_ITEM,
   type FieldSpec,
 } from '../common/fields'
-import { PLUG, REMOVE } from '@/rules/permit/plates'
+import { PLUG, REMOVE } from '../common/plates'
 
 export const PLATE_FIELDS: readonly FieldSpec[] = [
   TEMPLATE_ITEM,

@@ -1,7 +1,7 @@
 // The blind-plate form: the template's own people, the pipe and plate records edited as seven
 // fields and written back as objects, the measure texts kept with their blanks (variant A).
 import { KINDS } from '@/rules/permit/record'
-import { packPlates, unpackPlates } from '@/rules/permit/plates'
+import { packPlates, unpackPlates } from '../common/plates'
 import type { PubJobticket } from '@/types/permit'
 import { usePermitForm } from '../common/usePermitForm'
 import { PLATE_RULES } from './rules'

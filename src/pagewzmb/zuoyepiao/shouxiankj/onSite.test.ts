@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { checkPermitForm } from '@/rules/permit/form'
+import { checkPermitForm } from '../common/form'
 import { handoverText, readGasRecord } from '@/rules/permit/gas'
-import { packSiteRecord } from '@/rules/permit/onSite'
+import { packSiteRecord } from '../common/onSite'
 import { siteGasText } from './onSite'
 import { CONFINED_RULES, ON_SITE_RULES } from './rules'
 

@@ -1,5 +1,5 @@
 // The confined-space form's first tab and its rules, and the rules of its on-site page.
-import type { FieldRule } from '@/rules/permit/form'
+import type { FieldRule } from '../common/form'
 import {
   applicantUnitItem,
   applicationTimeItem,

@@ -2,9 +2,9 @@
 // paper form's: the PDF is a picture of the sheet.
 import type { PermitKind, PubJobticket, SafetyMeasure } from '@/types/permit'
 import { readFlowList, readJsonList, sameCode } from '@/rules/permit/record'
-import { hotBlanks, printedText } from '@/rules/permit/measures'
+import { hotBlanks, printedText } from '../common/measures'
 import { readAnalyses, type PowerAnalysis } from '@/rules/permit/power'
-import { plateWorkText, unpackPlates } from '@/rules/permit/plates'
+import { plateWorkText, unpackPlates } from '../common/plates'
 import { gasSpans, hotLevelText, readHotRows, type HotGasRow } from '@/rules/permit/hotGas'
 
 type Field = keyof PubJobticket & string

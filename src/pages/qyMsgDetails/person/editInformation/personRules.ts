@@ -1,6 +1,6 @@
 // The person record as the personal-information and certificate pages read and post it.
 import { parseCertificates } from '@/rules/person/records'
-import { requiredRules } from '@/rules/required'
+import { requiredRules } from '@/pages/qyMsgDetails/common/required'
 import { cleanForPost } from '@/services/util'
 import type { Certificate, PersonInfo, UserDetail } from '@/types/person'
 

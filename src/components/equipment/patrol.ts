@@ -1,5 +1,5 @@
 // Rules of a patrol record: its check list, its conclusion, its photo rule, its states.
-import type { BytzRecord, CheckEntry, CheckState, Device } from '../../types/equipment'
+import type { BytzRecord, CheckEntry, CheckState, Device } from '@/types/equipment'
 
 export const NORMAL = '运行正常'
 export const ABNORMAL = '异常'

@@ -1,7 +1,13 @@
 // The form core of all eight permit kinds without the page: a template made into a new permit,
 // the required-value rules, and the record packed for the server.
-import type { PubJobticket, PubJobticketFlow } from '../../types/permit'
-import { derivedTimes, endsBeforeStart, END_BEFORE_START, readFlowList, stepWithoutReviewer } from './record'
+import type { PubJobticket, PubJobticketFlow } from '@/types/permit'
+import {
+  derivedTimes,
+  endsBeforeStart,
+  END_BEFORE_START,
+  readFlowList,
+  stepWithoutReviewer,
+} from '@/rules/permit/record'
 import { packMeasures, readMeasures, type MeasureList, type PackVariant, type ReadOptions } from './measures'
 
 export interface Applicant {

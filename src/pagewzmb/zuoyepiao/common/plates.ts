@@ -1,8 +1,8 @@
 // The blind-plate permit's pipe (`strThree`) and plate (`strTwo`) records. Stored as one object or
 // a list whose first element is the record; always written as the object. The form, the detail
 // page and the sheet work on their seven values as top-level fields.
-import type { PubJobticket } from '../../types/permit'
-import { readStrOne, sameCode } from './record'
+import type { PubJobticket } from '@/types/permit'
+import { readStrOne, sameCode } from '@/rules/permit/record'
 
 export const PIPE_KEYS = ['shebeiGuandao', 'gdjz', 'gdwd', 'gdyl'] as const
 export const PLATE_KEYS = ['mbcz', 'mbgg', 'mbbh'] as const

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CheckEntry } from '../../types/equipment'
+import type { CheckEntry } from '@/types/equipment'
 import {
   chipOf,
   judgeDeviceScan,

@@ -1,6 +1,6 @@
 // An approved permit as an on-site page posts it back: as loaded, with the site's gas data,
 // without the server's bookkeeping, in state 1.
-import type { PubJobticket, SafetyMeasure } from '../../types/permit'
+import type { PubJobticket, SafetyMeasure } from '@/types/permit'
 import { BOOKKEEPING } from './form'
 
 const MEASURE_BOOKKEEPING = ['checked', 'id', 'orderNum', 'state', 'jobticketId'] as const

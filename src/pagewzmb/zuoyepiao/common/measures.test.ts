@@ -12,7 +12,7 @@ import {
   type PackVariant,
   type ReadOptions,
 } from './measures'
-import type { SafetyMeasure } from '../../types/permit'
+import type { SafetyMeasure } from '@/types/permit'
 
 const FREE = { conts: '其他', person: '', issheji: 1 }
 

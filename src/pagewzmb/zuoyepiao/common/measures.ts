@@ -1,8 +1,8 @@
 // Safety-measure rows of the permit forms: reading `controlList`, the switches, each row's blank
 // values and the packing back into the record (variants A, B, C and hot work's D).
-import { sameCode } from '../../types/hidden'
-import type { SafetyMeasure } from '../../types/permit'
-import { readJsonList } from './record'
+import { sameCode } from '@/types/hidden'
+import type { SafetyMeasure } from '@/types/permit'
+import { readJsonList } from '@/rules/permit/record'
 
 /** A blank in a measure's text. */
 export const MARKER = '( )'

@@ -1,5 +1,5 @@
 // What kind of publicity item a row is, when the server does not say: from its attachment's name.
-import type { PublicityAttachment } from '../../types/publicity'
+import type { PublicityAttachment } from '@/types/publicity'
 
 const FILE = ['doc', 'xls', 'ppt', 'pdf', 'docx', 'xlsx', 'pptx']
 const VIDEO = ['mp4', 'rmvb', 'avi', 'mov', 'ts']

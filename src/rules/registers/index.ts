@@ -1,3 +1,0 @@
-export * from './states'
-export * from './values'
-export * from './access'
