@@ -143,8 +143,8 @@ test('the rectifier saves, comes back, submits with an after photo; the acceptor
     await expect(page.getByRole('heading', { name: title })).toBeVisible()
   await expect(page.locator('.van-cell', { hasText: '整改落实资金' })).toContainText('1200.50')
   await expect(page.locator('.van-cell', { hasText: '验收说明' })).toContainText('验收合格')
-  // A field the record leaves empty keeps its label and reads "—", as on every detail page.
-  await expect(page.locator('.van-cell', { hasText: '事故后果' }).locator('.van-cell__value')).toHaveText('—')
+  // The hazard detail shows a field as received: one the record leaves empty stays empty.
+  await expect(page.locator('.van-cell', { hasText: '事故后果' }).locator('.van-cell__value')).toHaveText('')
   await expect(page.locator('.hidden-detail__photos img').first()).toBeVisible()
   await page.getByText('流程').click()
   const items = page.locator('.flow-list__item')
