@@ -34,11 +34,20 @@ export const fixedColours: FixedColour[] = [
   { colour: '#6666ff', why: "the tag of a shop hazard's data type" },
 ]
 
+export type AxeScope = {
+  /** Also axe-core's best practices (a dialog's name, one main landmark, ...). */
+  bestPractice?: boolean
+  /** Only elements inside this selector count (a popup over a screen the route sweep checks). */
+  within?: string
+}
+
 /** Runs axe-core in the page (the app's content-security policy does not reach an evaluated
  *  script) and returns one line per rule and element that fails. */
-export async function auditAxe(page: Page): Promise<string[]> {
+export async function auditAxe(page: Page, scope: AxeScope = {}): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource)
-  return page.evaluate(async (fixed) => {
+  const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', ...(scope.bestPractice ? ['best-practice'] : [])]
+  const args = { fixed: fixedColours, tags, within: scope.within }
+  return page.evaluate(async ({ fixed, tags, within }) => {
     type Node = {
       element?: Element
       target: unknown[]
@@ -53,7 +62,7 @@ export async function auditAxe(page: Page): Promise<string[]> {
       }
     ).axe
     const { violations } = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      runOnly: { type: 'tag', values: tags },
       resultTypes: ['violations'],
       elementRef: true,
     })
@@ -72,6 +81,7 @@ export async function auditAxe(page: Page): Promise<string[]> {
     for (const v of violations) {
       if (v.impact !== 'critical' && v.impact !== 'serious') continue
       for (const node of v.nodes) {
+        if (within && !node.element?.closest(within)) continue
         if (v.id === 'color-contrast' && excused(node)) continue
         const detail =
           v.id === 'color-contrast'
@@ -81,5 +91,5 @@ export async function auditAxe(page: Page): Promise<string[]> {
       }
     }
     return lines
-  }, fixedColours)
+  }, args)
 }
