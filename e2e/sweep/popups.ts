@@ -22,6 +22,10 @@ const tap = (p: Page, name: string | RegExp) => shown(p).getByRole('button', { n
 const field = (p: Page, placeholder: string) => shown(p).getByPlaceholder(placeholder).first().click()
 
 const ADD_HIDDEN = '/pages/hidden/addHidden/addHidden'
+const PERMITS = '/pagewzmb/zuoyepiao/zypList/zypList'
+const ROAD_FORM = `/pagewzmb/zuoyepiao/duanluAq/duanluAq?itype=${encodeURIComponent(
+  JSON.stringify({ itype: 'SYS_FLOW_ZYP_6', id: 'demo-tpl-dl-1', cname: '厂区道路断路作业票' }),
+)}`
 const LEDGER = '/pagewzmb/zuoyepiao/zypList/zypTzList'
 
 export const popups: Popup[] = [
@@ -87,6 +91,43 @@ export const popups: Popup[] = [
     ready: '出生日期',
     open: (p) => shown(p).locator('.input-text').first().click(),
   },
+  {
+    name: 'date and time wheels',
+    url: ROAD_FORM,
+    ready: '断路作业申请',
+    open: (p) => field(p, '请选择作业计划开始时间'),
+  },
+  {
+    name: 'terminate prompt',
+    url: PERMITS,
+    ready: '东门道路封闭',
+    open: async (p) => {
+      await shown(p).getByRole('tab', { name: '待审批' }).click()
+      await shown(p).getByText('储罐顶部检修').first().waitFor()
+      await tap(p, '终止')
+    },
+  },
+  {
+    name: 'signature pad',
+    url: '/pagewzmb/zuoyepiao/gaochuAq/gaochuAqDetail?id=demo-zyp-gc-1&caozuo=0&shenpi=1',
+    user: 'zhoujiu',
+    ready: '储罐顶部检修',
+    open: async (p) => {
+      await shown(p).getByRole('tab', { name: '审核' }).click()
+      await p.getByPlaceholder('请输入审批意见').fill('同意')
+      await tap(p, '提交')
+    },
+  },
+  {
+    name: 'tool picture',
+    url: '/pagebzh/instruments/toolList/toolList',
+    ready: '验电器',
+    open: async (p) => {
+      await shown(p).getByText('验电器').first().click()
+      await shown(p).getByText('每半年送检一次').waitFor()
+      await tap(p, '查看图片')
+    },
+  },
   // The screens' own popups.
   {
     name: 'answer card of an exam',
@@ -126,18 +167,6 @@ export const popups: Popup[] = [
     name: 'state filter of the target tasks',
     url: '/pagewzmb/mubiao/mbrwList/mbrwList',
     open: (p) => shown(p).locator('.van-dropdown-menu__item').first().click(),
-  },
-  {
-    name: 'range calendar of the classroom',
-    url: '/pages/tabBar/peixun/peixun',
-    ready: '新员工三级安全教育',
-    open: (p) => shown(p).getByRole('tab', { name: '选择更多时间' }).click(),
-  },
-  {
-    name: 'range calendar of the patrol ledger',
-    url: '/pagebzh/shebei/inspectionRecord/inspectList?id=DEV-KY-0001',
-    ready: '检查人:周九',
-    open: (p) => shown(p).getByRole('tab', { name: '选择更多' }).click(),
   },
   {
     name: 'rating of a study plan',
