@@ -48,6 +48,16 @@ async function plant(page: import('./fixtures').Page, fault: Fault | null) {
   }, fault)
 }
 
+/** The planted fault is among those found; with none planted, nothing is found. */
+function expectFaults(faults: string[], found: RegExp | null) {
+  if (found)
+    expect(
+      faults.some((f) => found.test(f)),
+      faults.join('\n'),
+    ).toBe(true)
+  else expect(faults).toEqual([])
+}
+
 const cases: [string, Fault | null, RegExp | null][] = [
   ['leaves the focus on the page', 'focus', /did not move into it/],
   ['lets Tab walk onto the page', 'tab', /Tab took the focus out/],
@@ -61,12 +71,7 @@ test.describe('the keyboard checks of dialogs', () => {
     test(`a dialog that ${name}`, async ({ page }) => {
       await plant(page, fault)
       const faults = await auditDialogKeys(page, () => page.getByRole('button', { name: '打开' }).click())
-      if (found)
-        expect(
-          faults.some((f) => found.test(f)),
-          faults.join('\n'),
-        ).toBe(true)
-      else expect(faults).toEqual([])
+      expectFaults(faults, found)
     })
   }
 
@@ -89,12 +94,7 @@ test.describe('the keyboard checks of dialogs', () => {
           <div role="dialog" aria-modal="true" ${attrs}><button>甲</button></div></main></body></html>`,
       )
       const faults = await auditAxe(page, { bestPractice: true, within: '[role=dialog]' })
-      if (found)
-        expect(
-          faults.some((f) => found.test(f)),
-          faults.join('\n'),
-        ).toBe(true)
-      else expect(faults).toEqual([])
+      expectFaults(faults, found)
     })
   }
 })

@@ -57,7 +57,7 @@ describe('a popup as a modal dialog', () => {
     expect(popup().getAttribute('tabindex')).toBe('-1')
     expect(popup().getAttribute('aria-label')).toBe('选择人员')
     expect(document.activeElement).toBe(popup())
-    expect(document.querySelector('.van-overlay')?.getAttribute('aria-label')).toBe('关闭')
+    expect(document.querySelector('.van-overlay')?.getAttribute('aria-label')).toBe('关闭弹窗')
   })
 
   it('keeps Tab inside, both ways', async () => {

@@ -92,7 +92,7 @@ function adapt(el: HTMLElement): void {
     list.setAttribute('role', 'none')
   const overlay = overlayOf(el)
   if (overlay?.getAttribute('role') === 'button' && !overlay.getAttribute('aria-label'))
-    overlay.setAttribute('aria-label', '关闭')
+    overlay.setAttribute('aria-label', '关闭弹窗')
 }
 
 /** What Escape presses: the shade where a tap outside closes, else the popup's own way out. */
