@@ -209,6 +209,7 @@ test.describe('online classroom', () => {
 
     await page.goto('/pages/zxkt/productDetail/productDetail?id=course-paid')
     await expect(shown(page).getByText('￥25')).toBeVisible()
+    await expect(shown(page).getByText('9人已报名')).toBeVisible()
     // Its courseware is the buyers' only: the tab says so instead of listing it.
     await shown(page).getByRole('tab', { name: '附件' }).click()
     await expect(shown(page).getByText('该课程需购买后学习')).toBeVisible()
@@ -268,6 +269,8 @@ test.describe('online classroom', () => {
     await expect.poll(() => position(page)).toBeGreaterThan(0)
     await video(page).getByRole('button', { name: '暂停' }).click()
     await expect(shown(page).getByRole('button', { name: '立即购买' })).toHaveCount(0)
+    // The buyer counts among those signed up.
+    await expect(shown(page).getByText('10人已报名')).toBeVisible()
     // Its courseware now lists on the same page, at an address that opens it to the buyer.
     await shown(page).getByRole('tab', { name: '附件' }).click()
     await expect(shown(page).getByText('该课程需购买后学习')).toHaveCount(0)
@@ -311,6 +314,9 @@ test.describe('online classroom', () => {
     expect(plansAsked.at(-1)?.get('timeflag')).toBe('6')
     expect(plansAsked.at(-1)?.get('page')).toBe('1')
     await shown(page).getByRole('tab', { name: '选择更多时间' }).click()
+    // A range may end as late as 2099-12-31.
+    const calendar = page.locator('.van-calendar').filter({ visible: true })
+    await expect(calendar.locator('.van-calendar__month-title').last()).toHaveText('2099年12月')
     await page.getByRole('button', { name: '确认' }).click()
     await expect(
       shown(page).getByRole('tab', { name: /^\d{4}-\d{2}-\d{2}至\d{4}-\d{2}-\d{2}$/ }),

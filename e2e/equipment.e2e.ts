@@ -446,3 +446,28 @@ test('an upkeep draft names its category when the server sends the category id a
   await page.goto('/pagebzh/equipmentMaintenance/addMaintenance?name=edit&id=U-1')
   await expect(page.getByPlaceholder('请选择项目分类')).toHaveValue('润滑保养')
 })
+
+test('a category search that finds nothing keeps the categories shown before', async ({ page, context }) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto('/pagebzh/equipmentMaintenance/addMaintenance')
+  await page.getByPlaceholder('请选择项目分类').click()
+  const sheet = page.locator('.select-point-xm')
+  await expect(sheet.getByText('通用设备日常保养')).toBeVisible()
+  const answered = page.waitForResponse((r) => r.url().includes('bzhDeviceByitemType/getlist.htm'))
+  await sheet.getByPlaceholder('请输入').fill('不存在的分类')
+  await sheet.getByText('搜索', { exact: true }).click()
+  expect(await (await answered).json()).toEqual([])
+  await expect(sheet.getByText('通用设备日常保养')).toBeVisible()
+  await expect(sheet.getByText('暂无数据')).toHaveCount(0)
+  // The keyboard's search key alike.
+  const again = page.waitForResponse((r) => r.url().includes('bzhDeviceByitemType/getlist.htm'))
+  await sheet.getByPlaceholder('请输入').fill('仍不存在')
+  await sheet.getByPlaceholder('请输入').press('Enter')
+  expect(await (await again).json()).toEqual([])
+  await expect(sheet.getByText('通用设备日常保养')).toBeVisible()
+  // A narrower search that finds some shows only those.
+  await sheet.getByPlaceholder('请输入').fill('电气')
+  await sheet.getByPlaceholder('请输入').press('Enter')
+  await expect(sheet.getByText('通用设备日常保养')).toHaveCount(0)
+  await expect(sheet.getByText('电气设备保养')).toBeVisible()
+})

@@ -66,6 +66,12 @@ test('a hot-work permit: three gas rows, the middle one deleted, every time stay
   await page.getByPlaceholder('请输入作业地点及部位').fill('合成车间2号反应釜')
   await page.getByPlaceholder('请输入动火人及证书编号').fill('刘一 HG-0231')
   await page.getByPlaceholder('请输入负责人').fill('张三')
+  // 风险辨识结果 wears the required mark, yet no rule holds an empty one back.
+  const markOf = (label: string) =>
+    page.locator('.van-field').filter({ hasText: label }).locator('.van-field__label--required')
+  await expect(markOf('风险辨识结果')).toHaveCount(1)
+  await expect(markOf('关联的其他特殊作业及安全作业编号')).toHaveCount(0)
+  await page.getByPlaceholder('请输入风险辨识结果').fill('')
 
   await page.getByRole('tab', { name: '气体分析' }).click()
   await expect(page.getByTestId('gas-row')).toHaveCount(1)

@@ -41,6 +41,18 @@ test('a permit that cannot be loaded offers no PDF', async ({ page, context }) =
   await expect(page.getByRole('button', { name: '下载PDF' })).toBeDisabled()
 })
 
+test('a kind without a sheet shows only the panel, with no head bar of its own', async ({
+  page,
+  context,
+}) => {
+  await loginAs(page, context, 'zhangsan')
+  await page.goto(`${PDF_PAGE}?id=demo-zyp-dt-4&itype=SYS_FLOW_ZYP_99&code=X2`)
+  await expect(page.getByText('该类作业票暂不支持生成PDF')).toBeVisible()
+  await expect(page.getByText('编号:X2')).toBeVisible()
+  await expect(page.locator('.velm-head')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '下载PDF' })).toBeDisabled()
+})
+
 test.describe('the sheets of the other kinds', () => {
   const cases = [
     {

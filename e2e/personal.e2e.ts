@@ -11,6 +11,14 @@ import {
 
 const PERSON = '/pages/qyMsgDetails/person/person'
 const shown = (page: Page) => page.locator('.page-host:not([aria-hidden])')
+
+/** The font slider tapped at its right end: the largest size, 12 on this platform. */
+async function slideToLargest(page: Page) {
+  const box = (await shown(page).locator('.van-slider').boundingBox())!
+  await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2)
+  await expect(shown(page).getByRole('slider')).toHaveAttribute('aria-valuenow', '12')
+}
+
 const cell = (page: Page, title: string) =>
   shown(page).locator('.van-cell').filter({ hasText: title }).first()
 
@@ -77,6 +85,10 @@ test.describe('personal centre', () => {
     await page.reload()
     await expect(cell(page, '检查更新')).toContainText('1.8.8版本')
     await expect(cell(page, '检查更新').getByText('new')).toHaveCount(0)
+    // Nothing newer than the installed 1.8.8: the installer says so and offers nothing.
+    await cell(page, '检查更新').click()
+    await expect(toast(page, '当前已是最新版本')).toBeVisible()
+    await expect(page.getByText('发现新版本')).toHaveCount(0)
   })
 
   test('a new font size scales every page and stays after a restart', async ({ page, context }) => {
@@ -86,10 +98,7 @@ test.describe('personal centre', () => {
     await expect.poll(rootSize).toBe('9px')
     await cell(page, '字体设置').click()
     await expect(shown(page).getByText('欢迎使用Velmora平台')).toBeVisible()
-    const bar = shown(page).locator('.van-slider')
-    const box = (await bar.boundingBox())!
-    await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2)
-    await expect(shown(page).getByRole('slider')).toHaveAttribute('aria-valuenow', '12')
+    await slideToLargest(page)
     // The page previews the size before it is applied.
     await expect(shown(page).locator('.font-page')).toHaveCSS('font-size', '12px')
     await shown(page).getByRole('button', { name: '确定' }).click()
@@ -106,6 +115,31 @@ test.describe('personal centre', () => {
     await page.reload()
     await expect.poll(rootSize).toBe('12px')
     expect(await page.evaluate(() => localStorage.getItem('velm:fontSize'))).toBe('12')
+  })
+
+  test('the whole font page, head and 确定 included, previews the size; leaving unconfirmed keeps the old one', async ({
+    page,
+    context,
+  }) => {
+    await loginAs(page, context, 'zhangsan')
+    await page.goto(PERSON)
+    const rootSize = () => page.evaluate(() => document.documentElement.style.fontSize)
+    await cell(page, '字体设置').click()
+    await expect(shown(page).getByText('欢迎使用Velmora平台')).toBeVisible()
+    const px = (where: ReturnType<Page['locator']>) =>
+      where.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    const title = shown(page).locator('.velm-head__title')
+    const ok = shown(page).getByRole('button', { name: '确定' })
+    const before = { title: await px(title), ok: await px(ok) }
+    await slideToLargest(page)
+    await expect.poll(rootSize).toBe('12px')
+    expect((await px(title)) / before.title).toBeCloseTo(12 / 9, 2)
+    expect((await px(ok)) / before.ok).toBeCloseTo(12 / 9, 2)
+    // Back without 确定: the size in use stays, and nothing is stored.
+    await shown(page).getByRole('button', { name: '返回' }).first().click()
+    await expect(page).toHaveURL(/\/pages\/qyMsgDetails\/person\/person$/)
+    await expect.poll(rootSize).toBe('9px')
+    expect(await page.evaluate(() => localStorage.getItem('velm:fontSize'))).toBeNull()
   })
 
   test('personal information keeps 性别 女 and 未婚 through a save', async ({ page, context }) => {

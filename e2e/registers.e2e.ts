@@ -64,7 +64,7 @@ test('a tool is borrowed and returned, both approved by another user', async ({ 
   await expect(page.getByText('借用数量须为正整数')).toBeVisible()
   await page.getByPlaceholder('请输入借用数量').fill('3')
   await pick(page, '请选择借用部门(相关方)', '宏达建筑安装公司')
-  await pick(page, '请选择借用人', '刘一')
+  await pick(page, '请选择借用人', '王建国')
   await page.getByPlaceholder('请输入备注').fill(`E2E 借用 ${stamp}`)
   // A double tap posts once.
   await page.getByRole('button', { name: '确认提交' }).dblclick()
@@ -116,6 +116,43 @@ test('a tool is borrowed and returned, both approved by another user', async ({ 
     await expect(card).toHaveCount(0)
     expect((await find<{ status: number }>(page, 'inouts', 'id', id)).rows[0].status).toBe(2)
   }
+})
+
+test("a related party's return lists the party's own people and keeps the party on the record", async ({
+  page,
+  context,
+}) => {
+  const note = `E2E 相关方归还 ${Date.now()}`
+  await loginAs(page, context, 'zhangsan')
+  await page.goto(`${B}/backList/backList`)
+  await page.getByText('新增').click()
+  await expect(page.getByPlaceholder('是否为相关方归还')).toHaveValue('是')
+  await pick(page, '请选择工器具', '绝缘手套07')
+  await page.getByPlaceholder('请输入归还数量').fill('2')
+  await pick(page, '请选择归还部门(相关方)', '宏达建筑安装公司')
+  await page.getByPlaceholder('请选择归还人').click()
+  // The party's people, none of the company's own staff.
+  const popup = page.locator('.van-popup:visible')
+  await expect(popup.getByText('王建国', { exact: true })).toBeVisible()
+  await expect(popup.getByText('马小兵', { exact: true })).toBeVisible()
+  for (const own of ['刘一', '张三', '周九'])
+    await expect(popup.getByText(own, { exact: true })).toHaveCount(0)
+  await popup.locator('.van-cell', { hasText: '马小兵' }).click()
+  await expect(page.getByPlaceholder('请选择归还部门(相关方)')).toHaveValue('宏达建筑安装公司')
+  await page.getByPlaceholder('请输入备注').fill(note)
+  const sent = page.waitForRequest((r) => r.url().includes('/bzhUtensilInout/add.htm'))
+  await page.getByRole('button', { name: '确认提交' }).click()
+  await confirmSaved(page)
+  const form = new URLSearchParams((await sent).postData() ?? '')
+  expect(Object.fromEntries(form)).toMatchObject({
+    isxgf: '1',
+    userOrg: '宏达建筑安装公司',
+    userOrgid: 'demo-xgf-001',
+    userName: '马小兵',
+    userId: 'demo-xgf-p-002',
+    gwname: '操作工',
+  })
+  await expect(row(page, '绝缘手套07').first()).toContainText('归还部门：宏达建筑安装公司')
 })
 
 test('a warning-sign inspection is added and the inspections are filtered by a range of days', async ({
@@ -181,8 +218,8 @@ test('the accident ledger shows casualties only where there are some, and a sani
   await expect(hurt.getByText('轻伤：1人')).toBeVisible()
   await expect(hurt.getByText('死亡：')).toHaveCount(0)
   await expect(hurt.getByText('直接损失：1.2万元')).toBeVisible()
-  // No amount given: no unit after nothing.
-  await expect(row(page, '车辆伤害').getByText('间接损失：—')).toBeVisible()
+  // No amount given: the label and its unit with nothing between.
+  await expect(row(page, '车辆伤害').getByText('间接损失：万元', { exact: true })).toBeVisible()
   await hurt.click()
   await expect(page.getByText('事故详情')).toBeVisible()
   await expect(page.getByText('吊装作业中工件滑落')).toBeVisible()
@@ -461,7 +498,7 @@ const BORROW_STEPS = {
   fill: async (page: Page) => {
     await page.getByPlaceholder('请输入借用数量').fill('1')
     await pick(page, '请选择借用部门(相关方)', '宏达建筑安装公司')
-    await pick(page, '请选择借用人', '刘一')
+    await pick(page, '请选择借用人', '王建国')
   },
 }
 const RETURN_STEPS = {

@@ -105,8 +105,9 @@ test('张三 registers a violation with a photo; the rules stop an incomplete on
   await other.fill('')
   await expect(page.getByText('请输入其他违章描述', { exact: true }).last()).toBeVisible()
   await other.fill(first)
-  await pickPerson(page, '请选择违章人员', '孙八')
-  await expect(page.getByText('部门:综合办公室')).toBeVisible()
+  // The shop-floor worker, who has no login, is reported like anyone of the unit.
+  await pickPerson(page, '请选择违章人员', '刘一')
+  await expect(page.getByText('部门:一车间')).toBeVisible()
   await pickPerson(page, '核查人员', '周九')
   await attachSamplePhoto(page)
   await page.getByRole('button', { name: '确认提交' }).click()
@@ -114,7 +115,7 @@ test('张三 registers a violation with a photo; the rules stop an incomplete on
 
   await page.goto('/pagewzmb/fwz/fwzList/fwzList')
   await expect(row(page, first)).toContainText('提交待核查')
-  await expect(row(page, first)).toContainText('违章人员：孙八【综合办公室】')
+  await expect(row(page, first)).toContainText('违章人员：刘一【一车间】')
   await expect(row(page, first).locator('img')).toHaveCount(1)
   await page.getByRole('tab', { name: '已验收' }).click()
   await expect(row(page, first)).toHaveCount(0)

@@ -174,12 +174,16 @@ describe('orders and the sandbox payment', () => {
     expect(pay.data.sign).toMatch(/^[0-9A-F]{64}$/)
     expect(pay.data).not.toHaveProperty('mweb_url')
 
+    const course = async () =>
+      (await me.get(kt('/ktCurriculum/getNewDetail.htm'), { id: 'course-paid' })).body.data
+    expect(await course()).toMatchObject({ isenroll: '0', buyamount: 9 })
     await s.call('POST', '/demo/control/pay-order?id=' + id)
     expect((await me.get(kt('/ktProductBuy/detail.htm'), { id })).body.data.state).toBe(1)
     expect((await me.post('/safety/prevention/pay/WX.htm', { out_trade_no: id })).body.stat).toBe(0)
-    expect(
-      (await me.get(kt('/ktCurriculum/getNewDetail.htm'), { id: 'course-paid' })).body.data.isenroll,
-    ).toBe('1')
+    // The buyer counts among those signed up, once however often the provider says so.
+    expect(await course()).toMatchObject({ isenroll: '1', buyamount: 10 })
+    await s.call('POST', '/demo/control/pay-order?id=' + id)
+    expect((await course()).buyamount).toBe(10)
     expect((await me.post(kt('/ktProductBuy/add.htm'), { productid: 'course-paid' })).body.message).toBe(
       '您已报名该课程',
     )

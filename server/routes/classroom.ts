@@ -107,10 +107,17 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     const sum = chapters.reduce((s, ch) => s + (progress().get(key(me.userId, ch.id))?.percent ?? 0), 0)
     return Math.round((sum / chapters.length) * 100) / 100
   }
-  const enrolled = (me: SignedIn) => {
+  const coursesOf = (userId: string) => {
     const all = enrolments()
-    if (!all.has(me.userId)) all.set(me.userId, new Set())
-    return all.get(me.userId)!
+    if (!all.has(userId)) all.set(userId, new Set())
+    return all.get(userId)!
+  }
+  const enrolled = (me: SignedIn) => coursesOf(me.userId)
+  // Signed up for free or bought, a learner counts once among the course's takers.
+  const enrol = (userId: string, co: CourseSeed) => {
+    if (coursesOf(userId).has(co.id)) return
+    coursesOf(userId).add(co.id)
+    co.buyamount += 1
   }
 
   function plan(me: SignedIn, id: string): PlanSeed {
@@ -255,10 +262,7 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     const me = requireUser(c)
     const co = course(text(await readParams(c), 'productid', { required: true, max: 64 }))
     if (co.price > 0) fail('该课程需购买后学习')
-    if (!enrolled(me).has(co.id)) {
-      enrolled(me).add(co.id)
-      co.buyamount += 1
-    }
+    enrol(me.userId, co)
     return c.json(ok(undefined, { message: '报名成功' }))
   })
 
@@ -481,9 +485,7 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     const o = orders().get(id)
     if (!o) fail('订单不存在')
     o.state = orderStates.paid
-    const all = enrolments()
-    if (!all.has(o.userId)) all.set(o.userId, new Set())
-    all.get(o.userId)!.add(o.productid)
+    enrol(o.userId, course(o.productid))
     return c.json(ok())
   })
 }

@@ -89,6 +89,46 @@ describe('user lists', () => {
   })
 })
 
+describe('the person register of a related party', () => {
+  const register = (orgId: string, who = 'zhangsan') =>
+    get('/system/sysPensonInfo/getlistPage.htm', { page: 1, rows: 1000, orgId }, who)
+  const names = (body: Body) =>
+    body.rows.map((r: { name?: string; realName?: string }) => r.name ?? r.realName)
+
+  it('lists the party’s own people under its id, with the party as their organisation', async () => {
+    const body = await register('demo-xgf-001')
+    expect(names(body)).toEqual(['王建国', '马小兵'])
+    expect(body.rows[0]).toMatchObject({
+      orgId: 'demo-xgf-001',
+      orgName: '宏达建筑安装公司',
+      gwname: '班组长',
+    })
+    expect(names(await register('demo-xgf-002'))).toEqual(['林启明'])
+  })
+
+  it.each([
+    ['an id nobody knows', 'demo-xgf-999', 'zhangsan'],
+    ['a party with no people', 'demo-xgf-003', 'zhangsan'],
+    ["another unit's party", 'demo-fgs-xgf-001', 'zhangsan'],
+    ["another unit's party, for the branch", 'demo-xgf-001', 'lisi'],
+  ])('lists no one under %s', async (_, orgId, who) => {
+    expect(await register(orgId, who)).toMatchObject({ total: 0, rows: [] })
+  })
+
+  it('a department still lists its staff; the user lists never offer a party’s people', async () => {
+    expect(names(await register('demo-org-scjs-1'))).toEqual(['刘一'])
+    expect(names(await register('demo-fgs-xgf-001', 'lisi'))).toEqual(['何勇'])
+    const users = await get('/system/sysPensonInfo/getZentUserlistPage.htm', {
+      page: 1,
+      rows: 1000,
+      orgId: 'demo-xgf-001',
+    })
+    expect(users.rows).toEqual([])
+    const unit = await get('/system/sysPensonInfo/getZentUserlistPage.htm', { page: 1, rows: 1000 })
+    expect(names(unit)).not.toContain('王建国')
+  })
+})
+
 describe('registers for the pickers', () => {
   it('pages the tool register: 20 of the 31 in use, a narrower search finds the rest', async () => {
     const first = await get('/bzh/bzhUtensil/getlistPage.htm', { page: 1, rows: 20, status: 1, keyword: '' })

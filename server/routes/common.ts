@@ -5,10 +5,12 @@ import { unitOf } from '../lib/scope'
 import {
   seedDictionary,
   seedOrgTrees,
+  seedPartyPeople,
   seedPosts,
   seedRegisters,
   seedStaff,
   type OrgNode,
+  type StaffRow,
   type UnitRegisters,
 } from '../seed/common'
 
@@ -37,6 +39,7 @@ export const registerCommon: RegisterRoutes = (app: App, ctx: AppContext) => {
   const dictionary = ctx.store.slot('common.dictionary', seedDictionary)
   const orgs = ctx.store.slot('common.orgs', seedOrgTrees)
   const staff = ctx.store.slot('common.staff', seedStaff)
+  const partyPeople = ctx.store.slot('common.partyPeople', seedPartyPeople)
   const posts = ctx.store.slot('common.posts', seedPosts)
   const registers = ctx.store.slot('common.registers', seedRegisters)
 
@@ -75,16 +78,20 @@ export const registerCommon: RegisterRoutes = (app: App, ctx: AppContext) => {
     app.get(path, async (c) => orgTree(c, await readParams(c)))
   }
 
-  function people(me: SignedIn, p: Params) {
+  // Who a list holds under `orgId`: a department of the user's unit with those below it, and in the
+  // person register also a related party of the unit with its own people. Any other id lists no one.
+  function people(me: SignedIn, p: Params, register = false): StaffRow[] {
     const keyword = text(p, 'keyword')
     const orgId = text(p, 'orgId')
     const unit = unitOf(me)
-    const dept = orgId ? findNode(orgs(), orgId) : undefined
-    const within = dept ? new Set(idsBelow(dept)) : null
-    return staff().filter(
-      (r) =>
-        r.unit === unit && (!within || within.has(r.orgId)) && (!keyword || r.realName.includes(keyword)),
-    )
+    const named = (r: StaffRow) => r.unit === unit && (!keyword || r.realName.includes(keyword))
+    if (!orgId) return staff().filter(named)
+    const party = register && registers()[unit]?.parties.some((x) => x.depid === orgId)
+    if (party) return partyPeople().filter((r) => named(r) && r.orgId === orgId)
+    const dept = findNode(orgs(), orgId)
+    if (!dept) return []
+    const within = new Set(idsBelow(dept))
+    return staff().filter((r) => named(r) && within.has(r.orgId))
   }
   const userRow = ({ unit: _u, ...row }: ReturnType<typeof staff>[number]) => row
 
@@ -103,7 +110,7 @@ export const registerCommon: RegisterRoutes = (app: App, ctx: AppContext) => {
   app.get('/safety/system/sysPensonInfo/getlistPage.htm', async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
-    const rows = people(me, p).map((r) => ({
+    const rows = people(me, p, true).map((r) => ({
       id: r.id,
       name: r.realName,
       orgId: r.orgId,

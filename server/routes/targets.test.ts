@@ -185,3 +185,75 @@ describe('targets, key results and key tasks', () => {
     )
   })
 })
+
+describe('the people a target, a key result and a key task name', () => {
+  const TASK_ID = 'E2E0000000000000000000000000C0DE'
+  const kinds = {
+    target: {
+      role: '审核人',
+      post: (who: string) => ['targetInfo/add.htm', { ...form, cname: '无账号审核', shenheId: who }] as const,
+      saved: async () =>
+        (await s.as('zhangsan').get(`${T}/targetInfo/getlistPage.htm`, page)).body.rows.find(
+          (r: Body) => r.cname === '无账号审核',
+        ).shenheName,
+    },
+    result: {
+      role: '负责人',
+      post: (who: string) =>
+        [
+          'targetCg/add.htm',
+          {
+            infoId: 'demo-mb-001',
+            cname: '无账号负责',
+            itype: '2',
+            weights: '10',
+            fuzId: who,
+            shenheId: USER_IDS.zhoujiu,
+          },
+        ] as const,
+      saved: async () =>
+        (
+          await s.as('zhangsan').get(`${T}/targetCg/getlistPage.htm`, { ...page, infoId: 'demo-mb-001' })
+        ).body.rows.find((r: Body) => r.cname === '无账号负责').fuzName,
+    },
+    task: {
+      role: '负责人',
+      post: (who: string) =>
+        [
+          'targetRw/add.htm',
+          {
+            id: TASK_ID,
+            cgId: 'demo-cg-001',
+            cname: '无账号任务',
+            fuzId: who,
+            shenheId: USER_IDS.zhoujiu,
+            yansId: USER_IDS.zhoujiu,
+            clevel: '1',
+            startTime: '2024-01-01',
+            endTime: '2024-12-31',
+          },
+        ] as const,
+      saved: async () =>
+        (await s.as('zhangsan').get(`${T}/targetRw/detail.htm`, { id: TASK_ID })).body.data.fuzName,
+    },
+  }
+  const post = async (kind: keyof typeof kinds, who: string) => {
+    const [path, body] = kinds[kind].post(who)
+    return (await s.as('zhangsan').post(`${T}/${path}`, { ...body, state: '0' })).body
+  }
+
+  // 刘一 and 陈二 are on the unit's staff without a login; 郑十一 and 李四 are of the branch.
+  it.each([
+    ['target', 'demo-staff-001', '刘一'],
+    ['result', 'demo-staff-002', '陈二'],
+    ['task', 'demo-staff-001', '刘一'],
+  ] as const)('a %s takes %s, a person of the unit without a login', async (kind, who, name) => {
+    expect(await post(kind, who)).toMatchObject({ stat: 1 })
+    expect(await kinds[kind].saved()).toBe(name)
+  })
+
+  it.each(['target', 'result', 'task'] as const)('a %s refuses a person of another unit', async (kind) => {
+    for (const who of ['demo-staff-101', USER_IDS.lisi, 'demo-nobody'])
+      expect(await post(kind, who)).toEqual({ stat: 0, message: `${kinds[kind].role}不存在` })
+  })
+})

@@ -8,6 +8,7 @@ import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
 import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
 import { visibleTo } from '../lib/scope'
+import { unitPerson } from '../lib/people'
 import { dayText, timeText } from '../lib/serviceTime'
 import {
   seedTargets,
@@ -62,12 +63,6 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
       creatorName: me.realName,
       createTime: nowText(),
     })
-  }
-
-  function colleague(me: SignedIn, id: string, role: string) {
-    const u = ctx.users().find((d) => d.record.userId === id && visibleTo(me, d.record))
-    if (!u) fail(`${role}不存在`)
-    return u.record
   }
 
   const filters = (p: Params, fields: string[]) => (r: Record<string, unknown>) =>
@@ -164,7 +159,12 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     const start = day(p, 'startTime', '请选择目标开始时间')
     const end = day(p, 'endTime', '请选择目标结束时间')
     if (end < start) fail('目标结束时间不能早于开始时间')
-    const reviewer = colleague(me, text(p, 'shenheId', { required: true, message: '请选择审核人' }), '审核人')
+    const reviewer = unitPerson(
+      ctx,
+      me,
+      text(p, 'shenheId', { required: true, message: '请选择审核人' }),
+      '审核人',
+    )
     const cycleNum = text(p, 'cycleNum', { required: true, message: '请输入进展周期' })
     if (!/^\d{1,4}$/.test(cycleNum) || Number(cycleNum) < 1) fail('进展周期须为正整数')
     const cycleUnit = text(p, 'cycleUnit')
@@ -274,8 +274,13 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
       if (!Number.isFinite(Number(v))) fail(message)
       return v
     }
-    const fuz = colleague(me, text(p, 'fuzId', { required: true, message: '请选择负责人' }), '负责人')
-    const reviewer = colleague(me, text(p, 'shenheId', { required: true, message: '请选择审核人' }), '审核人')
+    const fuz = unitPerson(ctx, me, text(p, 'fuzId', { required: true, message: '请选择负责人' }), '负责人')
+    const reviewer = unitPerson(
+      ctx,
+      me,
+      text(p, 'shenheId', { required: true, message: '请选择审核人' }),
+      '审核人',
+    )
     const xx = Math.min(5, Math.max(1, Number(text(p, 'xxvalue')) || 3))
     return {
       cname: text(p, 'cname', { required: true, message: '请输入成果描述', max: 500 }),
@@ -385,7 +390,7 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     const end = day(p, 'endTime', '请选择任务结束时间')
     if (end < start) fail('任务结束时间不能早于开始时间')
     const person = (name: string, role: string, message: string) =>
-      colleague(me, text(p, name, { required: true, message }), role)
+      unitPerson(ctx, me, text(p, name, { required: true, message }), role)
     const fuz = person('fuzId', '负责人', '请选择负责人')
     const reviewer = person('shenheId', '审核人', '请选择审核人')
     const acceptor = person('yansId', '验收人', '请选择验收人')

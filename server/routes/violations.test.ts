@@ -170,6 +170,31 @@ describe('the violation flow', () => {
     ).toBe('违章人员不存在')
   })
 
+  it.each([
+    ['刘一, of the unit without a login, is reported', 'demo-staff-001', { stat: 1 }],
+    ['郑十一, of the branch, is not', 'demo-staff-101', { stat: 0, message: '违章人员不存在' }],
+    ['李四, of the branch with a login, is not', USER_IDS.lisi, { stat: 0, message: '违章人员不存在' }],
+  ])('the violator: %s', async (_, personId, answer) => {
+    const id = 'E2E0000000000000000000000000000C'
+    const report = { id, ccode: 'SYS_WZMS_01', cname: '未佩戴安全帽', personId, shenheId: USER_IDS.zhoujiu }
+    expect((await s.as('zhangsan').post(`${W}/add.htm`, report)).body).toMatchObject(answer)
+    if (answer.stat !== 1) return
+    expect((await s.as('zhangsan').get(`${W}/detail.htm`, { id })).body.data).toMatchObject({
+      personId,
+      personName: '刘一',
+      personDepname: '一车间',
+    })
+  })
+
+  it('a checker and an acceptor of the unit need no login either', async () => {
+    const id = 'E2E0000000000000000000000000000D'
+    const report = { id, ccode: 'SYS_WZMS_01', cname: '未佩戴安全帽', personId: USER_IDS.reduced }
+    expect(
+      (await s.as('zhangsan').post(`${W}/add.htm`, { ...report, shenheId: 'demo-staff-003' })).body.stat,
+    ).toBe(1)
+    expect((await s.as('zhangsan').get(`${W}/detail.htm`, { id })).body.data.shenheName).toBe('吴十')
+  })
+
   it('the ledger lists one reporter or, without one, the whole unit; the assessment list the accepted', async () => {
     const page = { page: '1', rows: '100', state: '' }
     const mine = (await s.as('zhangsan').get(`${W}/getlistPage.htm`, { ...page, creator: USER_IDS.zhangsan }))

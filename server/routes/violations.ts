@@ -6,6 +6,7 @@ import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
 import { visibleTo } from '../lib/scope'
+import { unitPerson } from '../lib/people'
 import { timeText } from '../lib/serviceTime'
 import { postedPaths } from '../lib/paths'
 import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
@@ -24,12 +25,6 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
   // List rows carry their site photos; a seeded row keeps whatever it was seeded with.
   const row = (v: StoredViolation) =>
     v.photoList !== undefined || v.id.startsWith('demo-') ? v : { ...v, photoList: photos(v, 'xcimgs') }
-
-  function colleague(me: SignedIn, id: string, role: string) {
-    const u = ctx.users().find((d) => d.record.userId === id && visibleTo(me, d.record))
-    if (!u) fail(`${role}不存在`)
-    return u.record
-  }
 
   function find(me: SignedIn, id: string): StoredViolation {
     const v = violations().find((x) => x.id === id)
@@ -115,12 +110,14 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
       message: '请输入其他违章描述',
       max: 200,
     })
-    const person = colleague(
+    const person = unitPerson(
+      ctx,
       me,
       text(p, 'personId', { required: true, message: '请选择违章人员' }),
       '违章人员',
     )
-    const checker = colleague(
+    const checker = unitPerson(
+      ctx,
       me,
       text(p, 'shenheId', { required: true, message: '请选择核查人员' }),
       '核查人员',
@@ -167,7 +164,8 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
       if (to === '2') {
         v.chufaRemark = text(p, 'chufaRemark', { required: true, message: '请选择处罚描述' })
         if (!['教育', '培训', '记过'].includes(v.chufaRemark)) fail('处罚描述无效')
-        const acceptor = colleague(
+        const acceptor = unitPerson(
+          ctx,
           me,
           text(p, 'acceptUserId', { required: true, message: '请选择验收人' }),
           '验收人',

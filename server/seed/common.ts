@@ -159,6 +159,28 @@ export function seedStaff(): StaffRow[] {
   ]
 }
 
+/**
+ * The people of the related parties, in the person register under their party's id; no user list
+ * of the unit offers them.
+ */
+export function seedPartyPeople(): StaffRow[] {
+  const head = COMPANY.cid
+  return [
+    s('demo-xgf-p-001', '王建国', 'demo-xgf-001', '宏达建筑安装公司', 'demo-gw-bz', '班组长', head),
+    s('demo-xgf-p-002', '马小兵', 'demo-xgf-001', '宏达建筑安装公司', 'demo-gw-czg', '操作工', head),
+    s('demo-xgf-p-003', '林启明', 'demo-xgf-002', '安顺检测服务公司', 'demo-gw-czg', '操作工', head),
+    s(
+      'demo-xgf-p-101',
+      '何勇',
+      'demo-fgs-xgf-001',
+      '分公司外包维修队',
+      'demo-gw-czg',
+      '操作工',
+      BRANCH.fgsid,
+    ),
+  ]
+}
+
 export function seedRegisters(): Record<string, UnitRegisters> {
   return {
     [COMPANY.cid]: {

@@ -16,15 +16,14 @@ export function applyStoredFontSize(): void {
   store.upFontsize(rootFontSizeFor(readStored('fontSize'), $util.iosOrandroid()))
 }
 
+/** The document's root font size, in px; anything but a positive size takes 9. */
+export function applyRootFontSize(size: unknown): void {
+  const px = Number(size)
+  document.documentElement.style.fontSize = `${Number.isFinite(px) && px > 0 ? px : 9}px`
+}
+
 /** Every page takes the store's root font size, so the whole interface scales with it. */
 export function bindRootFontSize(): void {
   const store = useRootStore()
-  watch(
-    () => store.rootFontSize,
-    (size) => {
-      const px = Number(size)
-      document.documentElement.style.fontSize = `${Number.isFinite(px) && px > 0 ? px : 9}px`
-    },
-    { immediate: true },
-  )
+  watch(() => store.rootFontSize, applyRootFontSize, { immediate: true })
 }

@@ -14,6 +14,8 @@ export type FieldSpec =
       placeholder: string
       /** The required-value message; absent: optional. */
       rule?: string
+      /** Marked as required on the form, yet no rule checks it. */
+      marked?: boolean
       /** Label over the field instead of beside it. */
       above?: boolean
       /**

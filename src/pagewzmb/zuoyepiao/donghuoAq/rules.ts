@@ -40,7 +40,13 @@ export const HOT_FIELDS: readonly FieldSpec[] = [
   inputItem('作业单位', 'depName'),
   inputItem('负责人', 'depFzr'),
   RELATED_ITEM,
-  { control: 'input', label: '风险辨识结果', field: 'riskResult', placeholder: '请输入风险辨识结果' },
+  {
+    control: 'input',
+    label: '风险辨识结果',
+    field: 'riskResult',
+    placeholder: '请输入风险辨识结果',
+    marked: true,
+  },
   ...PLAN_ITEMS,
 ]
 

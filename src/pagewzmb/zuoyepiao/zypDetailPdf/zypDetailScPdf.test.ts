@@ -125,10 +125,23 @@ describe('the permit PDF page', () => {
     expect(button().attributes('disabled')).toBeUndefined()
   })
 
-  it('a kind without a sheet offers no export', async () => {
-    const { wrapper, button } = await open({ id: 'p1', itype: 'SYS_FLOW_ZYP_9' })
-    expect(wrapper.findComponent(SheetStub).exists()).toBe(false)
-    expect(wrapper.text()).toContain('该类作业票暂不支持生成PDF')
-    expect(button().attributes('disabled')).toBeDefined()
+  it('a known kind without an id still hosts its sheet, which says it could not load', async () => {
+    const { wrapper, sheet } = await open({ itype: 'SYS_FLOW_ZYP_5' })
+    expect(sheet().exists()).toBe(true)
+    expect(wrapper.find('velm-head-stub').exists()).toBe(false)
+    sheet().vm.$emit('failed', '作业票不存在')
+    await flushPromises()
+    expect(wrapper.text()).toContain('作业票不存在，无法生成PDF')
   })
+
+  it.each(['SYS_FLOW_ZYP_9', ''])(
+    'a kind without a sheet (%j) offers no export and draws no head',
+    async (itype) => {
+      const { wrapper, button } = await open({ id: 'p1', itype })
+      expect(wrapper.findComponent(SheetStub).exists()).toBe(false)
+      expect(wrapper.find('velm-head-stub').exists()).toBe(false)
+      expect(wrapper.text()).toContain('该类作业票暂不支持生成PDF')
+      expect(button().attributes('disabled')).toBeDefined()
+    },
+  )
 })
