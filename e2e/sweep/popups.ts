@@ -128,6 +128,15 @@ export const popups: Popup[] = [
       await tap(p, '查看图片')
     },
   },
+  {
+    name: 'image preview',
+    url: '/pages/tixi/tixiList/tixiList',
+    open: async (p) => {
+      await shown(p).getByPlaceholder('请输入名称搜索').fill('岗位安全操作规程20')
+      await tap(p, '搜索')
+      await shown(p).locator('button.rule').filter({ hasText: '岗位安全操作规程20' }).click()
+    },
+  },
   // The screens' own popups.
   {
     name: 'answer card of an exam',

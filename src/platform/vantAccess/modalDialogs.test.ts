@@ -105,6 +105,15 @@ describe('a popup as a modal dialog', () => {
     expect(shown.value).toBe(false)
   })
 
+  it('gives the pictures of the image preview a text', async () => {
+    const { shown, popup } = page({ class: 'van-image-preview', 'aria-label': '图片预览' }, () => [
+      h('img', { src: 'a.png' }),
+      h('img', { src: 'b.png' }),
+    ])
+    await openFrom(shown)
+    expect([...popup().querySelectorAll('img')].map((img) => img.alt)).toEqual(['第1张图片', '第2张图片'])
+  })
+
   it('is named by its title where it was given no name', async () => {
     const { shown, popup } = page({ position: 'bottom' }, () => [
       h(Picker, { title: '选择时间', columns: [] }),

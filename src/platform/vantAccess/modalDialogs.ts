@@ -90,6 +90,9 @@ function adapt(el: HTMLElement): void {
   // A wheel's choices are buttons in a bare <ul>, which may hold list items only.
   for (const list of el.querySelectorAll('ul.van-picker-column__wrapper:not([role])'))
     list.setAttribute('role', 'none')
+  // The image preview draws its pictures without a text alternative.
+  if (el.classList.contains('van-image-preview'))
+    el.querySelectorAll('img:not([alt])').forEach((img, i) => img.setAttribute('alt', `第${i + 1}张图片`))
   const overlay = overlayOf(el)
   if (overlay?.getAttribute('role') === 'button' && !overlay.getAttribute('aria-label'))
     overlay.setAttribute('aria-label', '关闭弹窗')
