@@ -1,4 +1,8 @@
+import { randomUUID } from 'node:crypto'
 import { expect, type BrowserContext, type Locator, type Page } from './fixtures'
+
+/** A new id as the phone makes one (a form's `qmId`): 32 upper-case hexadecimal digits. */
+export const phoneMadeId = (): string => randomUUID().replace(/-/g, '').toUpperCase()
 
 /** Values as the app's storage writes them (JSON under the "velm:" prefix). */
 export async function seedStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { countLogins, demoControl, loginAs, signInOnLoginPage, toast } from './helpers'
+import { countLogins, demoControl, loginAs, phoneMadeId, signInOnLoginPage, toast } from './helpers'
 
 const ADD = '/pages/hidden/addHidden/addHidden'
 const HUB = '/pages/hidden/hiddenList/hiddenList'
@@ -99,6 +99,7 @@ async function registerByApi(page: Page, zhangsanToken: string, description: str
       auditusername: '周九',
       limitDate: '2030-01-01',
       checkupUserqmUrl: '/demo/sample.png',
+      qmId: phoneMadeId(),
     },
   })
   return ((await res.json()) as { data: { id: string } }).data.id

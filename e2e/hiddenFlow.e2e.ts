@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { loginAs, samplePhoto, sign } from './helpers'
+import { loginAs, phoneMadeId, samplePhoto, sign } from './helpers'
 
 const H = '/safety/hse/hd/hiddendanger'
 type Form = Record<string, string>
@@ -40,6 +40,7 @@ async function reviewedHazard(request: APIRequestContext, description: string): 
     audituserid: 'demo-zhoujiu',
     auditusername: '周九',
     checkupUserqmUrl: '/upload/e2e-sign.png',
+    qmId: phoneMadeId(),
   })
   const id = data!.id!
   const loaded = await load(request, id)
@@ -279,6 +280,7 @@ test('the task hazard lists read the stored task and open a detail', async ({ pa
     immediately: '0',
     limitDate: '2030-01-01',
     checkupUserqmUrl: '/upload/e2e-sign.png',
+    qmId: phoneMadeId(),
   })
   await loginAs(page, context, 'zhangsan')
   await page.addInitScript(() => localStorage.setItem('velm:TaskId', JSON.stringify('demo-task-001')))
@@ -315,6 +317,7 @@ test('a hazard taken off its check task leaves the task hazard list at once', as
     audituserid: 'demo-zhoujiu',
     auditusername: '周九',
     checkupUserqmUrl: '/upload/e2e-sign.png',
+    qmId: phoneMadeId(),
   })
   await loginAs(page, context, 'zhangsan')
   await page.addInitScript(() => localStorage.setItem('velm:TaskId', JSON.stringify('demo-task-001')))

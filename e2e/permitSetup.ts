@@ -1,9 +1,8 @@
 // A permit brought to the state a journey starts from through the service's own endpoints, each
 // step by the person who takes it in the app: the applicant applies and briefs, each level's
 // reviewer signs and approves it, the applicant records the gases on site.
-import { randomUUID } from 'node:crypto'
 import type { APIRequestContext } from './fixtures'
-import { samplePhoto } from './helpers'
+import { phoneMadeId, samplePhoto } from './helpers'
 import { permitFromTemplate, packPermit, permitFromRecord, type TemplateLoad } from '../src/rules/permit/form'
 import { setBlank, type PackVariant } from '../src/rules/permit/measures'
 import { nextLevel, approvalSignatureClass } from '../src/rules/permit/approval'
@@ -126,7 +125,7 @@ export async function applied(request: APIRequestContext, a: Application, who = 
     a.template,
   )
   const hot = a.variant === 'D'
-  const id = randomUUID().replace(/-/g, '').toUpperCase()
+  const id = phoneMadeId()
   const made = permitFromTemplate(template, {
     id,
     datacode: permitNumber(),

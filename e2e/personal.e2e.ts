@@ -35,6 +35,18 @@ async function personRecord(page: Page, token: string) {
   return body.data
 }
 
+/** Logs out on the personal page; the server ends the session, but its answer never reaches the phone. */
+async function logoutWithLostAnswer(page: Page) {
+  await page.goto(PERSON)
+  await page.route(/j_spring_security_logout/, async (route) => {
+    await route.fetch()
+    await route.abort('connectionreset')
+  })
+  await cell(page, '退出登录').click()
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '退出登录未确认：未收到服务器应答，请检查网络后重试')).toBeVisible()
+}
+
 test.describe('personal centre', () => {
   test.beforeEach(async ({ page }) => {
     await demoControl(page, 'reset')
@@ -437,15 +449,7 @@ test.describe('personal centre', () => {
     context,
   }) => {
     const user = await loginAs(page, context, 'zhangsan')
-    await page.goto(PERSON)
-    // The server ends the session, but its answer never reaches the phone.
-    await page.route(/j_spring_security_logout/, async (route) => {
-      await route.fetch()
-      await route.abort('connectionreset')
-    })
-    await cell(page, '退出登录').click()
-    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
-    await expect(toast(page, '退出登录未确认：未收到服务器应答，请检查网络后重试')).toBeVisible()
+    await logoutWithLostAnswer(page)
     await expect(page.getByText(/您仍处于登录状态/)).toHaveCount(0)
     const res = await page.request.get('/safety/getUserInfo.htm', { headers: { token: String(user.token) } })
     expect(((await res.json()) as { stat: number }).stat).toBe(-1)
@@ -457,6 +461,25 @@ test.describe('personal centre', () => {
     expect(logins).toEqual([])
     const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velm')))
     expect(keys).toEqual(['velm:preLoginName'])
+  })
+
+  test('after a logout whose answer is lost, home opened with a login older than three hours sends no login and shows the login page', async ({
+    page,
+    context,
+  }) => {
+    // A real sign-in, so a saved password is there for a silent login to use.
+    await signInOnLoginPage(page, context, 'zhangsan')
+    await logoutWithLostAnswer(page)
+    await page.evaluate(() => localStorage.setItem('velm:loginTime', JSON.stringify('2000-01-01 08:00:00')))
+
+    const logins = countLogins(page)
+    await page.goto('/pages/tabBar/home/home')
+    await expect(page).toHaveURL(/\/pages\/login\/login/)
+    await expect(page.getByPlaceholder('请输入账号')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(logins).toEqual([])
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('velm')))
+    expect(keys).not.toContain('velm:userinfo')
   })
 })
 

@@ -1,4 +1,5 @@
 // The one way server tests build a demo server, sign in and upload, as the app sends its requests.
+import { randomUUID } from 'node:crypto'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -13,6 +14,9 @@ export const FORM = {
   'Content-Type': 'application/x-www-form-urlencoded',
   'X-Requested-With': 'XMLHttpRequest',
 }
+/** A new id as the phone makes one: 32 upper-case hexadecimal digits. */
+export const phoneMadeId = (): string => randomUUID().replace(/-/g, '').toUpperCase()
+
 export const LOGIN_PATH = '/safety/j_spring_security_check'
 export const UPLOAD_PATH = '/safety/file/attachment/upload_new.htm'
 export const ANONYMOUS_UPLOAD_PATH = '/safety/file/attachment/up_no.htm'

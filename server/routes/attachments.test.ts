@@ -208,6 +208,41 @@ describe('attachments', () => {
     expect((await list(await login('zhoujiu'), keys)).stat).toBe(0)
   })
 
+  it('a violation’s photo stays its uploader’s when a health record is added under the violation’s id', async () => {
+    const reporter = await login('zhoujiu')
+    const V = '0A1B2C3D4E5F60718293A4B5C6D7E8F9'
+    const photoKeys = { businessClass: 'xcimgs', businessId: 'bzhfwz', dataId: V }
+    const photo = await upload(reporter, photoKeys, jpeg)
+    const reported = await s.call(
+      'POST',
+      '/safety/bzh/bzhWeizhang/add.htm',
+      { id: V, ccode: 'SYS_WZMS_01', personId: USER_IDS.reduced, shenheId: USER_IDS.zhangsan },
+      reporter,
+    )
+    expect(reported.body.stat).toBe(1)
+    const colleague = await login('zhangsan')
+    const health = { id: V, name: '张三', number: 'TJ-V', ordernum: '1', phone: '13838000001', state: '0' }
+    expect(
+      (await s.call('POST', '/safety/hygiene/ozwHealthyReport/add.htm', health, colleague)).body,
+    ).toEqual({ stat: 0, message: '记录编号已被使用' })
+    const listKeys = { bId: 'bzhfwz', bType: 'xcimgs', dataId: V }
+    expect((await list(reporter, listKeys)).rows.map((r) => r.id)).toEqual([photo.data!.id])
+    expect(await del(colleague, photo.data!.id)).toEqual({ stat: 0, message: '无权删除该附件' })
+    expect((await app.request(`/jtzy${photo.data!.filePath}`)).status).toBe(200)
+  })
+
+  it('the health rule speaks for health files only, whatever record id another file names', async () => {
+    // A colleague's file of another kind filed under the id of zhangsan's health record.
+    const colleague = await login('zhoujiu')
+    const keys = { businessClass: 'xcimgs', businessId: 'bzhfwz', dataId: 'jkda-1' }
+    const photo = await upload(colleague, keys, jpeg)
+    const listKeys = { bId: 'bzhfwz', bType: 'xcimgs', dataId: 'jkda-1' }
+    expect((await list(colleague, listKeys)).rows.map((r) => r.id)).toEqual([photo.data!.id])
+    // The health record's owner may change the record, not the colleague's file.
+    expect(await del(await login('zhangsan'), photo.data!.id)).toEqual({ stat: 0, message: '无权删除该附件' })
+    expect(await del(colleague, photo.data!.id)).toEqual({ stat: 1 })
+  })
+
   it('a file another record still names survives the delete of its attachment; an unnamed one goes', async () => {
     const token = await login('zhoujiu')
     const avatar = await upload(token, {}, jpeg)

@@ -96,7 +96,7 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
     // Without owner keys there is no owner to list for: never hand out every file.
     if (!bId && !bType) return c.json(paged([], 0))
     // A record that opens only to its owner lists its files only to them.
-    if (!mayReadFilesOf(ctx, me, [bId, dataId].filter(Boolean))) fail('无权查看该附件')
+    if (!mayReadFilesOf(ctx, me, bType, [bId, dataId].filter(Boolean))) fail('无权查看该附件')
     const rows = attachments()
       .filter(
         (a) =>
@@ -107,7 +107,7 @@ export const registerAttachments: RegisterRoutes = (app, ctx) => {
           (!bType || a.businessClass === bType) &&
           (!dataId || a.dataId === dataId) &&
           (!docBelong || a.docBelong === docBelong) &&
-          mayReadFilesOf(ctx, me, ownerKeys(a)),
+          mayReadFilesOf(ctx, me, a.businessClass, ownerKeys(a)),
       )
       .map((a): Attachment => ({
         id: a.id,

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
+import { LINK_TTL_MS, playAuthorisation } from '../lib/signedLinks'
+import { USER_IDS } from '../seed/users'
 import { testServer } from '../testing'
 
 const server = testServer('velmora-classroom-')
@@ -97,6 +99,25 @@ describe('study plans and progress', () => {
     expect(
       (await s.call('GET', '/safety/file/attachment/getPathFromDB.htm?id=demo-vid-short')).body.stat,
     ).toBe(-1)
+  })
+
+  it('authorises a plan’s video to its learners only; a publicity video to anyone', async () => {
+    const play = async (user: string, vid: string) =>
+      (await s.as(user).get('/safety/file/attachment/getPathFromDB.htm', { id: vid })).body
+    const vod = (vid: string, auth: string) =>
+      s.app.request(`/demo/vod/${vid}?auth=${encodeURIComponent(auth)}`, { headers: { Range: 'bytes=0-3' } })
+    const learner = await play('zhangsan', 'demo-vid-long')
+    expect((await vod('demo-vid-long', learner)).status).toBe(206)
+    for (const outsider of ['wangwu', 'qianqi'])
+      expect(await play(outsider, 'demo-vid-long')).toEqual({ stat: 0, message: '无权播放该视频' })
+    // The video checks its user too: an authorisation naming an outsider plays nothing.
+    const forOutsider = playAuthorisation(
+      { vid: 'demo-vid-long', userId: USER_IDS.wangwu },
+      Date.now() + LINK_TTL_MS,
+    )
+    expect((await vod('demo-vid-long', forOutsider)).status).toBe(403)
+    const publicity = await play('wangwu', 'demo-vid-short')
+    expect((await vod('demo-vid-short', publicity)).status).toBe(206)
   })
 
   it('lets a play authorisation run out', async () => {

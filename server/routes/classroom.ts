@@ -28,6 +28,7 @@ import {
   type CourseSeed,
   type PlanSeed,
 } from '../seed/classroom'
+import { systemDetail, type StoredPublicity } from '../seed/publicity'
 import { writeDemoDocument } from '../lib/storage'
 import { copySeedMedia } from '../seed/mediaFiles'
 
@@ -297,12 +298,26 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     return c.json({ stat: 1, ...pageOf(rows, paging(p)) })
   })
 
-  /** Whether a user may watch a video: a chapter of a plan of theirs, or of a course they have. */
+  /** Whether a publicity item (company or system library, open to every user) shows the video. */
+  const publicityShows = (vid: string) => {
+    const path = videoOf(vid)?.path
+    const items = ctx.store.read<StoredPublicity[]>('pxFiles') ?? []
+    return (
+      !!path &&
+      (items.some((x) => x.attachment?.filePath === path) ||
+        systemDetail('2', '').attachment?.filePath === path)
+    )
+  }
+
+  /**
+   * Whether a user may watch a video: a chapter of a plan of theirs or of a course they have, or a
+   * publicity item's. A video nothing of theirs holds is nobody's to play.
+   */
   const mayPlay = (me: SignedIn, vid: string) => {
     const shows = (chapters: ChapterSeed[]) => chapters.some((ch) => ch.filepath === vid)
     if (plans().some((pl) => pl.users.includes(me.userId) && shows(pl.chapters))) return true
-    const owning = courses().filter((co) => shows(co.chapters))
-    return !owning.length || owning.some((co) => enrolled(me).has(co.id))
+    if (courses().some((co) => shows(co.chapters) && enrolled(me).has(co.id))) return true
+    return publicityShows(vid)
   }
 
   // Play authorisation: the whole answer is the authorisation, a JSON string. The demo has no
@@ -314,6 +329,7 @@ export const registerClassroom: RegisterRoutes = (app, ctx) => {
     if (!mayPlay(me, vid)) {
       const owning = courses().find((co) => co.chapters.some((ch) => ch.filepath === vid))
       if (owning) mustHave(me, owning)
+      fail('无权播放该视频')
     }
     return c.json(playAuthorisation({ vid, userId: me.userId }, ctx.now() + LINK_TTL_MS))
   })

@@ -5,11 +5,11 @@ import { canAddDrillLog, warningActions } from '../../src/rules/emergency'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { App, AppContext } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
+import { addOnce, phoneId, phoneRecords } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { DRILL_VIDEO, PLAN_FILES, seedEmergencyData, type EmergencyData, type Rec } from '../seed/emergency'
-import type { StoredAttachment } from '../lib/attachments'
+import { storedAttachments } from '../lib/attachments'
 import { writeDemoDocument } from '../lib/storage'
 import { copySeedMedia } from '../seed/mediaFiles'
 
@@ -22,12 +22,16 @@ const str = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 export function registerEmergency(app: App, ctx: AppContext): void {
   const data = ctx.store.slot<EmergencyData>('emergency', () => seedEmergencyData(ctx.now()))
+  const responseIds = phoneRecords(ctx, 'emergency response', (id) =>
+    data().responses.find((r) => r.id === id),
+  )
+  const drillLogIds = phoneRecords(ctx, 'drill process record', (id) => data().logs.find((r) => r.id === id))
   ctx.store.seedFiles(() => {
     for (const path of PLAN_FILES) writeDemoDocument(ctx.dataDir, path)
     copySeedMedia(ctx.dataDir, 'rule-training.mp4', DRILL_VIDEO)
   })
   const files = (businessClass: string, dataId: string): Attachment[] =>
-    (ctx.store.read<StoredAttachment[]>('attachments') ?? [])
+    storedAttachments(ctx)
       .filter((a) => a.businessClass === businessClass && a.dataId === dataId)
       .map(({ id, fileName, filePath, yulanPath, fileType, fileSize, creator }) => ({
         id,
@@ -103,16 +107,11 @@ export function registerEmergency(app: App, ctx: AppContext): void {
     const p = await readParams(c)
     const id = phoneId(p)
     // A response has no edit: the same one again is answered as it was, a changed one refused.
-    const repeat = repeatPost(
-      data().responses.find((r) => r.id === id),
-      p,
-      {
-        own: (r) => r.creator === me.userId && r.unit === unitOf(me),
-        taken: '记录编号已被使用',
-        changed: '该响应已于先前保存，本次修改未保存；请在该预警的响应记录中查看',
-      },
-    )
-    if (repeat) return c.json(repeat)
+    const post = addOnce(responseIds, id, p, {
+      own: (r) => r.creator === me.userId && r.unit === unitOf(me),
+      taken: '记录编号已被使用',
+      changed: '该响应已于先前保存，本次修改未保存；请在该预警的响应记录中查看',
+    })
     const warning = find('warnings', me, text(p, 'yujId', { required: true }), '预警不存在')
     const row4 = { ...warning, Overdue: isOverdue(warning.endTime) ? '1' : '0' }
     if (!warningActions(row4, false).includes('respond')) fail('该预警已不接受响应')
@@ -136,7 +135,7 @@ export function registerEmergency(app: App, ctx: AppContext): void {
       creator: me.userId,
     }
     data().responses.push(row)
-    return c.json(firstPost(row, p, ok(undefined, { message: '保存成功' })))
+    return c.json(post.saved(row, ok(undefined, { message: '保存成功' })))
   })
   app.get(`${B}/bzhYjYujXy/getlistPage.htm`, async (c) => {
     const me = requireUser(c)
@@ -175,16 +174,11 @@ export function registerEmergency(app: App, ctx: AppContext): void {
     const me = requireUser(c)
     const p = await readParams(c)
     const id = phoneId(p)
-    const repeat = repeatPost(
-      data().logs.find((r) => r.id === id),
-      p,
-      {
-        own: (r) => r.creator === me.userId && r.unit === unitOf(me),
-        taken: '记录编号已被使用',
-        changed: '该过程记录已于先前保存，本次修改未保存；请在演练方案的过程记录中查看',
-      },
-    )
-    if (repeat) return c.json(repeat)
+    const post = addOnce(drillLogIds, id, p, {
+      own: (r) => r.creator === me.userId && r.unit === unitOf(me),
+      taken: '记录编号已被使用',
+      changed: '该过程记录已于先前保存，本次修改未保存；请在演练方案的过程记录中查看',
+    })
     const scheme = find('schemes', me, text(p, 'drillId', { required: true }), '演练方案不存在')
     const drill = mine('drills', me).find((d) => d.id === scheme.drillId)
     if (!drill || isOverdue(drill.endTime) || !canAddDrillLog('addtext', scheme.state))
@@ -202,6 +196,6 @@ export function registerEmergency(app: App, ctx: AppContext): void {
       creator: me.userId,
     }
     data().logs.push(row)
-    return c.json(firstPost(row, p, ok(undefined, { message: '保存成功' })))
+    return c.json(post.saved(row, ok(undefined, { message: '保存成功' })))
   })
 }

@@ -200,6 +200,7 @@ describe('device hazards', () => {
     dataId: 'PATROL-1',
     riskPointId: DEVICE_IDS.compressor,
     checkupUserqmUrl: '/upload/sign.png',
+    qmId: 'E00000000000000000000000000000A1',
   }
 
   const HD = '/safety/hse/hd/hiddendanger'

@@ -1,10 +1,11 @@
 import { bytzAllows, repairAllows } from '../../src/rules/equipment/records'
 import type { Attachment } from '../../src/types/attachment'
 import { PATROL_PHOTOS, REPAIR_PHOTOS } from '../../src/types/equipment'
+import { storedAttachments } from '../lib/attachments'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
+import { addOnce, phoneId, phoneRecords } from '../lib/repeatPost'
 import { dayText, timeText } from '../lib/serviceTime'
 import {
   CATEGORIES,
@@ -95,13 +96,14 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
   const devices = ctx.store.slot('equipmentDevices', () => seedDevices(ctx.now()))
   const bytz = ctx.store.slot('equipmentBytz', () => seedBytz(ctx.now()))
   const repairs = ctx.store.slot('equipmentRepairs', () => seedRepairs(ctx.now()))
+  const bytzIds = phoneRecords(ctx, 'device patrol and upkeep', (id) => bytz().find((r) => r.id === id))
+  const repairIds = phoneRecords(ctx, 'repair', (id) => repairs().find((r) => r.id === id))
+  const testIds = phoneRecords(ctx, 'special-equipment test', (uuid) =>
+    repairs().find((r) => r.uuid === uuid),
+  )
 
   function photosOf(keys: { businessClass: string; businessId: string }, dataId: string): Attachment[] {
-    const all =
-      ctx.store.read<(Attachment & { businessClass: string; businessId: string; dataId: string })[]>(
-        'attachments',
-      )
-    return (all ?? []).filter(
+    return storedAttachments(ctx).filter(
       (a) =>
         a.businessClass === keys.businessClass && a.businessId === keys.businessId && a.dataId === dataId,
     )
@@ -185,12 +187,11 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const id = phoneId(p)
     // Sent again with changes while still a draft, it is saved as its edit would be.
-    const repeat = repeatPost(
-      bytz().find((r) => r.id === id),
-      p,
-      { own: (r) => r.author === me.userId, taken: '记录编号已被使用', changed: (r) => editBytz(me, r, p) },
-    )
-    if (repeat) return c.json(repeat)
+    const post = addOnce(bytzIds, id, p, {
+      own: (r) => r.author === me.userId,
+      taken: '记录编号已被使用',
+      changed: (r) => editBytz(me, r, p),
+    })
     const state = state01(p)
     const d = device(me, text(p, 'deviceId', { required: true, message: '请选择设备设施' }))
     const kind = p.creator !== undefined ? 'upkeep' : 'patrol'
@@ -202,7 +203,7 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     }
     bytz().push(r)
     if (kind === 'patrol' && state === '1') patrolled(d, me)
-    return c.json(firstPost(r, p, ok(undefined, { message: '保存成功' })))
+    return c.json(post.saved(r, ok(undefined, { message: '保存成功' })))
   })
   function patrolled(d: StoredDevice, me: SignedIn): void {
     d.endXjDate = timeText(ctx.now())
@@ -312,16 +313,11 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
       text(p, 'pzTime', { required: true, message: '请选择下次检测日期' })
     }
     // A second test of one reminder is a new record; the same uuid again is the same test.
-    const repeat = repeatPost(
-      repairs().find((r) => (isTest ? r.uuid === text(p, 'uuid') : r.id === id)),
-      p,
-      {
-        own: (r) => r.author === me.userId,
-        taken: '记录编号已被使用',
-        changed: (r) => editRepair(r, p, status),
-      },
-    )
-    if (repeat) return c.json(repeat)
+    const post = addOnce(isTest ? testIds : repairIds, isTest ? text(p, 'uuid') : id, p, {
+      own: (r) => r.author === me.userId,
+      taken: '记录编号已被使用',
+      changed: (r) => editRepair(r, p, status),
+    })
     const taken = repairs().some((r) => r.id === id)
     if (status === '1')
       text(p, 'checkuserid', { required: true, message: isTest ? '请选择负责人' : '请填写检查人' })
@@ -333,7 +329,7 @@ export const registerEquipment: RegisterRoutes = (app, ctx) => {
     }
     writeRepair(r, p)
     repairs().push(r)
-    return c.json(firstPost(r, p, ok(undefined, { message: '保存成功' })))
+    return c.json(post.saved(r, ok(undefined, { message: '保存成功' })))
   })
   app.post(`${REPAIR}/update.htm`, async (c) => {
     const me = requireUser(c)

@@ -4,7 +4,7 @@ import { guardRecordFiles } from '../lib/attachments'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { App, AppContext } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
+import { addOnce, phoneId, phoneRecords } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { REPORT_PDF_PATH, seedHealthData, type HealthData, type HealthRec } from '../seed/health'
@@ -55,6 +55,7 @@ function state01(p: Params): number {
 
 export function registerHealth(app: App, ctx: AppContext): void {
   const data = ctx.store.slot<HealthData>('health', seedHealthData)
+  const reportIds = phoneRecords(ctx, 'health record', (id) => data().reports.find((r) => r.id === id))
   ctx.store.seedFiles(() => writeDemoDocument(ctx.dataDir, REPORT_PDF_PATH))
   const mine = (key: keyof HealthData, me: SignedIn) => data()[key].filter((r) => r.unit === unitOf(me))
   const find = (key: keyof HealthData, me: SignedIn, id: string, missing: string) => {
@@ -72,12 +73,13 @@ export function registerHealth(app: App, ctx: AppContext): void {
     if (!row) fail('健康档案不存在')
     return row
   }
-  // Their files (the reports under `tj`) follow them; a request's are its applicant's.
-  guardRecordFiles(ctx, (me, id) => {
-    if (data().reports.some((r) => r.id === id)) {
-      const own = ownReports(me).some((r) => r.id === id)
-      return { read: own, change: own }
-    }
+  // Their files follow them (a report's are filed under `tj`, a request's under `ypsl`).
+  guardRecordFiles(ctx, ['tj'], (me, id) => {
+    if (!data().reports.some((r) => r.id === id)) return undefined
+    const own = ownReports(me).some((r) => r.id === id)
+    return { read: own, change: own }
+  })
+  guardRecordFiles(ctx, ['ypsl'], (me, id) => {
     const request = data().requests.find((r) => r.id === id)
     if (!request) return undefined
     const own = request.unit === unitOf(me) && request.lyuserid === me.userId
@@ -112,19 +114,14 @@ export function registerHealth(app: App, ctx: AppContext): void {
     const own = String(me.telephone ?? '')
     if (fields.phone.trim() && fields.phone.trim() !== own) fail('只能新增本人的健康档案')
     // The user's own record, sent again with changes, is saved as its edit would be.
-    const repeat = repeatPost(
-      data().reports.find((r) => r.id === id),
-      p,
-      {
-        own: (r) => r.unit === unitOf(me) && String(r.phone) === own,
-        taken: '该档案已存在',
-        changed: (r) => editReport(r, p),
-      },
-    )
-    if (repeat) return c.json(repeat)
+    const post = addOnce(reportIds, id, p, {
+      own: (r) => r.unit === unitOf(me) && String(r.phone) === own,
+      taken: '该档案已存在',
+      changed: (r) => editReport(r, p),
+    })
     const row = { ...fields, phone: own, id, state, unit: unitOf(me), createTime: stamp() }
     data().reports.unshift(row)
-    return c.json(firstPost(row, p, ok(undefined, { message: '保存成功' })))
+    return c.json(post.saved(row, ok(undefined, { message: '保存成功' })))
   })
   app.post(`${H}/ozwHealthyReport/update.htm`, async (c) => {
     const me = requireUser(c)

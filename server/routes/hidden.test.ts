@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import { testServer, type Body } from '../testing'
+import { phoneMadeId, testServer, type Body } from '../testing'
 
 const { setup, cleanup } = testServer('velmora-hidden-')
 afterAll(cleanup)
@@ -27,7 +27,7 @@ const registration = (extra: Record<string, string> = {}) => ({
   auditusername: '周九',
   limitDate: '2030-01-01',
   beforeNewIds: 'A1,A2',
-  qmId: 'ABC',
+  qmId: phoneMadeId(),
   checkupUserqmUrl: '/upload/sign.png',
   ...extra,
 })
@@ -276,7 +276,7 @@ describe('hidden-danger workflow on the demo server', () => {
     '%s: a retry with the same phone-made id after a lost answer is the same record',
     async (_, url, extra) => {
       const description = `答复丢失的登记 ${url}`
-      const params = registration({ description, qmId: `QM-${url.length}`, ...extra })
+      const params = registration({ description, qmId: phoneMadeId(), ...extra })
       await s.call('POST', '/demo/control/hidden/fail-next', { loginName: 'zhangsan', mode: 'lost' })
       // Stored, then no answer (in-process there is no socket to drop, so the answer is a 500).
       expect((await s.as('zhangsan').post(url, params)).status).toBe(500)
@@ -286,7 +286,7 @@ describe('hidden-danger workflow on the demo server', () => {
       expect(found.total).toBe(1)
       expect(retry).toMatchObject({ stat: 1, message: '保存成功', data: { id: found.rows[0].id } })
       // Another form (another id) is another record; another person's id is not theirs.
-      await s.as('zhangsan').post(url, { ...params, qmId: 'QM-OTHER' })
+      await s.as('zhangsan').post(url, { ...params, qmId: phoneMadeId() })
       await s
         .as('lisi')
         .post(url, params)
@@ -310,7 +310,7 @@ describe('hidden-danger workflow on the demo server', () => {
     async (_, url, extra, refused) => {
       const description = `先登记的描述 ${url}`
       const edited = `后改的描述 ${url}`
-      const params = registration({ description, qmId: `QM-E-${url.length}`, ...extra })
+      const params = registration({ description, qmId: phoneMadeId(), ...extra })
       const stored = async (d: string) =>
         (await s.call('POST', '/demo/control/hidden/find', { description: d })).body.total
       expect((await s.as('zhangsan').post(url, params)).body.stat).toBe(1)
@@ -427,6 +427,106 @@ describe('hidden dangers stay within their company', () => {
     const own = await s.as('zhangsan').post(T, registration({ id, description: '本人补充描述' }))
     expect(own.body.stat).toBe(1)
     expect((await s.as('zhangsan').get(`${H}/load.htm`, { id })).body.data.description).toBe('本人补充描述')
+  })
+
+  describe('a hazard under review is its reviewer’s', () => {
+    const TASK_SAVE = '/safety/hse/hd/hdchecktask/saveHiddenDanger.htm'
+    const PATROL_SAVE = `${H}/saveDeviceHidd.htm`
+    const rewrite = {
+      description: '登记人改写',
+      level: '2',
+      audituserid: 'demo-reduced',
+      auditusername: '孙八',
+    }
+
+    it.each([
+      ['its qmId to the task save', TASK_SAVE, { taskId: 'T-any', dataId: 'D-any' }, false],
+      ['its id to the task save', TASK_SAVE, { taskId: 'T-any', dataId: 'D-any' }, true],
+      ['its qmId to the patrol save', PATROL_SAVE, { taskId: 'P-any', dataId: 'P-any' }, false],
+      ['its id to the patrol save', PATROL_SAVE, {}, true],
+    ])('a registration waiting for review is not rewritten by %s', async (_name, url, links, byId) => {
+      const form = registration()
+      const id = (await s.as('zhangsan').post(`${H}/reg_submit.htm`, form)).body.data.id as string
+      const again = await s
+        .as('zhangsan')
+        .post(url, { ...form, ...links, ...rewrite, ...(byId ? { id } : {}) })
+      expect(again.body.stat).toBe(0)
+      const stored = (await s.as('zhoujiu').get(`${H}/load.htm`, { id })).body.data
+      expect(stored).toMatchObject({ state: '0', description: form.description, level: '1' })
+      expect(stored.audituserid).toBe('demo-zhoujiu')
+      const loaded = { ...stored, ustate: '1', reformUserId: 'demo-zhangsan', limitDate: '2030-02-01' }
+      expect((await s.as('zhoujiu').post(`${H}/reg_submit.htm`, loaded)).body.stat).toBe(1)
+    })
+
+    it('a registration sent back is not taken round again by the patrol save', async () => {
+      const form = registration()
+      const id = (await s.as('zhangsan').post(`${H}/reg_submit.htm`, form)).body.data.id as string
+      await s.as('zhoujiu').get(`${H}/updateBH.htm`, { id })
+      const again = await s.as('zhangsan').post(PATROL_SAVE, { ...form, ...rewrite, id })
+      expect(again.body).toMatchObject({ stat: 0, message: '该隐患不属于设备巡检' })
+      expect((await s.as('zhangsan').get(`${H}/load.htm`, { id })).body.data).toMatchObject({
+        state: '-1',
+        description: form.description,
+      })
+    })
+
+    it('a task hazard is edited by its registrant while it waits for review or rectification only', async () => {
+      const task = { taskId: 'demo-task-001', dataId: 'demo-task-001-c1' }
+      const saveTask = async () =>
+        (await s.as('zhangsan').post(TASK_SAVE, registration(task))).body.data.id as string
+      const edit = (id: string) => s.as('zhangsan').post(TASK_SAVE, registration({ ...task, id, ...rewrite }))
+      const waiting = await saveTask()
+      expect((await edit(waiting)).body.stat).toBe(1)
+      const rejected = await saveTask()
+      await s.as('zhoujiu').get(`${H}/updateBH.htm`, { id: rejected })
+      expect((await edit(rejected)).body).toMatchObject({ stat: 0, message: '该隐患已驳回，不能修改' })
+      const rectified = await saveTask()
+      const loaded = (await s.as('zhoujiu').get(`${H}/load.htm`, { id: rectified })).body.data
+      await s.as('zhoujiu').post(`${H}/reg_submit.htm`, {
+        ...loaded,
+        ustate: '1',
+        reformUserId: 'demo-zhoujiu',
+        limitDate: '2030-02-01',
+      })
+      expect((await edit(rectified)).body.stat).toBe(1)
+      await s.call('POST', '/demo/control/hidden/reform', { id: rectified })
+      await s.as('sunba').post(`${H}/acceptance_save.htm`, { id: rectified, state: '2' })
+      expect((await edit(rectified)).body).toMatchObject({ stat: 0, message: '该隐患已整改，不能修改' })
+    })
+
+    it('a qmId names one hazard of one kind, of one registrant', async () => {
+      const form = registration({ taskId: 'demo-task-001', dataId: 'demo-task-001-c1' })
+      expect((await s.as('zhangsan').post(TASK_SAVE, form)).body.stat).toBe(1)
+      for (const [who, url] of [
+        ['zhangsan', `${H}/reg_submit.htm`],
+        ['zhangsan', PATROL_SAVE],
+        ['zhoujiu', TASK_SAVE],
+      ] as const)
+        expect((await s.as(who).post(url, form)).body).toEqual({ stat: 0, message: '记录编号已被使用' })
+      const found = (await s.call('POST', '/demo/control/hidden/find', { description: form.description }))
+        .body
+      expect(found.total).toBe(1)
+    })
+  })
+
+  it.each([
+    ['none', undefined],
+    ['"abc"', 'abc'],
+    ['a lower-case id', '0123456789abcdef0123456789abcdef'],
+    ['one digit too many', '0123456789ABCDEF0123456789ABCDEF0'],
+  ])('stores no hazard under a qmId of %s', async (_name, qmId) => {
+    const description = `编号不合规的登记 ${qmId}`
+    for (const [url, links] of [
+      [`${H}/reg_submit.htm`, {}],
+      ['/safety/hse/hd/hdchecktask/saveHiddenDanger.htm', { taskId: 'demo-task-001', dataId: 'D1' }],
+      [`${H}/saveDeviceHidd.htm`, { taskId: 'P1', dataId: 'P1' }],
+    ] as const) {
+      const form: Record<string, string> = { ...registration({ description, ...links }) }
+      if (qmId === undefined) delete form.qmId
+      else form.qmId = qmId
+      expect((await s.as('zhangsan').post(url, form)).body).toMatchObject({ stat: 0 })
+    }
+    expect((await s.call('POST', '/demo/control/hidden/find', { description })).body.total).toBe(0)
   })
 
   it.each([

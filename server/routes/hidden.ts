@@ -16,13 +16,13 @@ import {
   type HiddenTj,
   type HseSetRow,
 } from '../../src/types/hidden'
-import { linkAttachments } from '../lib/attachmentLinks'
+import { linkAttachments } from '../lib/attachments'
 import { logEntry } from '../lib/hazardLog'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { AppContext, AppRequest, RegisterRoutes } from '../lib/context'
 import { postedPath, SIGNATURE_INVALID } from '../lib/paths'
 import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '../lib/protocol'
-import { firstPost, repeatPost, type Repeat } from '../lib/repeatPost'
+import { addOnce, phoneId, phoneRecords, type NewPost, type Repeat } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { dayText, timeText } from '../lib/serviceTime'
 import {
@@ -71,12 +71,17 @@ const FORM_FIELDS = [
   'riskPointName',
   'beforeNewIds',
   'afterNewIds',
-  'qmId',
   'checkupUserqmUrl',
   'xinzengqmNewId',
-  'taskId',
-  'dataId',
 ] as const
+
+/** Which form made a hazard; a public report counts as a registration. */
+type HazardKind = 'registration' | 'task' | 'patrol'
+const kindOf = (h: StoredHazard): HazardKind =>
+  h.patrolHazard ? 'patrol' : h.taskId ? 'task' : 'registration'
+
+/** The states in which its registrant edits a hazard of a check task: before anyone rectified it. */
+const TASK_EDITABLE: readonly string[] = ['0', '1']
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
@@ -119,6 +124,17 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
   const failures = ctx.store.slot('hiddenFailures', () => new Map<string, FailMode>())
 
   const settingsOf = (unit: string) => readSettings(settings()[unit] ?? [])
+
+  // A form's `qmId` names one hazard of its own kind; the record's own id, made here, has the
+  // phone's shape too, so no phone-made id of another kind may take it.
+  const byQmId = (kind: HazardKind) => (qmId: string) =>
+    hazards().find((h) => h.qmId === qmId && kindOf(h) === kind)
+  const signed = {
+    registration: phoneRecords(ctx, 'hazard registration', byQmId('registration')),
+    task: phoneRecords(ctx, 'hazard of a check task', byQmId('task')),
+    patrol: phoneRecords(ctx, 'hazard of a device patrol', byQmId('patrol')),
+  }
+  phoneRecords(ctx, 'hazard', (id) => hazards().find((h) => h.id === id))
 
   function findAny(id: string): StoredHazard {
     const found = hazards().find((h) => h.id === id)
@@ -199,8 +215,8 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
   const SIGNED_AFRESH = ['checkupUserqmUrl', 'xinzengqmNewId']
 
   /** The answer to a stored registration, unless a lost answer was armed for its author. */
-  function answerSaved(c: AppRequest, key: string, h: StoredHazard, p: Params): Response {
-    const answer = firstPost(h, p, ok({ id: h.id }, { message: '保存成功' }), SIGNED_AFRESH)
+  function answerSaved(c: AppRequest, key: string, post: NewPost<StoredHazard>, h: StoredHazard): Response {
+    const answer = post.saved(h, ok({ id: h.id }, { message: '保存成功' }))
     if (failures().get(key) === 'lost') {
       failures().delete(key)
       dropConnection(c)
@@ -214,16 +230,25 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
    * a lost answer is the same record, answered as the first was; `changed` takes one sent with
    * other content.
    */
-  function repeatedRegistration(me: { userId: string }, p: Params, changed: Repeat<StoredHazard>['changed']) {
-    const qmId = text(p, 'qmId')
-    const known = qmId ? hazards().find((h) => h.qmId === qmId && h.creator === me.userId) : undefined
-    return repeatPost(known, p, { own: () => true, taken: '', changed, fresh: SIGNED_AFRESH })
+  function registrationOnce(
+    me: { userId: string },
+    kind: HazardKind,
+    p: Params,
+    changed: Repeat<StoredHazard>['changed'],
+  ) {
+    const qmId = phoneId(p, { name: 'qmId', missing: '缺少登记编号', invalid: '登记编号无效' })
+    return addOnce(signed[kind], qmId, p, {
+      own: (h) => h.creator === me.userId,
+      changed,
+      fresh: SIGNED_AFRESH,
+    })
   }
 
   function create(
     p: Params,
     author: { userId: string; realName: string; orgName: string },
     unit: { cid: string; fgsid: string },
+    kind: HazardKind = 'registration',
   ) {
     const isAuthor = text(p, 'isAuthor')
     const immediately = isAuthor === '0' ? text(p, 'immediately') : '0'
@@ -249,6 +274,13 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
       acceptDate: '',
     }
     copyForm(record, p)
+    // Its links are set once: the form's id, and a task's or patrol's record and item.
+    if (p.qmId !== undefined) record.qmId = text(p, 'qmId')
+    if (kind !== 'registration') {
+      record.taskId = text(p, 'taskId', { max: 200 })
+      record.dataId = text(p, 'dataId', { max: 200 })
+    }
+    if (kind === 'patrol') record.patrolHazard = true
     record.level = record.level || '1'
     record.levelText = record.levelText || '一般隐患'
     record.immediately = immediately
@@ -293,12 +325,16 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     }
     if (text(p, 'id')) fail('登记不能带隐患编号')
     // A registered hazard is its reviewer's or rectifier's to change from then on.
-    const repeat = repeatedRegistration(me, p, '该隐患已于先前登记，本次修改未保存；请在隐患列表中查看')
-    if (repeat) return c.json(repeat)
+    const post = registrationOnce(
+      me,
+      'registration',
+      p,
+      '该隐患已于先前登记，本次修改未保存；请在隐患列表中查看',
+    )
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
-    return answerSaved(c, me.userId, create(p, me, { cid: me.cid, fgsid: me.fgsid }), p)
+    return answerSaved(c, me.userId, post, create(p, me, { cid: me.cid, fgsid: me.fgsid }))
   })
 
   app.get(`${BASE}/updateBH.htm`, async (c) => {
@@ -348,16 +384,19 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     text(p, 'taskId', { required: true, message: '缺少检查任务' })
     text(p, 'dataId', { required: true, message: '缺少检查项' })
     // Sent again with changes, it is saved as its edit would be.
-    const repeat = repeatedRegistration(me, p, (h) => editTaskHazard(me, h, p))
-    if (repeat) return c.json(repeat)
+    const post = registrationOnce(me, 'task', p, (h) => editTaskHazard(me, h, p))
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
-    return answerSaved(c, me.userId, create(p, me, { cid: me.cid, fgsid: me.fgsid }), p)
+    return answerSaved(c, me.userId, post, create(p, me, { cid: me.cid, fgsid: me.fgsid }, 'task'))
   })
+  // Only a hazard of a check task, and only before it is rectified: a registration under review is
+  // its reviewer's, a patrol's hazard is corrected on its patrol.
   function editTaskHazard(me: SignedIn, h: StoredHazard, p: Params) {
+    if (kindOf(h) !== 'task') fail('该隐患不属于检查任务')
     if (h.creator !== me.userId) fail('只能修改自己登记的隐患')
-    if (h.state === '2' || h.state === '3') fail('该隐患已整改，不能修改')
+    if (!TASK_EDITABLE.includes(h.state))
+      fail(h.state === '-1' ? '该隐患已驳回，不能修改' : '该隐患已整改，不能修改')
     text(p, 'description', { required: true, message: '隐患描述不能为空' })
     copyForm(h, p)
     h.title = String(h.description ?? '').slice(0, 40)
@@ -373,18 +412,16 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
     const id = text(p, 'id')
     if (id) return c.json(correctPatrolHazard(me, find(me, id), p))
     // Sent again with changes, it is saved as its correction would be.
-    const repeat = repeatedRegistration(me, p, (h) => correctPatrolHazard(me, h, p))
-    if (repeat) return c.json(repeat)
+    const post = registrationOnce(me, 'patrol', p, (h) => correctPatrolHazard(me, h, p))
     checkRegistration(p, me, 'required')
     const failed = failIfArmed(c, me.userId)
     if (failed) return failed
-    const h = create(p, me, { cid: me.cid, fgsid: me.fgsid })
-    h.patrolHazard = true
-    return c.json(firstPost(h, p, ok({ id: h.id }, { message: '保存成功' }), SIGNED_AFRESH))
+    const h = create(p, me, { cid: me.cid, fgsid: me.fgsid }, 'patrol')
+    return c.json(post.saved(h, ok({ id: h.id }, { message: '保存成功' })))
   })
   function correctPatrolHazard(me: SignedIn, h: StoredHazard, p: Params) {
+    if (!h.patrolHazard) fail('该隐患不属于设备巡检')
     if (h.creator !== me.userId) fail('只能修改自己登记的隐患')
-    if (!h.patrolHazard && !nextState(h.state, 'delete').ok) fail('该隐患已在审核或整改中，不能修改')
     checkRegistration(p, me, 'optional')
     const sentBack = nextState(h.state, 'delete').ok
     copyForm(h, p)
@@ -409,7 +446,7 @@ export const registerHidden: RegisterRoutes = (app, ctx) => {
   app.post('/safety/hse/hd/hdchecktask/delHiddenOne.htm', async (c) => {
     const me = requireUser(c)
     const h = find(me, text(await readParams(c), 'id', { required: true }))
-    if (!h.taskId) fail('该隐患不属于检查任务')
+    if (kindOf(h) !== 'task') fail('该隐患不属于检查任务')
     if (h.creator !== me.userId) fail('只能删除自己登记的隐患')
     if (h.state === '2' || h.state === '3') fail('该隐患已整改，不能删除')
     hazards().splice(hazards().indexOf(h), 1)

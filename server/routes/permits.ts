@@ -20,7 +20,7 @@ import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { isIssuedPath, SIGNATURE_INVALID } from '../lib/paths'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
+import { addOnce, phoneId, phoneRecords } from '../lib/repeatPost'
 import { visibleTo } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import { seedPermits, seedTemplates, type StoredPermit, type StoredTemplate } from '../seed/permits'
@@ -131,6 +131,7 @@ function withStepIds(permitId: string, flowList: string | undefined): string {
 export const registerPermits: RegisterRoutes = (app, ctx) => {
   const templates = ctx.store.slot('permits.templates', seedTemplates)
   const permits = ctx.store.slot('permits.records', () => seedPermits(ctx.now()))
+  const permitIds = phoneRecords(ctx, 'permit', (id) => permits().find((x) => x.id === id))
 
   const ownTemplates = (me: SignedIn) => templates().filter((t) => visibleTo(me, t))
   const ownPermits = (me: SignedIn) => permits().filter((x) => visibleTo(me, x))
@@ -295,16 +296,11 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
     const kind = kindOf(text(p, 'itype'))
     if (!kind) fail('作业票类型无效')
     // A saved permit changes only at its briefing, which posts it whole again.
-    const repeat = repeatPost(
-      permits().find((x) => x.id === id),
-      p,
-      {
-        own: (x) => x.creator === me.userId,
-        taken: '该作业票已保存，请勿重复提交',
-        changed: '该作业票已于先前保存，本次修改未保存；请在我申请的作业中打开它，交底时修改',
-      },
-    )
-    if (repeat) return c.json(repeat)
+    const post = addOnce(permitIds, id, p, {
+      own: (x) => x.creator === me.userId,
+      taken: '该作业票已保存，请勿重复提交',
+      changed: '该作业票已于先前保存，本次修改未保存；请在我申请的作业中打开它，交底时修改',
+    })
     const model = ownTemplates(me).find((t) => t.id === text(p, 'modelId'))
     if (!model || model.itype !== kind.code) fail('作业票模板不存在')
     const posted = readRecord(p)
@@ -326,7 +322,7 @@ export const registerPermits: RegisterRoutes = (app, ctx) => {
       createTime: timeText(ctx.now()),
     }
     permits().push(record)
-    return c.json(firstPost(record, p, ok(undefined, { message: '保存成功' })))
+    return c.json(post.saved(record, ok(undefined, { message: '保存成功' })))
   })
 
   // The safety briefing posts the whole permit again, moving it into approval. An approved permit

@@ -1,4 +1,4 @@
-import { noteRight, noteWrong, refuseWhileHeld, type TriesBook } from '../lib/passwordTries'
+import { newTriesBook, noteRight, noteWrong, refuseWhileHeld } from '../lib/passwordTries'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { isIssuedPath } from '../lib/paths'
@@ -48,7 +48,7 @@ export const registerPerson: RegisterRoutes = (app, ctx) => {
   const duties = ctx.store.slot('person.duties', seedResponsibilities)
   const feedback = ctx.store.slot('person.feedback', (): Feedback[] => [])
   const staff = ctx.store.slot('person.staff', seedStaff)
-  const passwordTries = ctx.store.slot<TriesBook>('person.passwordTries', () => new Map())
+  const passwordTries = ctx.store.slot('person.passwordTries', newTriesBook)
 
   /** Only one's own account: the pages ask by the signed-in user's id. */
   function own(c: Parameters<typeof requireUser>[0], p: Params): SignedIn {

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { App, AppContext } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
+import { addOnce, phoneId, phoneRecords } from '../lib/repeatPost'
 import { unitOf } from '../lib/scope'
 import { timeText } from '../lib/serviceTime'
 import type { DictEntry } from '../seed/common'
@@ -309,21 +309,17 @@ export function registerRegisters(app: App, ctx: AppContext): void {
 
   // Entry/exit applications are born on the phone with their own id and only ever submitted.
   const access = () => data().access
+  const accessIds = phoneRecords(ctx, 'entry/exit application', (id) => access().find((a) => a.id === id))
   app.post('/safety/bzh/bzhAccess/add.htm', async (c) => {
     const me = requireUser(c)
     const p = await readParams(c)
     const id = phoneId(p, { missing: '申请编号无效', invalid: '申请编号无效' })
     // A submitted application is its approver's: the applicant changes nothing of it.
-    const repeat = repeatPost(
-      access().find((a) => a.id === id),
-      p,
-      {
-        own: (a) => a.creator === me.userId && a.unit === unitOf(me),
-        taken: '该申请已提交',
-        changed: '该申请已于先前提交，本次修改未保存；请在申请列表中查看，如需更改请联系审批人',
-      },
-    )
-    if (repeat) return c.json(repeat)
+    const post = addOnce(accessIds, id, p, {
+      own: (a) => a.creator === me.userId && a.unit === unitOf(me),
+      taken: '该申请已提交',
+      changed: '该申请已于先前提交，本次修改未保存；请在申请列表中查看，如需更改请联系审批人',
+    })
     const rtype = text(p, 'rtype')
     if (rtype !== '1' && rtype !== '2') fail('申请类型无效')
     if (text(p, 'status') !== '1') fail('状态无效')
@@ -372,7 +368,7 @@ export function registerRegisters(app: App, ctx: AppContext): void {
       modifyTime: stamp,
     }
     access().unshift(row)
-    return c.json(firstPost(row, p, ok(undefined, { message: '提交成功' })))
+    return c.json(post.saved(row, ok(undefined, { message: '提交成功' })))
   })
 
   app.get('/safety/bzh/bzhAccess/getlistPage.htm', async (c) => {

@@ -2,7 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { DEVICE_IDS } from '../seed/equipment'
 import { USER_IDS } from '../seed/users'
-import { testServer, type Body } from '../testing'
+import { phoneMadeId, testServer, type Body } from '../testing'
 import { reform } from './hiddenFixtures'
 
 // A create or a submit whose answer was lost is sent again by the phone: as it was, it is answered
@@ -231,5 +231,44 @@ describe('a record sent again under its id with other content', () => {
       message: '只能修改待提交的记录',
     })
     expect((await detail(`${BYTZ}/detail.htm`)).marks).toBe('轴承发热')
+  })
+})
+
+describe('one phone-made id names one record', () => {
+  const kinds: [string, () => Promise<Form>, string][] = [
+    ['violation', violation, `${W}/add.htm`],
+    ['permit', permit, `${P}/add.htm`],
+    ['vehicle entry', vehicle, `${ACCESS}/add.htm`],
+    ['patrol', patrol, `${BYTZ}/add.htm`],
+    ['health record', health, `${HEALTH}/add.htm`],
+  ]
+  const pairs = kinds.flatMap((first) => kinds.filter((k) => k !== first).map((second) => [first, second]))
+
+  it.each(pairs.map(([a, b]) => [a[0], b[0], a, b] as const))(
+    'a %s’s id is refused to a %s',
+    async (_a, _b, [, firstForm, firstAdd], [, secondForm, secondAdd]) => {
+      expect((await s.as('zhangsan').post(firstAdd, await firstForm())).body.stat).toBe(1)
+      expect((await s.as('zhangsan').post(secondAdd, await secondForm())).body).toEqual({
+        stat: 0,
+        message: '记录编号已被使用',
+      })
+      // The first record is still answered as saved when it is sent again.
+      expect((await s.as('zhangsan').post(firstAdd, await firstForm())).body.stat).toBe(1)
+    },
+  )
+
+  it('a hazard’s own id, which the server makes in the same shape, is refused to a violation', async () => {
+    const registered = await s.as('zhangsan').post('/safety/hse/hd/hiddendanger/reg_submit.htm', {
+      description: '配电箱门未关',
+      isAuthor: '1',
+      audituserid: USER_IDS.zhoujiu,
+      qmId: phoneMadeId(),
+      checkupUserqmUrl: '/upload/sign.png',
+    })
+    const answer = await s.as('zhangsan').post(`${W}/add.htm`, {
+      ...(await violation()),
+      id: registered.body.data.id,
+    })
+    expect(answer.body).toEqual({ stat: 0, message: '记录编号已被使用' })
   })
 })

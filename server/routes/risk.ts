@@ -8,8 +8,8 @@ import { fail, ok, pageOf, paged, paging, readParams, text, type Params } from '
 import { visibleTo as visible } from '../lib/scope'
 import type { StoredMessage } from '../seed/messages'
 import { seedRisk, type RiskSeed, type StoredRiskPoint } from '../seed/risk'
-import { timeMs, timeText, type StoredPlan, type StoredTask, type TaskSeed } from '../seed/tasks'
-import { hasSitePhoto, type StoredAttachment } from '../lib/attachments'
+import { taskRow, timeMs, timeText, type StoredPlan, type StoredTask, type TaskSeed } from '../seed/tasks'
+import { hasSitePhoto, storedAttachments } from '../lib/attachments'
 
 const POINT = '/safety/hse/risk/riskpoint'
 const TASK = '/safety/hse/hd/hdchecktask'
@@ -57,7 +57,7 @@ export const registerRisk: RegisterRoutes = (app, ctx: AppContext) => {
   const data = ctx.store.slot<RiskSeed>('risk', () => seedRisk(ctx.now()))
   const refusals = ctx.store.slot('riskRefusals', () => new Map<Refusable, string>())
   const taskData = () => ctx.store.read<TaskSeed>('tasks')
-  const attachments = () => ctx.store.read<StoredAttachment[]>('attachments') ?? []
+  const attachments = () => storedAttachments(ctx)
 
   function refuseIfArmed(name: Refusable): void {
     const message = refusals().get(name)
@@ -133,14 +133,7 @@ export const registerRisk: RegisterRoutes = (app, ctx: AppContext) => {
         return (!from || day >= from) && (!to || day <= to)
       })
       .sort((a, b) => String(b.startDate).localeCompare(String(a.startDate)))
-      .map((t) => ({
-        id: t.id,
-        title: t.title,
-        pointName: t.pointName,
-        startDate: t.startDate,
-        endDate: t.endDate,
-        checkTaskState: t.checkTaskState,
-      }))
+      .map(taskRow)
     return c.json({ stat: 1, ...pageOf(rows, paging(p, 20)) })
   })
 

@@ -62,6 +62,16 @@ describe('sessions and sign-in tries', () => {
     expect((await signIn('sunba', '123456')).stat).toBe(1)
   })
 
+  it('a hold lasts its time however many made-up names are tried from the same address', async () => {
+    const s = server.setup()
+    const signIn = async (loginName: string, password: string) =>
+      (await s.call('POST', '/safety/j_spring_security_check', { loginName, password })).body
+    for (let i = 0; i < 5; i++) await signIn('zhangsan', 'wrong')
+    for (let i = 0; i <= 10_000; i++) await signIn(`guess${i}`, 'x')
+    expect(await signIn('zhangsan', '123456')).toEqual({ stat: 0, message: PASSWORD_LOCKED })
+    expect((await signIn('zhoujiu', '123456')).stat).toBe(1)
+  }, 60_000)
+
   it('a right password ends the run of wrong ones; made-up names are held off alike', async () => {
     const s = server.setup()
     const signIn = async (loginName: string, password: string) =>

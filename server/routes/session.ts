@@ -1,7 +1,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto'
 import { requireUser } from '../lib/auth'
 import { clientAddress } from '../lib/connection'
-import { noteRight, noteWrong, refuseWhileHeld, type TriesBook } from '../lib/passwordTries'
+import { newTriesBook, noteRight, noteWrong, refuseWhileHeld } from '../lib/passwordTries'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, oneOf, readParams, refuse, text } from '../lib/protocol'
 import { findByLoginName, findByPhone, type DemoUser } from '../seed/users'
@@ -26,7 +26,7 @@ export const registerSession: RegisterRoutes = (app, ctx) => {
   const codes = ctx.store.slot('smsCodes', () => new Map<string, PendingCode>())
   // What the console printed last per phone, for tests that sign in by SMS.
   const lastSent = ctx.store.slot('smsLastSent', () => new Map<string, string>())
-  const loginTries = ctx.store.slot<TriesBook>('loginTries', () => new Map())
+  const loginTries = ctx.store.slot('loginTries', newTriesBook)
 
   const signIn = (user: DemoUser) => ({ ...user.record, token: ctx.tokens.issue(user.record.userId) })
 

@@ -7,8 +7,7 @@ import { checkAllowedAt, GATE_REFUSAL } from '../../src/rules/shops/gate'
 import { isPending, isRectified } from '../../src/rules/shops/hazards'
 import { parseSavedSlides } from '../../src/rules/shops/table'
 import { requireUser, type SignedIn } from '../lib/auth'
-import { isRecordPhoto, type StoredAttachment } from '../lib/attachments'
-import { linkAttachments } from '../lib/attachmentLinks'
+import { isRecordPhoto, linkAttachments, storedAttachments } from '../lib/attachments'
 import { postedPaths } from '../lib/paths'
 import { EnvelopeAnswer } from '../lib/protocol'
 import type { AppRequest, RegisterRoutes } from '../lib/context'
@@ -32,8 +31,6 @@ import {
 
 const HD = '/safety/hse/hd/hiddendanger'
 
-type Photo = StoredAttachment
-
 const isShopUser = (me: SignedIn) => String(me.userType) === '10'
 const isSupervisor = (me: SignedIn) => String(me.userType) === '11'
 
@@ -56,7 +53,7 @@ export const registerShops: RegisterRoutes = (app, ctx) => {
   const registrations = ctx.store.slot('shops.registrations', () => [] as Params[])
   const reports = ctx.store.slot('shops.reports', () => [] as Params[])
 
-  const photos = () => ctx.store.read<Photo[]>('attachments') ?? []
+  const photos = () => storedAttachments(ctx)
   const now = () => timeText(ctx.now())
   const shopOf = (cid: string) => shops().find((s) => s.id === cid)
 

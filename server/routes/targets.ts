@@ -6,7 +6,7 @@ import type { ProgressPoint } from '../../src/types/target'
 import { requireUser, type SignedIn } from '../lib/auth'
 import type { RegisterRoutes } from '../lib/context'
 import { fail, ok, pageOf, paging, readParams, text, type Params } from '../lib/protocol'
-import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
+import { addOnce, phoneId, phoneRecords } from '../lib/repeatPost'
 import { visibleTo } from '../lib/scope'
 import { unitPerson } from '../lib/people'
 import { dayText, timeText } from '../lib/serviceTime'
@@ -48,6 +48,7 @@ export function cycleStart(
 
 export const registerTargets: RegisterRoutes = (app, ctx) => {
   const data = ctx.store.slot('targets', () => seedTargets(ctx.now()))
+  const taskIds = phoneRecords(ctx, 'key task', (id) => data().tasks.find((t) => t.id === id))
   const nowText = () => timeText(ctx.now())
 
   // The whole company's, or (visibility "2") those of the user's own department, own or to review.
@@ -466,19 +467,14 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     const state = stateOf(p)
     const id = phoneId(p, { missing: '缺少任务编号', invalid: '任务编号无效' })
     // Sent again with changes, the task is saved as its edit would be, while it may be edited.
-    const repeat = repeatPost(
-      data().tasks.find((t) => t.id === id),
-      p,
-      {
-        own: (t) => t.creator === me.userId,
-        taken: '该任务已保存，请勿重复提交',
-        changed: (t) => {
-          edit(t, me, p, 'task', taskFields)
-          return ok(undefined, { message: '保存成功' })
-        },
+    const post = addOnce(taskIds, id, p, {
+      own: (t) => t.creator === me.userId,
+      taken: '该任务已保存，请勿重复提交',
+      changed: (t) => {
+        edit(t, me, p, 'task', taskFields)
+        return ok(undefined, { message: '保存成功' })
       },
-    )
-    if (repeat) return c.json(repeat)
+    })
     const r = find(data().results, me, { id: text(p, 'cgId') }, 'result')
     if (r.state !== '2') fail('成果未审核生效，不能分解')
     const t: StoredTask = {
@@ -492,7 +488,7 @@ export const registerTargets: RegisterRoutes = (app, ctx) => {
     }
     data().tasks.unshift(t)
     log(t.id, state === '1' ? '新增任务并提交审核' : '新增任务', me)
-    return c.json(firstPost(t, p, ok(undefined, { message: '保存成功' })))
+    return c.json(post.saved(t, ok(undefined, { message: '保存成功' })))
   })
 
   updates(

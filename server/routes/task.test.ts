@@ -124,6 +124,7 @@ describe('task results', () => {
         audituserid: 'demo-zhoujiu',
         level: '1',
         checkupUserqmUrl: '/qm.png',
+        qmId: 'D00000000000000000000000000000A1',
       },
       zhangsan,
     )

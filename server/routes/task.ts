@@ -14,13 +14,14 @@ import type { StoredHazard } from '../seed/hidden'
 import {
   POINT_PLACES,
   seedTasks,
+  taskRow,
   timeMs,
   timeText,
   type StoredPlan,
   type StoredTask,
   type TaskSeed,
 } from '../seed/tasks'
-import { hasSitePhoto, type StoredAttachment } from '../lib/attachments'
+import { hasSitePhoto, storedAttachments } from '../lib/attachments'
 
 const TASK = '/safety/hse/hd/hdchecktask'
 
@@ -33,16 +34,9 @@ function present(t: StoredTask, hazards: readonly StoredHazard[]): Hdchecktask {
   const resultOf = <T extends { id: string; result?: unknown }>(item: T): T =>
     flagged.has(item.id) ? { ...item, result: 1 } : item
   return {
-    id: t.id,
-    title: t.title,
-    pointName: t.pointName,
-    startDate: t.startDate,
-    endDate: t.endDate,
-    orgName: t.orgName,
+    ...taskRow(t),
     checkOrgName: t.checkOrgName,
     checkUserName: t.checkUserName,
-    checkTaskState: t.checkTaskState,
-    commitTime: t.commitTime,
     hdCheckControlItem: t.hdCheckControlItem.map(resultOf),
     hdCheckListItem: t.hdCheckListItem.map(resultOf),
     hiddenDanger: mine.map((h) => ({
@@ -55,19 +49,6 @@ function present(t: StoredTask, hazards: readonly StoredHazard[]): Hdchecktask {
 function presentPlan(p: StoredPlan): Hdcheckplan {
   const { cid: _c, fgsid: _f, checkerIds: _k, ...plan } = p
   return plan
-}
-
-function row(t: StoredTask) {
-  return {
-    id: t.id,
-    title: t.title,
-    pointName: t.pointName,
-    startDate: t.startDate,
-    endDate: t.endDate,
-    checkTaskState: t.checkTaskState,
-    commitTime: t.commitTime,
-    orgName: t.orgName,
-  }
 }
 
 function keywordMatch(t: StoredTask, p: Params): boolean {
@@ -85,7 +66,7 @@ function stateFilter(p: Params, name: string): string[] {
 export const registerTask: RegisterRoutes = (app, ctx: AppContext) => {
   const data = ctx.store.slot<TaskSeed>('tasks', () => seedTasks(ctx.now()))
   const hazards = () => ctx.store.read<StoredHazard[]>('hidden') ?? []
-  const attachments = () => ctx.store.read<StoredAttachment[]>('attachments') ?? []
+  const attachments = () => storedAttachments(ctx)
 
   function findTask(me: SignedIn, id: string): StoredTask {
     const t = data().tasks.find((x) => x.id === id)
@@ -183,7 +164,7 @@ export const registerTask: RegisterRoutes = (app, ctx: AppContext) => {
       .filter((t) => (iscq === '1' ? endMs(t) <= now : iscq === '0' ? endMs(t) > now : true))
       .filter((t) => keywordMatch(t, p))
       .sort((a, b) => endMs(a) - endMs(b))
-    return c.json({ stat: 1, ...pageOf(rows.map(row), paging(p, 15)) })
+    return c.json({ stat: 1, ...pageOf(rows.map(taskRow), paging(p, 15)) })
   })
 
   app.get(`${TASK}/wapWwcTaskTj.htm`, async (c) => {
@@ -226,7 +207,7 @@ export const registerTask: RegisterRoutes = (app, ctx: AppContext) => {
     const rows = ledgerScope(me, p)
       .filter((t) => inPane(t, cqstate, state, now) && keywordMatch(t, p))
       .sort((a, b) => endMs(a) - endMs(b))
-    return c.json({ stat: 1, ...pageOf(rows.map(row), paging(p)) })
+    return c.json({ stat: 1, ...pageOf(rows.map(taskRow), paging(p)) })
   })
 
   app.get(`${TASK}/wapTaskListTj.htm`, async (c) => {

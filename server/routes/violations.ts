@@ -9,15 +9,16 @@ import { visibleTo } from '../lib/scope'
 import { unitPerson } from '../lib/people'
 import { timeText } from '../lib/serviceTime'
 import { postedPaths } from '../lib/paths'
-import { firstPost, phoneId, repeatPost } from '../lib/repeatPost'
-import { isRecordPhoto, type StoredAttachment } from '../lib/attachments'
+import { addOnce, phoneId, phoneRecords } from '../lib/repeatPost'
+import { isRecordPhoto, storedAttachments } from '../lib/attachments'
 import { seedViolations, type StoredViolation } from '../seed/violations'
 
 const BASE = '/safety/bzh/bzhWeizhang'
 
 export const registerViolations: RegisterRoutes = (app, ctx) => {
   const violations = ctx.store.slot('violations', () => seedViolations(ctx.now()))
-  const files = () => ctx.store.read<StoredAttachment[]>('attachments') ?? []
+  const violationIds = phoneRecords(ctx, 'violation', (id) => violations().find((v) => v.id === id))
+  const files = () => storedAttachments(ctx)
 
   const photos = (v: StoredViolation, businessClass: string) =>
     files().filter((a) => a.businessClass === businessClass && a.businessId === 'bzhfwz' && a.dataId === v.id)
@@ -94,16 +95,11 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
     const p = await readParams(c)
     const id = phoneId(p, { missing: '缺少违章记录编号', invalid: '违章记录编号无效' })
     // A reported violation is its checker's from then on: its reporter changes nothing of it.
-    const repeat = repeatPost(
-      violations().find((v) => v.id === id),
-      p,
-      {
-        own: (v) => v.creator === me.userId,
-        taken: '该违章已上报，请勿重复提交',
-        changed: '该违章已于先前上报，本次修改未保存；请在上报列表中查看，如需更正请联系核查人员',
-      },
-    )
-    if (repeat) return c.json(repeat)
+    const post = addOnce(violationIds, id, p, {
+      own: (v) => v.creator === me.userId,
+      taken: '该违章已上报，请勿重复提交',
+      changed: '该违章已于先前上报，本次修改未保存；请在上报列表中查看，如需更正请联系核查人员',
+    })
     const ccode = text(p, 'ccode', { required: true, message: '请选择违章描述' })
     const cname = text(p, 'cname', {
       required: ccode === 'SYS_WZMS_99',
@@ -144,7 +140,7 @@ export const registerViolations: RegisterRoutes = (app, ctx) => {
       state: '1',
     }
     violations().unshift(v)
-    return c.json(firstPost(v, p, ok(undefined, { message: '上报成功' })))
+    return c.json(post.saved(v, ok(undefined, { message: '上报成功' })))
   })
 
   const ACTOR: Record<Step, keyof StoredViolation> = { '2': 'shenheId', '3': 'personId', '4': 'acceptUserId' }

@@ -44,6 +44,18 @@ export interface StoredTask extends Hdchecktask {
   okUsers: string[]
 }
 
+/** A task as the task lists show it: its own fields, without items, hazards or owners. */
+export const taskRow = (t: StoredTask) => ({
+  id: t.id,
+  title: t.title,
+  pointName: t.pointName,
+  startDate: t.startDate,
+  endDate: t.endDate,
+  checkTaskState: t.checkTaskState,
+  commitTime: t.commitTime,
+  orgName: t.orgName,
+})
+
 export interface TaskSeed {
   plans: StoredPlan[]
   tasks: StoredTask[]

@@ -17,12 +17,11 @@ import { hideLoading, showLoading, showToast } from '@/platform/dialogs'
 import { reLaunch } from '@/platform/router'
 import { LOGIN_PAGE, openLoginAbove } from './loginAbove'
 import { readStored, storedLoginMethod, storedUser, writeSession } from './sessionStore'
-import { endSessionOnPhone, logoutUnconfirmed } from './signOut'
+import { endSessionOnPhone, logoutUnconfirmed, SIGNED_OUT } from './signOut'
 
 const LOGIN_PATH = '/j_spring_security_check'
 const LOADING_TITLE = '加载中...'
 const LOGIN_TIMEOUT = '登陆超时'
-const SIGNED_OUT = '已退出登录'
 
 export interface AjaxOptions {
   /** Full address; a call without one sends nothing and never resolves. */
@@ -116,6 +115,8 @@ let relogin: Promise<boolean> | null = null
  * True when a login is live after it.
  */
 export function oneLogin(login: () => Promise<boolean>): Promise<boolean> {
+  // A logout the user asked for is never undone behind their back, whichever login would run.
+  if (logoutUnconfirmed()) return endedByLogout()
   relogin ??= login().finally(() => {
     relogin = null
   })

@@ -9,7 +9,15 @@ import { getSecure, setSecure } from '@/platform/secureStorage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
 import { useRootStore } from '@/store'
-import { checkSession, isvaidFor, passwordLogin, sessionState, smsLogin, userTypeAllowed } from './session'
+import {
+  checkSession,
+  isvaidFor,
+  passwordLogin,
+  sessionState,
+  silentLogin,
+  smsLogin,
+  userTypeAllowed,
+} from './session'
 import { keepNewPassword, LOGOUT_UNCONFIRMED, logout } from './account'
 import { $ajax } from './ajax'
 
@@ -378,6 +386,28 @@ describe('logout and a changed password', () => {
       expect(await $ajax.attempt({ url: SAVE })).toBeUndefined()
       await signedOutHere()
       expect(reLaunch).toHaveBeenCalledWith('/pages/login/login')
+    })
+
+    it.each([
+      ['the start-up session check of a stale login', () => checkSession()],
+      ['a silent login asked for directly', () => silentLogin()],
+    ])('%s sends no login: the phone signs out instead', async (_name, silently) => {
+      await signedIn()
+      setStorageSync('loginTime', '2000-01-01 08:00:00')
+      server.use(http.post(LOGOUT, () => HttpResponse.error()))
+      await logout()
+      await silently()
+      await signedOutHere()
+      expect(toasts()).toContain('已退出登录')
+      expect(stored('logoutUnconfirmed')).toBe('')
+    })
+
+    it('the start-up check opens the login page through its caller', async () => {
+      await signedIn()
+      setStorageSync('loginTime', '2000-01-01 08:00:00')
+      server.use(http.post(LOGOUT, () => HttpResponse.error()))
+      await logout()
+      expect(await checkSession()).toBe('login')
     })
 
     it('the next logout answered "not signed in" is done, with no login in between', async () => {

@@ -8,6 +8,7 @@ import { isDone, type ResponseEnvelope } from '@/types/envelope'
 import type { Userinfo } from '@/types/user'
 import { parseLocalDate } from './util'
 import { $ajax, oneLogin } from './ajax'
+import { endSessionOnPhone, logoutUnconfirmed, SIGNED_OUT } from './signOut'
 import {
   readStored,
   removeStored,
@@ -216,12 +217,19 @@ async function renewWithSavedPassword(): Promise<SilentLoginResult> {
  * - 'fresh': the stored login is less than three hours old; nothing was sent;
  * - 'renewed': a silent login renewed it (new record, `loginTime` and district);
  * - 'failed': the silent login got no answer (the wrapper showed why); nothing changed.
+ * After a logout whose answer was lost no silent login runs: the phone signs out as the server
+ * may already have, and the caller opens the login page.
  */
 export async function checkSession(
   now: Date = new Date(),
 ): Promise<'login' | 'fresh' | 'renewed' | 'failed'> {
   const state = sessionState(now)
   if (state === 'fresh') return 'fresh'
+  if (logoutUnconfirmed()) {
+    await endSessionOnPhone()
+    showToast({ title: SIGNED_OUT, icon: 'none' })
+    return 'login'
+  }
   if (state === 'renew') {
     const renewed = await silentLogin()
     if (renewed.kind === 'ok') return 'renewed'

@@ -16,6 +16,9 @@ export async function endSessionOnPhone(): Promise<void> {
   useRootStore().$reset()
 }
 
+/** Said when the phone signs out for a logout the server already did. */
+export const SIGNED_OUT = '已退出登录'
+
 export function markLogoutUnconfirmed(): void {
   writeStored('logoutUnconfirmed', '1')
 }
