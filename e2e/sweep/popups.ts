@@ -129,6 +129,16 @@ export const popups: Popup[] = [
     },
   },
   {
+    name: 'scanner',
+    url: '/pages/tabBar/home/home',
+    ready: '常用功能',
+    // It loads with its first use.
+    open: async (p) => {
+      await tap(p, '扫码')
+      await p.getByRole('dialog', { name: '扫一扫' }).waitFor()
+    },
+  },
+  {
     name: 'image preview',
     url: '/pages/tixi/tixiList/tixiList',
     open: async (p) => {
