@@ -3,11 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { pageLoaders } from './scripts/pageLoaders.ts'
-import { iconFontFile } from './scripts/iconFont.ts'
-import { chunkGroups } from './scripts/chunkGroups.ts'
-import { pdfViewerData } from './scripts/pdfViewerData.ts'
-import { textFloor } from './scripts/textFloor.ts'
+import { pageLoaders } from './scripts/vite/pageLoaders.ts'
+import { iconFontFile } from './scripts/vite/iconFont.ts'
+import { chunkGroups } from './scripts/vite/chunkGroups.ts'
+import { pdfViewerData } from './scripts/vite/pdfViewerData.ts'
+import { textFloor } from './scripts/vite/textFloor.ts'
 
 // The benchmark's bare page builds with these same settings, without our own components.
 const floor = process.env.VELM_BENCH_FLOOR === '1'
@@ -15,7 +15,8 @@ const groups = chunkGroups()
 
 export default defineConfig({
   plugins: [
-    groups.plugin,
+    // The floor makes none of the app's chunks.
+    ...(floor ? [] : [groups.plugin]),
     iconFontFile(),
     pdfViewerData(),
     vue(),

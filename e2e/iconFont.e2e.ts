@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from './fixtures'
-import { appIconNames } from '../scripts/iconFont'
+import { appIconNames } from '../scripts/vite/iconFont'
 import { loginAs } from './helpers'
 
 /**

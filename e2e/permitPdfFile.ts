@@ -50,10 +50,15 @@ export async function exportAndCheck(page: Page): Promise<Raster> {
   page.on('download', () => downloads++)
   const download = page.waitForEvent('download')
   await button.click()
-  const busy = page.getByRole('button', { name: '正在生成PDF...' })
-  await expect(busy).toBeVisible()
-  // A second tap while it renders starts nothing.
-  await busy.click({ force: true })
+  // A second tap while it renders starts nothing. It is made in the page the moment the button
+  // reads busy: a tap sent from here could arrive after a quick render has already ended.
+  await page.waitForFunction(() => {
+    const busy = [...document.querySelectorAll('button')].find((b) =>
+      b.textContent?.includes('正在生成PDF...'),
+    )
+    busy?.click()
+    return Boolean(busy)
+  })
   const file = await (await download).path()
   await expect(page.getByText('已保存PDF')).toBeVisible()
   await expect(button).toBeEnabled()

@@ -32,6 +32,8 @@ interface Figures {
 }
 
 const HOME = `${app}/pages/tabBar/home/home`
+const HAZARDS = `${app}/pages/hidden/hidd/hidd`
+const LEDGER = `${app}/pagewzmb/zuoyepiao/zypList/zypTzList`
 // What the home page keeps of its last visit for the next start (the session's cached state).
 const HOME_KEPT = 'velm:homeBanners'
 
@@ -52,7 +54,11 @@ const PAGES: Measured[] = [
   { name: 'home', url: HOME, signedIn: true },
   // Warm: the start after a visit of the same user, with what that visit left.
   { name: 'home (warm)', url: HOME, signedIn: true, warm: true, before: visitHome },
-  { name: 'hazard list', url: `${app}/pages/hidden/hidd/hidd`, signedIn: true },
+  // Two lists of two areas: what the list box, the paginator and the chunk groups give every list.
+  // Each is opened by its address by a user who opened it so before (what that visit kept is in
+  // storage), with an empty browser cache.
+  { name: 'hazard list', url: HAZARDS, signedIn: true, before: (port) => visitList(port, HAZARDS) },
+  { name: 'permit ledger', url: LEDGER, signedIn: true, before: (port) => visitList(port, LEDGER) },
 ]
 
 /** Runs `step` in a page of the measuring browser. */
@@ -73,6 +79,14 @@ function visitHome(chromePort: number): Promise<void> {
     await page.goto(HOME)
     await page.locator('.home__banner img').first().waitFor({ state: 'visible' })
     await page.waitForFunction((key) => localStorage.getItem(key) !== null, HOME_KEPT)
+    await page.waitForLoadState('networkidle')
+  })
+}
+
+/** A visit of a list by its address that ends once its first screen is in (what it keeps is kept by then). */
+function visitList(chromePort: number, url: string): Promise<void> {
+  return onApp(chromePort, async (page) => {
+    await page.goto(url)
     await page.waitForLoadState('networkidle')
   })
 }

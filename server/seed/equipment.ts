@@ -46,7 +46,8 @@ export function seedDevices(now: number): StoredDevice[] {
       xjItemType: 'CAT-01',
       userid: USER_IDS.zhoujiu,
       username: '周九',
-      endXjDate: timeText(now - 2 * HOUR),
+      // Half an hour inside its wording, so a journey reads "2小时" whenever the minute turns.
+      endXjDate: timeText(now - 1.5 * HOUR),
       endXcUsername: '周九',
       xjUserphone: '13838000007',
       endXjDay: 0,

@@ -25,7 +25,7 @@ export function normalizePath(path: string): string {
 export const tabRoutes = routes.filter((r) => r.tab).map((r) => r.path)
 
 // Each page is its own lazy chunk; an area's loaders come with its first page (see
-// scripts/pageLoaders.ts), and a sub-package is fetched only when one of its pages opens.
+// scripts/vite/pageLoaders.ts), and a sub-package is fetched only when one of its pages opens.
 const loading = new Map<string, Promise<Component | undefined>>()
 
 export function hasPage(path: string): boolean {

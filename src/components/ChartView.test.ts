@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ChartView from './ChartView.vue'
 
@@ -29,6 +29,10 @@ class FakeObserver {
 }
 vi.stubGlobal('ResizeObserver', FakeObserver)
 
+// The app's default root size; the font setting changes it.
+beforeEach(() => {
+  document.documentElement.style.fontSize = '9px'
+})
 afterEach(() => {
   charts.made.length = 0
 })
@@ -49,6 +53,24 @@ describe('chart-view', () => {
     w.unmount()
     expect(chart.dispose).toHaveBeenCalled()
     expect(observed).toBeNull()
+  })
+
+  it('draws its text larger at a larger font setting, and again when the setting changes', async () => {
+    document.documentElement.style.fontSize = '12px'
+    const w = mount(ChartView, { props: { option: { legend: { textStyle: { fontSize: 12 } } } } })
+    await flushPromises()
+    const [chart] = charts.made
+    expect(chart.setOption).toHaveBeenLastCalledWith(
+      { legend: { textStyle: { fontSize: 16 } }, textStyle: { fontSize: 16 } },
+      { notMerge: true },
+    )
+    document.documentElement.style.fontSize = '9px'
+    observed?.()
+    expect(chart.setOption).toHaveBeenLastCalledWith(
+      { legend: { textStyle: { fontSize: 12 } } },
+      { notMerge: true },
+    )
+    w.unmount()
   })
 
   it('makes no chart when the page goes before the library has arrived', async () => {

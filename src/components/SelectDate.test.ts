@@ -12,7 +12,8 @@ function mountDate(props: Record<string, unknown>, form: PickerForm = {}) {
   return { w, updates, form }
 }
 
-describe('select-date', () => {
+// A range calendar to 2099 builds some 900 months in happy-dom: seconds on a busy machine.
+describe('select-date', { timeout: 20_000 }, () => {
   it('one day: the wheel offers today to 2099-12-31 by default', async () => {
     const { w } = mountDate({})
     await w.find('.van-field').trigger('click')

@@ -100,6 +100,26 @@ describe('request', () => {
     await expect(request({ url: `${BASE}/slow.htm`, timeout: 30 })).rejects.toEqual({ errMsg: 'timeout' })
   })
 
+  describe('an answer sent early', () => {
+    it('is read in place of sending the request', async () => {
+      const started = Promise.resolve(new Response('{"rows":[]}'))
+      expect(await request({ url: `${BASE}/list.htm`, started })).toMatchObject({ data: { rows: [] } })
+    })
+
+    it('is still bound by the time-out', async () => {
+      const started = new Promise<Response>(() => {})
+      await expect(request({ url: `${BASE}/list.htm`, timeout: 30, started })).rejects.toEqual({
+        errMsg: 'timeout',
+      })
+    })
+
+    it('that failed, is sent again', async () => {
+      server.use(http.get(`${BASE}/list.htm`, () => HttpResponse.json({ rows: [1] })))
+      const started = Promise.reject(new TypeError('Failed to fetch'))
+      expect(await request({ url: `${BASE}/list.htm`, started })).toMatchObject({ data: { rows: [1] } })
+    })
+  })
+
   it('uses the configured 60000 ms by default', async () => {
     vi.useFakeTimers()
     try {

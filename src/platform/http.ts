@@ -24,6 +24,11 @@ export interface RequestOptions {
   data?: Params
   headers?: Record<string, string>
   timeout?: number
+  /**
+   * The answer of this very request, sent already (by the page's HTML): read in place of sending
+   * it; should it fail, the request is sent as usual.
+   */
+  started?: Promise<Response>
 }
 
 export function isHttpError(e: unknown): e is HttpError {
@@ -94,6 +99,13 @@ async function withTimeout<T>(timeout: number, fn: (signal: AbortSignal) => Prom
   }
 }
 
+let sent = 0
+
+/** How many requests have been sent since the app started. */
+export function requestsSent(): number {
+  return sent
+}
+
 export function request<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
   const method = options.method ?? 'GET'
   const headers = { ...(options.headers ?? {}) }
@@ -106,7 +118,16 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpRespo
     if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/x-www-form-urlencoded'
   }
   return withTimeout(options.timeout ?? settings.requestTimeout, async (signal) => {
-    const res = await fetch(url, { method, headers, body, signal })
+    const send = () => fetch(url, { method, headers, body, signal })
+    const started = options.started
+    sent++
+    // An answer sent early is still bound by the time-out.
+    const res = await (started
+      ? new Promise<Response>((resolve, reject) => {
+          signal.onabort = reject
+          started.catch(send).then(resolve, reject)
+        })
+      : send())
     const text = await res.text()
     return { statusCode: res.status, data: parseJson(text) as T | undefined, text }
   })

@@ -38,6 +38,8 @@ export interface AjaxOptions {
   noAnswer?: string
   /** An expired answer is handed over as it came, with no re-login: a logout that finds the session over is done. */
   expiredIsAnswer?: boolean
+  /** This very request's answer, sent already by the page's HTML (a list's first page). */
+  started?: Promise<Response>
   /** Accepted for old callers and ignored: answers are always read as JSON, headers are fixed. */
   dataType?: string
   header?: Record<string, string>
@@ -181,6 +183,7 @@ async function run<T>(method: Method, opts: AjaxOptions, replay = false): Promis
         'Content-Type': 'application/x-www-form-urlencoded',
         token,
       },
+      started: replay ? undefined : opts.started,
     })
   } catch {
     hideLoading()

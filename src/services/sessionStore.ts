@@ -42,6 +42,11 @@ export interface StoredValues {
    * the app's code by `public/kept-banner.js`, which starts the first picture.
    */
   homeBanners: KeptBanners
+  /**
+   * By page address, the first page of the list that page asked for first when it was opened by
+   * its address; read before the app's code by `public/list-head-start.js`, which sends it again.
+   */
+  listHeadStart: Record<string, ListHeadStart>
   /** The inspection task a list opened, read by the task's own pages. */
   TaskId: Id
   /** The point the task check opened, its name and its GPS radius. */
@@ -71,6 +76,12 @@ export interface StoredValues {
 export interface KeptBanners {
   userId: string
   items: BannerItem[]
+}
+
+export interface ListHeadStart {
+  userId: string
+  /** The whole address of the request, its query included. */
+  url: string
 }
 
 export type StoredKey = keyof StoredValues

@@ -117,8 +117,8 @@ describe('asking', () => {
     keyword = 'b'
     await list.more()
     expect(ajax.attempt.mock.calls.map(([o]) => o)).toEqual([
-      { url: '/l', method: 'GET', data: { keyword: 'a', page: 1, rows: 20 } },
-      { url: '/l', method: 'GET', data: { keyword: 'b', page: 2, rows: 20 } },
+      { url: '/l', method: 'GET', data: { keyword: 'a', page: 1, rows: 20 }, started: undefined },
+      { url: '/l', method: 'GET', data: { keyword: 'b', page: 2, rows: 20 }, started: undefined },
     ])
   })
 

@@ -3,6 +3,7 @@
 import { ref, watch, type Ref } from 'vue'
 import type { Params } from '@/platform/http'
 import { $ajax } from '@/services/ajax'
+import { headStartFor } from './headStart'
 import type { ListState, PagedList } from '@/types/envelope'
 
 export type { ListState }
@@ -73,10 +74,12 @@ export function usePagedList<R, T = R>(opts: PagedListOptions<R, T>): PagedListH
       return
     }
     const query = typeof opts.query === 'function' ? opts.query() : opts.query
+    const data = { ...query, page: num, rows: size }
     const body = await $ajax.attempt<PagedList<R> | R[]>({
       url: opts.url,
       method: 'GET',
-      data: { ...query, page: num, rows: size },
+      data,
+      started: num === 1 ? headStartFor(opts.url, data) : undefined,
     })
     if (mine !== seq) return
     // Some lists answer a bare array of rows. No rows array at all is a refused or broken answer:

@@ -259,8 +259,8 @@ export function investmentOption(rows: InvestmentMonth[] | undefined): ChartOpti
     backgroundColor: 'transparent',
     tooltip: { trigger: 'axis' },
     grid: { left: 56, right: 16, top: 24, bottom: 40 },
-    // Every month named, slanted to fit a phone's width.
-    xAxis: { type: 'category', boundaryGap: false, data: MONTHS, axisLabel: { interval: 0, rotate: 40 } },
+    // Every month named, slanted steeply enough that twelve stay apart at the largest font.
+    xAxis: { type: 'category', boundaryGap: false, data: MONTHS, axisLabel: { interval: 0, rotate: 60 } },
     yAxis: { type: 'value' },
     series: [
       {
@@ -297,8 +297,9 @@ export function emergencyRadarOption(data: EmergencyFigures | undefined): ChartO
     tooltip: {},
     radar: {
       indicator: EMERGENCY_FIGURES.map((f) => ({ name: f.name, max: 100, min: 0 })),
-      // Drawn a little lower and smaller: the name above the top corner has a second line now.
-      radius: '56%',
+      // Drawn a little lower and smaller: the name above the top corner has a second line now,
+      // and small enough that the side names ("应急队伍数") keep inside the box at the largest font.
+      radius: '42%',
       center: ['50%', '54%'],
       // Each corner carries its figure under its name: the axes run to 100 and show no scale,
       // and figures drawn at their points would fall on one another by the centre when small.

@@ -1,5 +1,6 @@
 // What Vant needs to be read, reached and sized like the rest of the app, in one place.
 import './vantText.css'
+import './wholeWords.css'
 import './closeLabel.css'
 import { watchModalDialogs } from './modalDialogs'
 

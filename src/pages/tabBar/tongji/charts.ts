@@ -27,15 +27,18 @@ export function shopPieOption(slices: { name: string; value: number }[]): ChartO
   return {
     backgroundColor: 'transparent',
     tooltip: { trigger: 'item', formatter: '{b}: {c} ({d}%)' },
-    legend: { bottom: 0, type: 'scroll' },
+    // Every type's name in full, in as many rows as the names need.
+    legend: { bottom: 0 },
     series: [
       {
         type: 'pie',
-        radius: ['0%', '62%'],
+        radius: ['0%', '50%'],
         center: ['50%', '45%'],
         data: slices,
-        // Name over count, with room between the two lines.
-        label: { formatter: '{b}\n{c}', lineHeight: 18 },
+        // Name over count, with room between the two lines. The labels keep to the box's edges
+        // and wrap a long name there: a label cut at the edge would read as another count.
+        label: { formatter: '{b}\n{c}', lineHeight: 18, alignTo: 'edge', edgeDistance: 4, overflow: 'break' },
+        labelLine: { length: 8, length2: 8 },
       },
     ],
   }
@@ -47,8 +50,8 @@ export function hazardBarOption(bars: ReturnType<typeof hazardTypeBars>): ChartO
     backgroundColor: 'transparent',
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
     legend: { top: 0 },
-    // Room below the bars for the value axis's figures, which the chart's box would cut.
-    grid: { left: 80, right: 24, top: 32, bottom: 32 },
+    // The category names and the value axis's figures are kept inside the box, at any text size.
+    grid: { left: 8, right: 24, top: 32, bottom: 8, containLabel: true },
     xAxis: { type: 'value' },
     yAxis: { type: 'category', inverse: true, data: bars.categories },
     color: ['#FC233E', '#2BC16B'],

@@ -66,7 +66,7 @@ createVNode(Icon, { "name": "cross" }, null)`
 })
 
 it('reads the code point of every icon class from the stylesheet', () => {
-  const css = readFileSync(new URL('../node_modules/vant/es/icon/index.css', import.meta.url), 'utf8')
+  const css = readFileSync(new URL('../../node_modules/vant/es/icon/index.css', import.meta.url), 'utf8')
   const codePoints = iconCodePoints(css)
   // Vant's whole set, each glyph at a code point of its own.
   expect(codePoints.size).toBeGreaterThan(200)

@@ -6,9 +6,9 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 import type { OutputChunk } from 'rolldown'
-import { routes } from '../src/app/routeTable.ts'
-import type { RouteEntry } from '../src/app/routeTypes.ts'
-import { areaOf, ENTRY_ROUTE } from '../src/app/pageArea.ts'
+import { routes } from '../../src/app/routeTable.ts'
+import type { RouteEntry } from '../../src/app/routeTypes.ts'
+import { areaOf, ENTRY_ROUTE } from '../../src/app/pageArea.ts'
 
 const INDEX = 'virtual:velm-pages'
 // An area's module id ends in a name of its own, which its chunk's file name takes (area-pages-hidden).
@@ -16,6 +16,7 @@ const AREA = 'virtual:velm-pages/area-'
 const areaId = (area: string) => AREA + area.replaceAll('/', '-')
 
 export function pageLoaders(srcDir: string): Plugin {
+  const paginator = resolve(srcDir, 'components/list/usePagedList.ts')
   const areas = () => {
     const byArea = new Map<string, string[]>()
     for (const r of routes) {
@@ -117,13 +118,34 @@ export function pageLoaders(srcDir: string): Plugin {
         const entryLinks = iconFont
           ? [`<link rel="preload" as="font" type="font/woff2" crossorigin href="/${iconFont}">`]
           : []
-        // The script that starts the home page's kept banner is the entry route's only.
-        const ownScripts = (path: string) =>
+        // The script that starts the home page's kept banner is the entry route's only; a page that
+        // builds a paged list gets, in its place, the one that sends the list's first page early.
+        const keptBanner = /(\n\s*)<script src="\/kept-banner\.js" async><\/script>/
+        const ownScripts = (path: string, lists: boolean) =>
           path === ENTRY_ROUTE
             ? html
-            : html.replace(/\n\s*<script src="\/kept-banner\.js" async><\/script>/, '')
+            : html.replace(
+                keptBanner,
+                lists ? '$1<script src="/list-head-start.js" async fetchpriority="high"></script>' : '',
+              )
+        // Whether the page's own imports reach the paginator, as every paged list does.
+        const reached = new Map<string, boolean>()
+        const reachesPaginator = (id: string, seen = new Set<string>()): boolean => {
+          const known = reached.get(id)
+          if (known !== undefined) return known
+          if (seen.has(id)) return false
+          seen.add(id)
+          const found =
+            id === paginator ||
+            (this.getModuleInfo(id)?.importedIds ?? []).some((i) => reachesPaginator(i, seen))
+          reached.set(id, found)
+          return found
+        }
         const withLinks = (path: string, links: string[]) =>
-          ownScripts(path).replace(/\n\s*<\/head>/, `${links.map((l) => `\n    ${l}`).join('')}\n  </head>`)
+          ownScripts(path, reachesPaginator(resolve(srcDir, `${path}.vue`))).replace(
+            /\n\s*<\/head>/,
+            `${links.map((l) => `\n    ${l}`).join('')}\n  </head>`,
+          )
         for (const [area, paths] of areas()) {
           const areaChunk = byModule.get('\0' + areaId(area))
           for (const path of paths) {

@@ -1,0 +1,144 @@
+// Chunks made by hand, all for fewer files before a page draws (on a slow network every file
+// costs a round of its own):
+// - everything the app's entry loads at start stays in the entry chunk, however many pages also
+//   import it (Vue, Vant's common widgets, the platform layer);
+// - what a list needs to draw its first rows is one file: the list box and the list pieces around
+//   it, and Vant's tabs and swipe (with the sticky header they use), as most lists stand under a
+//   tab strip; login, which has neither, does without them;
+// - so are the pieces every hazard list draws its rows with, those of every permit list, and the
+//   tab bar with the menu tiles;
+// - and what home's first screen counts with (two endpoint tables and the counter rules).
+// The course video page and the PDF viewer are entries of their own: what they load stays out of
+// the app's entry.
+//
+// A group names its files by path: a file renamed or moved would silently leave its group (and
+// the first screens that counted on it would fetch one file more), so the build fails when a
+// group's path names no module or a group makes no chunk.
+import { fileURLToPath, URL } from 'node:url'
+import type { Plugin } from 'vite'
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
+
+// A page's HTML is a module of the graph too, the one its script is imported from.
+const SIDE_ENTRIES = ['../../static/video.html', '../../static/pdfviewer.html'].map((p) =>
+  fileURLToPath(new URL(p, import.meta.url)),
+)
+
+export interface NamedGroup {
+  name: string
+  /** Each names one file or one folder; every one must match a module of the build. */
+  files: RegExp[]
+  priority: number
+}
+
+export const NAMED_GROUPS: NamedGroup[] = [
+  {
+    name: 'lists',
+    files: [
+      /vant[\\/]es[\\/](tabs|tab|sticky|swipe|swipe-item)[\\/]/,
+      /src[\\/]components[\\/]list[\\/]/,
+      /src[\\/]components[\\/]UpDownLoad\.vue/,
+      // Its helpers are read by the rows of more areas than the hazards'.
+      /src[\\/]types[\\/]hidden\.ts/,
+    ],
+    priority: 5,
+  },
+  {
+    name: 'hazard-rows',
+    files: [
+      /src[\\/]pages[\\/]hidden[\\/]common[\\/]PagedRows\.vue/,
+      /src[\\/]pages[\\/]hidden[\\/]common[\\/]HazardRow\.vue/,
+      /src[\\/]services[\\/]hidden[\\/]listView\.ts/,
+      /src[\\/]services[\\/]hidden[\\/]counters\.ts/,
+      /src[\\/]services[\\/]timeJiange\.ts/,
+      /src[\\/]rules[\\/]hidden[\\/]states\.ts/,
+    ],
+    priority: 1,
+  },
+  {
+    name: 'permit-rows',
+    files: [
+      /src[\\/]pagewzmb[\\/]zuoyepiao[\\/]common[\\/](PermitCard\.vue|listRoutes\.ts)/,
+      /src[\\/]pagewzmb[\\/]zuoyepiao[\\/]zypList[\\/](tabs|useApplications)\.ts/,
+      /src[\\/]rules[\\/]permit[\\/]record\.ts/,
+      /src[\\/]api[\\/]permit\.ts/,
+    ],
+    priority: 1,
+  },
+  {
+    name: 'menus',
+    files: [/src[\\/]components[\\/]Tabbarcom\.vue/, /src[\\/]components[\\/]menu[\\/]/],
+    priority: 1,
+  },
+  // What home's first screen counts with: the two endpoint tables and the counter rules.
+  {
+    name: 'first-counts',
+    files: [
+      /src[\\/]api[\\/]hidden\.ts/,
+      /src[\\/]api[\\/]task\.ts/,
+      /src[\\/]pages[\\/]tabBar[\\/]common[\\/]counters\.ts/,
+    ],
+    // Above the hazard rows, which count with one of its tables: that table stays here.
+    priority: 2,
+  },
+]
+
+const ENTRY_NAME = 'index'
+
+/** What is wrong with the groups of a build: paths that name no module, groups that made no chunk. */
+export function groupFaults(groups: NamedGroup[], moduleIds: string[], chunkNames: string[]): string[] {
+  const faults: string[] = []
+  for (const g of groups) {
+    for (const f of g.files)
+      if (!moduleIds.some((id) => f.test(id))) faults.push(`chunk group "${g.name}": ${f} names no module`)
+    if (!chunkNames.includes(g.name)) faults.push(`chunk group "${g.name}" made no chunk`)
+  }
+  return faults
+}
+
+export function chunkGroups(named: NamedGroup[] = NAMED_GROUPS): {
+  plugin: Plugin
+  groups: CodeSplittingGroup[]
+} {
+  let side: Set<string> | undefined
+  const sideGraph = (ctx: ChunkingContext) => {
+    if (side) return side
+    const seen = new Set<string>()
+    const walk = (id: string) => {
+      if (seen.has(id)) return
+      seen.add(id)
+      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) walk(next)
+    }
+    SIDE_ENTRIES.forEach(walk)
+    side = seen
+    return side
+  }
+  return {
+    plugin: {
+      name: 'velm-chunk-groups',
+      // Each build walks its own graph.
+      buildStart: () => void (side = undefined),
+      generateBundle(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const faults = groupFaults(
+          named,
+          [...this.getModuleIds()],
+          chunks.map((c) => c.name),
+        )
+        if (faults.length) this.error(faults.join('\n'))
+      },
+    },
+    groups: [
+      {
+        debugName: 'entry',
+        name: (id: string, ctx: ChunkingContext) => (sideGraph(ctx).has(id) ? null : ENTRY_NAME),
+        tags: ['$initial'],
+        priority: 10,
+      },
+      ...named.map((g) => ({
+        name: g.name,
+        test: (id: string) => g.files.some((f) => f.test(id)),
+        priority: g.priority,
+      })),
+    ],
+  }
+}
