@@ -299,7 +299,7 @@ test('a drill step is recorded with a file; an ended drill only reads', async ({
   await expect(page.locator('video')).toHaveCount(1)
   await page.getByRole('button', { name: '查看现场照片.jpg' }).click()
   await expect(page.locator('.van-image-preview')).toBeVisible()
-  await page.getByRole('button', { name: '关闭' }).click()
+  await page.getByRole('button', { name: '关闭', exact: true }).click()
   // A file that cannot be fetched closes the mask and says so.
   await page.route('**/jtzy/demo/pictures/scanned-sheet.png*', (r) => r.abort('connectionfailed'))
   await page.getByRole('button', { name: '抢险记录.PNG' }).click()

@@ -154,7 +154,7 @@ test('on site the applicant records the second analysis and moves nothing else',
   const shown = page.locator('.show-imgs__popup img:visible')
   await expect(shown).toBeVisible()
   await expect.poll(() => shown.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
-  await page.getByRole('button', { name: '关闭' }).filter({ visible: true }).click()
+  await page.getByRole('button', { name: '关闭', exact: true }).filter({ visible: true }).click()
   await expect(shown).toHaveCount(0)
   await page.getByRole('tab', { name: '安全措施' }).click()
   await expect(page.getByLabel('被安全交底人').filter({ visible: true })).toHaveCount(0)

@@ -1,7 +1,8 @@
 import { createRequire } from 'node:module'
 import type { Page } from '../fixtures'
 
-// The standard accessibility engine (axe-core, WCAG 2.1 A and AA) over what the screen shows.
+// The standard accessibility engine (axe-core, WCAG 2.1 A and AA and its best practices) over what
+// the screen shows.
 // Only critical and serious failures count. The colours the app's design fixes are drawn as they
 // are even where they miss 4.5:1 (the README lists them); every other text must reach it.
 
@@ -39,11 +40,17 @@ export const fixedColours: FixedColour[] = [
   { colour: '#6666ff', why: "the tag of a shop hazard's data type" },
 ]
 
+export type AxeScope = {
+  /** Only elements inside this selector count (a popup over a screen the route sweep checks). */
+  within?: string
+}
+
 /** Runs axe-core in the page (the app's content-security policy does not reach an evaluated
  *  script) and returns one line per rule and element that fails. */
-export async function auditAxe(page: Page): Promise<string[]> {
+export async function auditAxe(page: Page, scope: AxeScope = {}): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource)
-  return page.evaluate(async (fixed) => {
+  const args = { fixed: fixedColours, within: scope.within }
+  return page.evaluate(async ({ fixed, within }) => {
     type Node = {
       element?: Element
       target: unknown[]
@@ -77,6 +84,7 @@ export async function auditAxe(page: Page): Promise<string[]> {
     for (const v of violations) {
       if (v.impact !== 'critical' && v.impact !== 'serious') continue
       for (const node of v.nodes) {
+        if (within && !node.element?.closest(within)) continue
         if (v.id === 'color-contrast' && excused(node)) continue
         const detail =
           v.id === 'color-contrast'
@@ -86,7 +94,7 @@ export async function auditAxe(page: Page): Promise<string[]> {
       }
     }
     return lines
-  }, fixedColours)
+  }, args)
 }
 
 /**

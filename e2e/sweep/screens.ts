@@ -2,6 +2,7 @@ import { expect, type BrowserContext, type Page } from '../fixtures'
 import gcoord from 'gcoord'
 import { acceptedPrivacy, loginAs, seedStorage } from '../helpers'
 import { dataScreens } from './dataScreens'
+import { popups } from './popups'
 
 // The screens the sweep opens: each with its user, the text that shows it has its data, and the
 // phone width and font size it is drawn at.
@@ -708,46 +709,17 @@ export const screens: Screen[] = [
 
 /** The shared pickers, sheets and prompts, each open over a screen that uses it. */
 function openDialogs(): Screen[] {
-  const form = { url: '/pages/hidden/addHidden/addHidden', ready: '隐患描述' }
-  return [
-    { ...form, name: 'list picker open', dialog: (p) => p.getByPlaceholder('请选择审核人').first().click() },
-    {
-      name: 'date picker open',
-      url: '/pages/hidden/hiddenZg/hiddenZg?id=demo-hd-002',
-      ready: '配电柜门未上锁',
-      dialog: (p) => p.getByPlaceholder('请选择整改完成日期').click(),
-    },
-    {
-      name: 'tree picker open',
-      url: '/pagebzh/zyws/whys/addWhys',
-      ready: '职业病危害因素种类',
-      dialog: (p) => p.getByPlaceholder('请选择部门').click(),
-    },
-    {
-      name: 'quick-capture sheet open',
-      url: '/pages/tabBar/home/home',
-      ready: '常用功能',
-      dialog: (p) => p.getByRole('button', { name: '随手拍' }).click(),
-    },
-    {
-      name: 'delete prompt open',
-      url: '/pagewzmb/zuoyepiao/zypList/zypList',
-      ready: '东门道路封闭',
-      dialog: (p) => p.getByRole('button', { name: '删除' }).first().click(),
-    },
-    {
-      name: 'signature pad open',
-      url: '/pagewzmb/zuoyepiao/gaochuAq/gaochuAqDetail?id=demo-zyp-gc-1&caozuo=0&shenpi=1',
-      user: 'zhoujiu',
-      ready: '储罐顶部检修',
-      tab: '审核',
-      dialog: async (p) => {
-        await p.getByPlaceholder('请输入审批意见').fill('同意')
-        await p.getByRole('button', { name: '提交' }).click()
-        await expect(p.getByText('请在下方空白处签名')).toBeVisible()
-      },
-    },
+  const shared = [
+    'list picker',
+    'date wheel',
+    'tree picker',
+    'quick-capture sheet',
+    'delete prompt',
+    'signature pad',
   ]
+  return popups
+    .filter((p) => shared.includes(p.name))
+    .map(({ name, url, user, ready, open }) => ({ name: `${name} open`, url, user, ready, dialog: open }))
 }
 
 /** The phone, font setting and user the screen asks for, and what it needs before it opens. */

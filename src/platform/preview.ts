@@ -3,7 +3,6 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
 import { appendQuery, download } from './http'
 import { hideLoading, showLoading, showToast } from './dialogs'
-import { labelCloseIcons } from './vantAccess'
 
 export interface PreviewOptions {
   urls: string[]
@@ -19,10 +18,9 @@ export function previewImages({ urls, current = 0, loop = true }: PreviewOptions
     startPosition: Math.min(Math.max(0, current), Math.max(0, urls.length - 1)),
     loop,
     closeable: true,
-  })
-  // The preview renders its cross after it was asked to show; label it once it is there.
-  setTimeout(labelCloseIcons, 0)
-  setTimeout(labelCloseIcons, 400)
+    // Read out as the dialog it is; its cross is named by the popup watch.
+    'aria-label': '图片预览',
+  } as Parameters<typeof showImagePreview>[0])
   return { close: () => instance?.close() }
 }
 

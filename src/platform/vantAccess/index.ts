@@ -1,19 +1,18 @@
 // What Vant needs to be read, reached and sized like the rest of the app, in one place.
 import './vantText.css'
 import './wholeWords.css'
+import './closeLabel.css'
 import { installKeyboard } from './keyboard'
-import { watchPopupFocus } from './popupFocus'
+import { watchModalDialogs } from './modalDialogs'
 
-export { CLOSING_OVERLAY, modalSheet, namedModal } from './popup'
-export { labelCloseIcons } from './closeLabel'
-export { vPickerRoles } from './pickerRoles'
+export { modalSheet, namedModal } from './popup'
 
 let installed = false
 
-/** Installs the patches that act on their own, once, before the app mounts. */
+/** Installs the patches that act by themselves, once, before the app mounts. */
 export function installVantAccess(): void {
   if (installed) return
   installed = true
-  watchPopupFocus()
+  watchModalDialogs()
   installKeyboard()
 }
