@@ -213,4 +213,34 @@ export const popups: Popup[] = [
     ready: '出生日期',
     open: (p) => tap(p, /出生日期/),
   },
+  {
+    name: 'range calendar of the classroom',
+    url: '/pages/tabBar/peixun/peixun',
+    ready: '新员工三级安全教育',
+    open: (p) => shown(p).getByRole('tab', { name: '选择更多时间' }).click(),
+  },
+  {
+    name: 'range calendar of the patrol ledger',
+    url: '/pagebzh/shebei/inspectionRecord/inspectList?id=DEV-KY-0001',
+    ready: '检查人:周九',
+    open: (p) => shown(p).getByRole('tab', { name: '选择更多' }).click(),
+  },
+  {
+    name: 'people sheet',
+    url: PERMITS,
+    ready: '东门道路封闭',
+    open: async (p) => {
+      await shown(p).getByRole('tab', { name: '审批中' }).click()
+      await shown(p).getByText('设备吊装').first().waitFor()
+      await tap(p, '审核人')
+      await shown(p).getByText('修改审核人').first().waitFor()
+      await field(p, '请选择安全部门审批人')
+    },
+  },
+  {
+    name: 'hand-in prompt of an assessment',
+    url: '/pages/zxkt/pinggu/pinggu?id=plan-002&name=x',
+    ready: '满意',
+    open: (p) => tap(p, '提交评价'),
+  },
 ]

@@ -51,8 +51,10 @@ function mark(calendar: Element): void {
     if (year) grid.setAttribute('aria-label', `${year}年${month}月`)
     for (const day of grid.querySelectorAll(`${DAY}[role]`)) {
       if (day.getAttribute('role') !== 'button') day.setAttribute('role', 'button')
-      const info = day.querySelector('.van-calendar__bottom-info')?.textContent?.trim()
-      const name = `${year}年${month}月${dayNumber(day)}日${info ? `，${info}` : ''}`
+      // A day that shows more than its number ("2开始") keeps those words, in that order, in its name.
+      const shown = (day.textContent ?? '').replace(/\s+/g, '')
+      const date = `${year}年${month}月${dayNumber(day)}日`
+      const name = shown === dayNumber(day) ? date : `${date} ${shown}`
       if (year && day.getAttribute('aria-label') !== name) day.setAttribute('aria-label', name)
       const disabled = day.classList.contains('van-calendar__day--disabled')
       if (disabled) day.setAttribute('aria-disabled', 'true')
