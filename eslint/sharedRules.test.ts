@@ -8,10 +8,10 @@ import { describe, expect, it } from 'vitest'
 type Read = (file: string) => string | undefined
 const SPECIFIER = /(?:from|import)\s*\(?\s*'([^']+)'/g
 
-function resolve(read: Read, from: string, spec: string): string | undefined {
+function resolve(read: Read, from: string, specifier: string): string | undefined {
   let base: string
-  if (spec.startsWith('.')) base = path.posix.join(path.posix.dirname(from), spec)
-  else if (spec.startsWith('@/')) base = 'src/' + spec.slice(2)
+  if (specifier.startsWith('.')) base = path.posix.join(path.posix.dirname(from), specifier)
+  else if (specifier.startsWith('@/')) base = 'src/' + specifier.slice(2)
   else return undefined
   base = base.replace(/\.ts$/, '')
   return [`${base}.ts`, `${base}/index.ts`].find((f) => read(f) !== undefined)
@@ -24,8 +24,8 @@ function unsharedRules(read: Read, files: readonly string[]): string[] {
   const next = files.filter((f) => f.startsWith('server/') && !f.endsWith('.test.ts'))
   while (next.length) {
     const file = next.pop()!
-    for (const [, spec] of (read(file) ?? '').matchAll(SPECIFIER)) {
-      const to = resolve(read, file, spec!)
+    for (const [, specifier] of (read(file) ?? '').matchAll(SPECIFIER)) {
+      const to = resolve(read, file, specifier!)
       if (to && isRule(to) && !reached.has(to)) {
         reached.add(to)
         next.push(to)
