@@ -1,6 +1,5 @@
-// What the keyboard needs of Vant's widgets: the focus ring, the keys of tap-only controls, the
+// What the keyboard needs of Vant's widgets: the keys of tap-only controls, the
 // calendar's days and no stop on an empty tab panel.
-import './focusRing.css'
 import { installCalendarDays } from './calendarDays'
 import { installEmptyPanels } from './emptyPanels'
 import { installKeys } from './keys'

@@ -3,11 +3,7 @@
 // its chosen tab take the focus, and a picker's read-only field drops the focus as it gets it:
 // one listener gives them the keys of the controls they stand for, so no page writes its own.
 
-/** Elements that the browser already works by the keys. */
-const NATIVE = 'button, a[href], input, select, textarea, summary, [contenteditable="true"]'
-/** Roles that act on Enter (and, but for a link, on Space). */
-const ACTIONS =
-  '[role=button], [role=link], [role=option], [role=tab], [role=menuitem], [role=radio], [role=checkbox], [role=switch]'
+import { ACTIONS, NATIVE, PICKER } from './selectors'
 
 const usable = (el: Element): el is HTMLElement =>
   el instanceof HTMLElement &&
@@ -55,10 +51,6 @@ function arrowWithin(target: HTMLElement, event: KeyboardEvent): boolean {
   }
   return false
 }
-
-/** A picker's field: a read-only input in a Vant field, opened by a tap on the field. */
-const PICKER =
-  'input.van-field__control[readonly]:not([disabled]), textarea.van-field__control[readonly]:not([disabled])'
 
 // Vant blurs a read-only field the moment it takes the focus, which makes every picker a stop
 // that Tab jumps over: the focus is kept from reaching that handler.
