@@ -29,7 +29,8 @@ for (const a of assets) console.log(a.file.padEnd(59), kb(a.raw).padStart(10), k
 // then every static import of those (followed through the import statements of each chunk).
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const initial = new Set<string>()
-for (const m of html.matchAll(/(?:src|href)="\/assets\/([^"]+\.(?:js|css))"/g)) initial.add(m[1])
+for (const m of html.matchAll(/(?:(?:src|href)="|import ')\/assets\/([^"']+\.(?:js|css))["']/g))
+  initial.add(m[1])
 // The entry route's own page chunk and styles are fetched before it renders too.
 for (const f of readdirSync(join(dist, 'assets'))) if (/^home-[\w-]+\.(js|css)$/.test(f)) initial.add(f)
 const queue = [...initial].filter((f) => f.endsWith('.js'))
@@ -60,4 +61,26 @@ console.log(`  CSS        ${kb(css)} KB gzip`)
 if (js / 1024 > ENTRY_BUDGET_KB) {
   console.error('entry JavaScript over budget')
   process.exitCode = 1
+}
+
+// What the two measured lists fetch beside the entry before their first rows: the scripts and
+// styles their own HTML links, less the entry script and its styles (counted above).
+const assetsOf = (text: string) =>
+  [...text.matchAll(/(?:(?:src|href)="|import ')\/assets\/([^"']+\.(?:js|css))["']/g)].map((m) => m[1])
+const entryFiles = new Set(
+  [
+    ...html.matchAll(
+      /(?:<script type="module">import '|<link rel="stylesheet"[^>]*href=")\/assets\/([^"']+)["']/g,
+    ),
+  ].map((m) => m[1]),
+)
+for (const route of ['pages/hidden/hidd/hidd', 'pagewzmb/zuoyepiao/zypList/zypTzList']) {
+  const files = assetsOf(readFileSync(join(dist, `${route}.html`), 'utf8')).filter((f) => !entryFiles.has(f))
+  const total = files.reduce((sum, f) => sum + gz(join(dist, 'assets', f)), 0)
+  const scripts = files.filter((f) => f.endsWith('.js')).length
+  console.log(
+    `\n${route} before its first rows, beside the entry: ${scripts} scripts, ${files.length - scripts} styles, ${kb(total)} KB gzip`,
+  )
+  for (const f of files)
+    console.log(`  ${f.padEnd(44)} ${kb(gz(join(dist, 'assets', f))).padStart(8)} KB gzip`)
 }

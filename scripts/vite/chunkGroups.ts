@@ -3,9 +3,10 @@
 // - everything the app's entry loads at start stays in the entry chunk, however many pages also
 //   import it (Vue, Vant's common widgets, the platform layer);
 // - what a list needs to draw its first rows is one file: the list box and the list pieces around
-//   it, and Vant's tabs and swipe (with the sticky header they use), as most lists stand under a
-//   tab strip; login, which has neither, does without them;
-// - so are the pieces every hazard list draws its rows with, those of every permit list, and the
+//   it, Vant's tabs and swipe (with the sticky header they use), as most lists stand under a tab
+//   strip, the row helpers most lists read, and the hazard rows; login, which has none, does
+//   without them;
+// - so are the pieces of every permit list, those the violation pages share, Vant's popup, and the
 //   tab bar with the menu tiles;
 // - and what home's first screen counts with (two endpoint tables and the counter rules).
 // The course video page and the PDF viewer are entries of their own: what they load stays out of
@@ -35,32 +36,55 @@ export const NAMED_GROUPS: NamedGroup[] = [
     name: 'lists',
     files: [
       /vant[\\/]es[\\/](tabs|tab|sticky|swipe|swipe-item)[\\/]/,
-      /src[\\/]components[\\/]list[\\/]/,
+      // Not the kinds that one page alone draws (the learning home's columns, the notice list):
+      // they stay with that page, and the other lists do not fetch them.
+      /src[\\/]components[\\/]list[\\/](?!(NoticeList|HelpdocList|PictureColumn|PictureRow|ColumnList|MoreFooter)\.vue)/,
       /src[\\/]components[\\/]UpDownLoad\.vue/,
       // Its helpers are read by the rows of more areas than the hazards'.
       /src[\\/]types[\\/]hidden\.ts/,
+      // So are these, by the rows of most lists: in an area's rows they would bring that area's
+      // rows to every other list.
+      /src[\\/]components[\\/]detail[\\/]shown\.ts/,
+      /src[\\/]services[\\/]timeJiange\.ts/,
+      // The hazard rows, the rows the app's users open most after home: a file of their own would
+      // hold a share of the first requests beside the entry, as every small file does.
+      /src[\\/]pages[\\/]hidden[\\/]common[\\/](PagedRows|HazardRow)\.vue/,
+      /src[\\/]services[\\/]hidden[\\/]listView\.ts/,
+      /src[\\/]rules[\\/]hidden[\\/]states\.ts/,
     ],
     priority: 5,
   },
+  // Vant's popup with its overlay and scroll lock, and their style: one file where there were
+  // two, for every page with a popup.
   {
-    name: 'hazard-rows',
-    files: [
-      /src[\\/]pages[\\/]hidden[\\/]common[\\/]PagedRows\.vue/,
-      /src[\\/]pages[\\/]hidden[\\/]common[\\/]HazardRow\.vue/,
-      /src[\\/]services[\\/]hidden[\\/]listView\.ts/,
-      /src[\\/]services[\\/]hidden[\\/]counters\.ts/,
-      /src[\\/]services[\\/]timeJiange\.ts/,
-      /src[\\/]rules[\\/]hidden[\\/]states\.ts/,
-    ],
-    priority: 1,
+    name: 'popup',
+    files: [/vant[\\/]es[\\/](popup|overlay)[\\/]/, /vant[\\/]es[\\/]composables[\\/]use-lock-scroll\.mjs/],
+    priority: 4,
+  },
+  // Its lazy render is also the folding panel's, on pages without a popup (or a list): with the
+  // popup it would bring both to them.
+  {
+    name: 'lazy-render',
+    files: [/vant[\\/]es[\\/]composables[\\/]use-lazy-render\.mjs/],
+    priority: 6,
   },
   {
     name: 'permit-rows',
     files: [
-      /src[\\/]pagewzmb[\\/]zuoyepiao[\\/]common[\\/](PermitCard\.vue|listRoutes\.ts)/,
+      // The kind filter is the two permit lists' own (its popup comes with a tap).
+      /src[\\/]pagewzmb[\\/]zuoyepiao[\\/]common[\\/](PermitCard\.vue|listRoutes\.ts|KindFilter\.vue)/,
       /src[\\/]pagewzmb[\\/]zuoyepiao[\\/]zypList[\\/](tabs|useApplications)\.ts/,
       /src[\\/]rules[\\/]permit[\\/]record\.ts/,
       /src[\\/]api[\\/]permit\.ts/,
+    ],
+    priority: 1,
+  },
+  // What the violation pages share: their endpoints, types, rules and rows.
+  {
+    name: 'violation',
+    files: [
+      /src[\\/](api|types|rules)[\\/]violation\.ts/,
+      /src[\\/]pagewzmb[\\/]violationHandling[\\/]common[\\/]violationRows\.ts/,
     ],
     priority: 1,
   },
@@ -69,15 +93,17 @@ export const NAMED_GROUPS: NamedGroup[] = [
     files: [/src[\\/]components[\\/]Tabbarcom\.vue/, /src[\\/]components[\\/]menu[\\/]/],
     priority: 1,
   },
-  // What home's first screen counts with: the two endpoint tables and the counter rules.
+  // What home's first screen counts with: the two endpoint tables and the counter rules; and the
+  // hazard counters of the hazard lists, which ask one of those tables (in the list box, they
+  // would bring this file to every list).
   {
     name: 'first-counts',
     files: [
       /src[\\/]api[\\/]hidden\.ts/,
       /src[\\/]api[\\/]task\.ts/,
       /src[\\/]pages[\\/]tabBar[\\/]common[\\/]counters\.ts/,
+      /src[\\/]services[\\/]hidden[\\/]counters\.ts/,
     ],
-    // Above the hazard rows, which count with one of its tables: that table stays here.
     priority: 2,
   },
 ]

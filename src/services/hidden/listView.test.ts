@@ -10,9 +10,9 @@ import {
   stateTag,
   timeOfDay,
   violationPeople,
-  violationTag,
   withTab,
 } from './listView'
+import { violationTag } from '@/rules/violation'
 
 // 2024-05-10 09:00 local time.
 const NOW = new Date(2024, 4, 10, 9, 0, 0)

@@ -100,9 +100,6 @@ export const SSP_VIOLATION_TABS: readonly { label: string; state: string }[] = [
   { label: '验收不通过', state: '-3' },
 ]
 
-/** The violation tags of the snap-report list are the violation's own. */
-export { violationTag } from '@/rules/violation'
-
 export interface ViolationRow {
   id: string
   cname?: string
