@@ -137,16 +137,17 @@ test('the text check finds a banner text that a taller box cuts', async ({ page,
   expect(cut.some((t) => t.startsWith('应急管理部官网'))).toBe(true)
 })
 
-test("the script that starts the kept banner comes with the home page's HTML only, beside its icon font", async ({
+test("the script that starts the kept banner comes in the home page's HTML only, beside its icon font", async ({
   page,
 }) => {
+  const script = await (await page.request.get('/kept-banner.js')).text()
+  expect(script).toContain('homeBanners')
   const carries = async (address: string) =>
-    (await (await page.request.get(address)).text()).includes('kept-banner.js')
+    (await (await page.request.get(address)).text()).includes(`<script>${script}</script>`)
   expect(await carries('/')).toBe(true)
   expect(await carries('/pages/tabBar/home/home')).toBe(true)
   expect(await carries('/pages/login/login')).toBe(false)
   expect(await carries('/pages/hidden/hidd/hidd')).toBe(false)
-  expect((await page.request.get('/kept-banner.js')).ok()).toBe(true)
   // Its icons' font comes with the first requests, the same file the styles name.
   const home = await (await page.request.get('/pages/tabBar/home/home')).text()
   const font = /<link rel="preload" as="font"[^>]*href="(\/assets\/vant-icon-[^"]+\.woff2)"/.exec(home)?.[1]

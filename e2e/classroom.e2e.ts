@@ -30,7 +30,7 @@ test.describe('online classroom', () => {
     test.setTimeout(120_000)
     const saved = saves(page)
     // The video page is a page of its own: it loads its player, not the app.
-    const appEntry = /src="\/assets\/(index-[\w-]+\.js)"/.exec(
+    const appEntry = /import '\/assets\/(index-[\w-]+\.js)'/.exec(
       await (await page.request.get('/')).text(),
     )?.[1]
     const playerScripts: string[] = []

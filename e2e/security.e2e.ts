@@ -46,12 +46,13 @@ test.describe('content policy of the app', () => {
       page.frameLocator('iframe.webview-frame').getByRole('heading', { name: '隐私政策' }),
     ).toBeVisible()
     expect(reports).toEqual([])
-    // The icon font (a file of the app's own origin) loads under the policy.
-    expect(
-      await page.evaluate(() =>
-        [...document.fonts].filter((f) => f.family === 'vant-icon').map((f) => f.status),
-      ),
-    ).toContain('loaded')
+    // The icon font (a file of the app's own origin) loads under the policy, once the first screen
+    // is up.
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.fonts].filter((f) => f.family === 'vant-icon').map((f) => f.status)),
+      )
+      .toContain('loaded')
   })
 
   test('another site cannot frame the app', async ({ page, baseURL }) => {

@@ -83,9 +83,7 @@ test.describe('routes by address', () => {
           end: (e as PerformanceResourceTiming).responseEnd,
         })),
     )
-    const entry = timing.find((t) =>
-      html.includes(`<script type="module" crossorigin src="/assets/${t.file}"`),
-    )
+    const entry = timing.find((t) => html.includes(`<script type="module">import '/assets/${t.file}'`))
     expect(entry).toBeDefined()
     // Asked for while the entry itself was still coming: only the HTML can have asked.
     for (const file of preloaded) expect(timing.find((t) => t.file === file)?.start).toBeLessThan(entry!.end)

@@ -1,7 +1,7 @@
 // Starts the home page's first banner picture with the app's first requests, before the app's code
 // has arrived: the home page keeps the last banners it received for the signed-in user (the
 // session's `homeBanners`, beside `userinfo`, under the storage prefix "velm:"), and draws the
-// first of them at once. A plain script of its own, so it runs as soon as it is here.
+// first of them at once. Written into the page's HTML, so it runs as soon as the HTML is here.
 ;(function () {
   try {
     var path = location.pathname

@@ -3,7 +3,7 @@
 // last opened by its address (the session's `listHeadStart`, beside `userinfo`, under the storage
 // prefix "velm:"), and its paginator reads this answer instead of asking again
 // (`src/components/list/headStart.ts`). The request is the door's own: same address, same headers.
-// A plain script of its own, so it runs as soon as it is here.
+// Written into the page's HTML, so it runs as soon as the HTML is here.
 ;(function () {
   try {
     var read = function (key) {

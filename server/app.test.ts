@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { testServer } from './testing'
@@ -387,6 +388,22 @@ describe('static app and files', () => {
       expect(policy).toContain("object-src 'none'")
       expect(policy).not.toMatch(/script-src[^;]*(unsafe-inline|unsafe-eval|\*)/)
       expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN')
+    }
+  })
+
+  it('lets the scripts written into the pages run by their hashes, and no other inline script', async () => {
+    const text = ';(function () {\n  window.early = 1\n})()\n'
+    writeFileSync(join(distDir, 'list-head-start.js'), text)
+    try {
+      const { app } = server.setup({ ttlSeconds: 60 })
+      const hash = createHash('sha256').update(text).digest('base64')
+      for (const path of ['/', '/pages/login/login', '/pages/hidden/hidd/hidd']) {
+        const policy = (await app.request(path)).headers.get('content-security-policy') ?? ''
+        const scripts = /(?:^|; )script-src ([^;]*)/.exec(policy)?.[1].split(' ')
+        expect(scripts).toEqual(["'self'", `'sha256-${hash}'`])
+      }
+    } finally {
+      rmSync(join(distDir, 'list-head-start.js'))
     }
   })
 

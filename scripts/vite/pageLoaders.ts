@@ -5,7 +5,16 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
-import type { OutputChunk } from 'rolldown'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import {
+  earlyScript,
+  entryAddress,
+  ENTRY_START,
+  entryStart,
+  firstWindowPage,
+  KEPT_BANNER,
+  LIST_HEAD_START,
+} from './firstWindow.ts'
 import { routes } from '../../src/app/routeTable.ts'
 import type { RouteEntry } from '../../src/app/routeTypes.ts'
 import { areaOf, ENTRY_ROUTE } from '../../src/app/pageArea.ts'
@@ -16,6 +25,7 @@ const AREA = 'virtual:velm-pages/area-'
 const areaId = (area: string) => AREA + area.replaceAll('/', '-')
 
 export function pageLoaders(srcDir: string): Plugin {
+  const publicDir = resolve(srcDir, '../public')
   const paginator = resolve(srcDir, 'components/list/usePagedList.ts')
   const areas = () => {
     const byArea = new Map<string, string[]>()
@@ -93,8 +103,8 @@ export function pageLoaders(srcDir: string): Plugin {
         const linked = new Set([...html.matchAll(/(?:src|href)="\/([^"]+)"/g)].map((m) => m[1]))
         const byModule = new Map<string, OutputChunk>()
         for (const c of chunks.values()) if (c.facadeModuleId) byModule.set(c.facadeModuleId, c)
-        // What the page needs before it draws, in the order its imports run: styles are fetched
-        // only (the page applies them when it loads, as it would without these links).
+        // What the page needs before it draws, in the order its imports run, and its styles in the
+        // order the module loader would link them (written into the page as far as they fit).
         const needs = (first: OutputChunk[]) => {
           const js: string[] = []
           const css = new Set<string>()
@@ -103,14 +113,13 @@ export function pageLoaders(srcDir: string): Plugin {
             if (!c || linked.has(c.fileName) || seen.has(c.fileName)) return
             seen.add(c.fileName)
             js.push(c.fileName)
-            for (const f of c.viteMetadata?.importedCss ?? []) if (!linked.has(f)) css.add(f)
             for (const f of c.imports) walk(chunks.get(f))
+            // A chunk's styles after those of what it imports, as the module loader links them:
+            // the page's own rules win over its widgets' (a preview's clear ground over a popup's).
+            for (const f of c.viteMetadata?.importedCss ?? []) if (!linked.has(f)) css.add(f)
           }
           first.forEach(walk)
-          return [
-            ...js.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
-            ...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="/${f}">`),
-          ]
+          return { js, css: [...css] }
         }
         // The entry route's first screen draws icons: their font comes with the first requests
         // instead of after the styles and the first layout have found it.
@@ -120,14 +129,16 @@ export function pageLoaders(srcDir: string): Plugin {
           : []
         // The script that starts the home page's kept banner is the entry route's only; a page that
         // builds a paged list gets, in its place, the one that sends the list's first page early.
+        // Each is written into the HTML (the server's policy names it by its hash): as a file of
+        // its own it would be one more request on the line beside the entry script.
         const keptBanner = /(\n\s*)<script src="\/kept-banner\.js" async><\/script>/
+        const inline = (file: string) => `<script>${earlyScript(publicDir, file)}</script>`
+        const banner = inline(KEPT_BANNER)
+        const headStart = inline(LIST_HEAD_START)
         const ownScripts = (path: string, lists: boolean) =>
-          path === ENTRY_ROUTE
-            ? html
-            : html.replace(
-                keptBanner,
-                lists ? '$1<script src="/list-head-start.js" async fetchpriority="high"></script>' : '',
-              )
+          html.replace(keptBanner, (_, indent: string) =>
+            path === ENTRY_ROUTE ? indent + banner : lists ? indent + headStart : '',
+          )
         // Whether the page's own imports reach the paginator, as every paged list does.
         const reached = new Map<string, boolean>()
         const reachesPaginator = (id: string, seen = new Set<string>()): boolean => {
@@ -141,25 +152,48 @@ export function pageLoaders(srcDir: string): Plugin {
           reached.set(id, found)
           return found
         }
-        const withLinks = (path: string, links: string[]) =>
-          ownScripts(path, reachesPaginator(resolve(srcDir, `${path}.vue`))).replace(
-            /\n\s*<\/head>/,
-            `${links.map((l) => `\n    ${l}`).join('')}\n  </head>`,
+        const withLinks = (path: string, links: string[], css: string[]) =>
+          firstWindowPage(
+            ownScripts(path, reachesPaginator(resolve(srcDir, `${path}.vue`))).replace(
+              /\n\s*<\/head>/,
+              `${links.map((l) => `\n    ${l}`).join('')}\n  </head>`,
+            ),
+            css,
+            (file) => styleText(bundle, file),
+            // The entry route's first screen is made of icons; it asks for their font at once.
+            { lateIcons: path !== ENTRY_ROUTE },
           )
         for (const [area, paths] of areas()) {
           const areaChunk = byModule.get('\0' + areaId(area))
           for (const path of paths) {
             const page = byModule.get(resolve(srcDir, `${path}.vue`))
             if (!areaChunk || !page) continue
-            const source = withLinks(path, [
-              ...(path === ENTRY_ROUTE ? entryLinks : []),
-              ...needs([areaChunk, page]),
-            ])
+            // The page's chunk is named to the router, which loads it without its area's loaders
+            // (they come when another page of the area opens).
+            const { js, css } = needs([page])
+            const source = withLinks(
+              path,
+              [
+                `<meta name="velm-page" data-route="${path}" content="/${page.fileName}">`,
+                ...(path === ENTRY_ROUTE ? entryLinks : []),
+                ...js.map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+              ],
+              css,
+            )
             if (path === ENTRY_ROUTE) index.source = source
             this.emitFile({ type: 'asset', fileName: `${path}.html`, source })
           }
         }
+        // The entry's start as the pages carry it, for the server's policy to name.
+        const entry = entryAddress(html)
+        if (entry) this.emitFile({ type: 'asset', fileName: ENTRY_START, source: entryStart(entry) })
       },
     },
   }
+}
+
+/** A stylesheet of the build, as text. */
+function styleText(bundle: OutputBundle, file: string): string | undefined {
+  const asset = bundle[file]
+  return asset?.type === 'asset' && typeof asset.source === 'string' ? asset.source : undefined
 }

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { App } from './context'
 import { isFile, resolveInside } from './paths'
@@ -85,12 +87,30 @@ export const VIEWER_ADDRESS = '/demo/pdfviewer.html'
 const ASSET_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Access-Control-Allow-Origin': '*' }
 // Chosen by the file that is sent, not by the address's spelling: "//static/…", "/static//…" and
 // "%70dfviewer" all name the viewer, which must never run in the app's origin.
-const headersFor = (file: string, viewer: string) =>
+const headersFor = (file: string, viewer: string, page: Record<string, string>) =>
   file === viewer
     ? VIEWER_HEADERS
     : /\.(html?|svg)$/i.test(file) || /\.worker-[\w-]+\.js$/.test(file)
-      ? PAGE_HEADERS
+      ? page
       : ASSET_HEADERS
+
+// The scripts a page's HTML carries written in (the entry's start; the kept banner, a list's head
+// start, which must run before the app's code has come). The policy lets exactly those texts run,
+// by their hashes, as the build wrote them beside the app; no other inline script.
+const EARLY_SCRIPTS = ['entry-start.js', 'kept-banner.js', 'list-head-start.js']
+
+/** The policy's sources for the early scripts of the build in `distDir`. */
+export function earlyScriptSources(distDir: string): string[] {
+  return EARLY_SCRIPTS.flatMap((file) => {
+    let text: Buffer
+    try {
+      text = readFileSync(join(distDir, file))
+    } catch {
+      return []
+    }
+    return [`'sha256-${createHash('sha256').update(text).digest('base64')}'`]
+  })
+}
 
 const NOT_BUILT = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -107,6 +127,7 @@ const NOT_BUILT = `<!doctype html>
  */
 export function serveApp(app: App, distDir: string): void {
   const viewer = resolve(distDir, VIEWER_PAGE)
+  const appPage = pageHeaders({ 'script-src': earlyScriptSources(distDir) })
   app.get(VIEWER_ADDRESS, async (c) => {
     const page = viewer
     if (!(await isFile(page))) return c.html(NOT_BUILT, 200, PAGE_HEADERS)
@@ -123,7 +144,7 @@ export function serveApp(app: App, distDir: string): void {
         c,
         file,
         pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache',
-        headersFor(file, viewer),
+        headersFor(file, viewer, appPage),
       )
     }
     // A missing hashed chunk must fail as such, not arrive as HTML.
@@ -131,9 +152,9 @@ export function serveApp(app: App, distDir: string): void {
     // A page route's own HTML preloads that page; any other address gets index.html.
     const own =
       pathname.length > 1 && !pathname.endsWith('/') ? resolveInside(distDir, pathname + '.html') : undefined
-    if (own && (await isFile(own))) return sendFile(c, own, 'no-cache', headersFor(own, viewer))
+    if (own && (await isFile(own))) return sendFile(c, own, 'no-cache', headersFor(own, viewer, appPage))
     const index = join(distDir, 'index.html')
     if (!(await isFile(index))) return c.html(NOT_BUILT, 200, PAGE_HEADERS)
-    return sendFile(c, index, 'no-cache', PAGE_HEADERS)
+    return sendFile(c, index, 'no-cache', appPage)
   })
 }

@@ -3,6 +3,7 @@ import { areas, built, table } from 'virtual:velm-pages'
 import { areaOf, ENTRY_ROUTE } from './pageArea'
 import { normalizePath } from '@/platform/pageRoute'
 import type { RouteEntry } from './routeTypes'
+import { linkPreloadedStyles, takeOwnChunk } from './ownPage'
 
 // The full table (src/app/routeTable.ts) is read at build time; the app runs on its generated
 // digest, which keeps the entry chunk light.
@@ -29,6 +30,14 @@ export function hasPage(path: string): boolean {
 }
 
 async function importPage(path: string): Promise<Component | undefined> {
+  const own = takeOwnChunk(path)
+  if (own) {
+    const [page] = await Promise.all([
+      import(/* @vite-ignore */ own) as Promise<{ default: Component }>,
+      linkPreloadedStyles(),
+    ])
+    return page.default
+  }
   const area = areas[areaOf(path)]
   const loader = area && (await area()).default[path]
   return loader ? (await loader()).default : undefined
