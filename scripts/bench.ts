@@ -28,9 +28,10 @@ for (const a of assets) console.log(a.file.padEnd(59), kb(a.raw).padStart(10), k
 // What index.html pulls in before anything renders: its module script, its preloads and styles,
 // then every static import of those (followed through the import statements of each chunk).
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const initial = new Set<string>()
-for (const m of html.matchAll(/(?:(?:src|href)="|import ')\/assets\/([^"']+\.(?:js|css))["']/g))
-  initial.add(m[1])
+// The built files a page's HTML names: by a link, a script's address or the entry's import.
+const assetsOf = (text: string) =>
+  [...text.matchAll(/(?:(?:src|href)="|import ')\/assets\/([^"']+\.(?:js|css))["']/g)].map((m) => m[1])
+const initial = new Set(assetsOf(html))
 // The entry route's own page chunk and styles are fetched before it renders too.
 for (const f of readdirSync(join(dist, 'assets'))) if (/^home-[\w-]+\.(js|css)$/.test(f)) initial.add(f)
 const queue = [...initial].filter((f) => f.endsWith('.js'))
@@ -65,8 +66,6 @@ if (js / 1024 > ENTRY_BUDGET_KB) {
 
 // What the two measured lists fetch beside the entry before their first rows: the scripts and
 // styles their own HTML links, less the entry script and its styles (counted above).
-const assetsOf = (text: string) =>
-  [...text.matchAll(/(?:(?:src|href)="|import ')\/assets\/([^"']+\.(?:js|css))["']/g)].map((m) => m[1])
 const entryFiles = new Set(
   [
     ...html.matchAll(
